@@ -1,0 +1,130 @@
+import { readFile, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useAssetReader } from '../platform/assets';
+import { setDebugSink } from '../platform/log';
+import { closeObjectStoreForTests } from '../store/ObjectStore';
+import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
+import { freshStore, removeTemp } from '../testing/freshStore';
+import { makeDictionary, sourceRow, type SourceRow } from '../testing/makeDictionary';
+import { DatabaseHelper } from './DatabaseHelper';
+import { DBStateNotifier } from './DBStateNotifier';
+
+let root: string;
+let lines: string[];
+
+async function serveAsset(rows: SourceRow[] | Uint8Array): Promise<void> {
+  const bytes = rows instanceof Uint8Array ? rows : await makeDictionary(rows);
+  useAssetReader(async () => bytes);
+}
+
+/** What a new process sees: the files stay, everything in memory is gone. */
+async function restart(): Promise<void> {
+  await closeObjectStoreForTests();
+  DatabaseHelper.instance.resetForTests();
+  StoreServiceDBModel.resetForTests();
+}
+
+async function importAll(): Promise<DBStateNotifier> {
+  const notifier = new DBStateNotifier();
+  await notifier.importAll();
+  await notifier.getCollection();
+  return notifier;
+}
+
+beforeEach(async () => {
+  root = await freshStore();
+  await restart();
+  lines = [];
+  setDebugSink((line) => lines.push(line));
+});
+afterEach(() => removeTemp(root));
+
+describe('dictionary asset', () => {
+  it('copies the asset on the first start only', async () => {
+    await serveAsset([sourceRow(1, 'ក')]);
+    await DatabaseHelper.instance.database;
+    expect(lines).toEqual([`database successfully copied to ${join(root, 'databases')}/db.sqlite`]);
+    expect((await stat(join(root, 'databases/db.sqlite'))).size).toBeGreaterThan(0);
+
+    await restart();
+    await serveAsset([]);
+    lines = [];
+    const db = await DatabaseHelper.instance.database;
+    expect(lines).toEqual(['database already exist']);
+    expect(db.exec('SELECT count(*) FROM tb_main')[0].values[0][0]).toBe(1);
+  });
+
+  it.each([
+    ['a file that is not SQLite', new TextEncoder().encode('<!doctype html><html>not found</html>'.padEnd(200))],
+    ['an empty file', new Uint8Array()],
+  ])('rejects %s and keeps no working copy', async (_name, bytes) => {
+    await serveAsset(bytes);
+    await expect(DatabaseHelper.instance.database).rejects.toThrow(/not an SQLite/);
+    await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
+  });
+
+  it('rejects a truncated file', async () => {
+    const rows = Array.from({ length: 400 }, (_, i) => sourceRow(i + 1, `ក${i}`, { 10: 'x'.repeat(200) }));
+    const whole = await makeDictionary(rows);
+    await serveAsset(whole.subarray(0, Math.floor(whole.length / 2)));
+    await expect(DatabaseHelper.instance.database).rejects.toThrow(/damaged/);
+    await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
+  });
+
+  it('reports a missing asset and can try again', async () => {
+    useAssetReader(async () => {
+      throw new Error('HTTP 404');
+    });
+    await expect(DatabaseHelper.instance.database).rejects.toThrow('HTTP 404');
+    await serveAsset([sourceRow(1, 'ក')]);
+    await expect(DatabaseHelper.instance.database).resolves.toBeDefined();
+  });
+});
+
+describe('import of the entries', () => {
+  it('converts every column, keeping empty texts as empty texts', async () => {
+    await serveAsset([[7, 2, 5, 'កក', '', 'កកកុញ', '[កក-កុញ]', 'បា.', '១)', 'គុ.', 'ច្រើន', 'ឧទាហរណ៍', 'note', 'remark']]);
+    const notifier = await importAll();
+    expect(notifier.state).toEqual([
+      { id: 7, level: 2, ref: 5, main: 'កក', subScrip: '', subword: 'កកកុញ', pron: '[កក-កុញ]', source: 'បា.', poly: '១)', pos: 'គុ.', exp: 'ច្រើន', exam: 'ឧទាហរណ៍', notes: 'note', remark: 'remark' },
+    ]);
+  });
+
+  it('keeps the later of two rows with the same id, and one entry per id on a second run', async () => {
+    await serveAsset([sourceRow(1, 'ក'), sourceRow(2, 'ខ'), sourceRow(1, 'គ')]);
+    const notifier = await importAll();
+    await notifier.importAll();
+    const { entries } = await StoreServiceDBModel.instance.getStore();
+    expect(entries.count()).toBe(2);
+    expect((await StoreServiceDBModel.instance.getByRefID(1)).map((r) => r.main)).toEqual(['គ']);
+  });
+
+  it.each([
+    ['a NULL', { 5: null }],
+    ['a blob in a text column', { 10: new Uint8Array([1]) as unknown as string }],
+    ['a text in an integer column', { 2: 'x' }],
+  ])('imports nothing from a table with %s, and keeps what was stored', async (_name, bad) => {
+    await serveAsset([sourceRow(1, 'ក')]);
+    await importAll();
+
+    await restart();
+    await serveAsset([]);
+    const { writeFile } = await import('node:fs/promises');
+    await writeFile(join(root, 'databases/db.sqlite'), await makeDictionary([sourceRow(2, 'ខ'), sourceRow(3, 'គ', bad)]));
+    const notifier = new DBStateNotifier();
+    await expect(notifier.importAll()).rejects.toThrow(/Row 2/);
+    await notifier.getCollection();
+    expect(notifier.state.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('survives a restart: the entries are saved as one file', async () => {
+    await serveAsset([sourceRow(1, 'ក'), sourceRow(2, 'ខ')]);
+    await importAll();
+    await restart();
+    const notifier = new DBStateNotifier();
+    await notifier.getCollection();
+    expect(notifier.state.map((r) => r.main)).toEqual(['ក', 'ខ']);
+    expect(await readFile(join(root, 'documents/default.DBModelRecord.sqlite'))).toBeTruthy();
+  });
+});

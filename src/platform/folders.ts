@@ -1,0 +1,124 @@
+/**
+ * A folder of whole files: the platform's databases folder and documents directory.
+ * In the browser these are folders of the origin-private file system; tests put a
+ * Node temp-dir folder in their place with `useFolders`.
+ */
+export interface Folder {
+  readonly path: string;
+  exists(name: string): Promise<boolean>;
+  /** The file's bytes, or undefined when there is no such file. */
+  read(name: string): Promise<Uint8Array | undefined>;
+  /**
+   * Writes the whole file under a temporary name and renames it into place, so an
+   * interrupted write never leaves a half file under `name`.
+   */
+  writeAtomic(name: string, bytes: Uint8Array): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+export type FolderKind = 'databases' | 'documents';
+
+export class StorageUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('This browser offers no private file storage for the dictionary.', { cause });
+    this.name = 'StorageUnavailableError';
+  }
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+class OpfsFolder implements Folder {
+  constructor(
+    readonly path: string,
+    private readonly dir: FileSystemDirectoryHandle,
+  ) {}
+
+  async exists(name: string): Promise<boolean> {
+    try {
+      await this.dir.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  }
+
+  async read(name: string): Promise<Uint8Array | undefined> {
+    let handle: FileSystemFileHandle;
+    try {
+      handle = await this.dir.getFileHandle(name);
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
+    }
+    const file = await handle.getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+
+  async writeAtomic(name: string, bytes: Uint8Array): Promise<void> {
+    const tempName = `${name}.part`;
+    const temp = await this.dir.getFileHandle(tempName, { create: true });
+    try {
+      const writable = await temp.createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+      const movable = temp as FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
+      if (typeof movable.move !== 'function') throw new StorageUnavailableError();
+      // move() onto an existing name fails in some browsers: remove the old file first.
+      await this.remove(name);
+      await movable.move(this.dir, name);
+    } catch (error) {
+      await this.remove(tempName);
+      throw error;
+    }
+  }
+
+  async remove(name: string): Promise<void> {
+    try {
+      await this.dir.removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+}
+
+async function openOpfs(kind: FolderKind): Promise<Folder> {
+  const storage = globalThis.navigator?.storage;
+  if (!storage?.getDirectory) throw new StorageUnavailableError();
+  try {
+    const root = await storage.getDirectory();
+    const dir = await root.getDirectoryHandle(kind, { create: true });
+    return new OpfsFolder(`/${kind}`, dir);
+  } catch (error) {
+    throw new StorageUnavailableError(error);
+  }
+}
+
+type FolderFactory = (kind: FolderKind) => Promise<Folder>;
+
+let factory: FolderFactory = openOpfs;
+const opened = new Map<FolderKind, Promise<Folder>>();
+
+/** The platform folder of that kind, opened once per process. */
+export function getFolder(kind: FolderKind): Promise<Folder> {
+  let folder = opened.get(kind);
+  if (!folder) {
+    folder = factory(kind);
+    opened.set(kind, folder);
+    folder.catch(() => opened.delete(kind));
+  }
+  return folder;
+}
+
+/** Replaces where folders come from (tests: a Node temp dir). */
+export function useFolders(next: FolderFactory): void {
+  factory = next;
+  opened.clear();
+}

@@ -1,0 +1,110 @@
+import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import type { Folder } from '../platform/folders';
+import type { DBModelRecord } from './records';
+
+/**
+ * The dictionary-entry collection. Its 41,075 records are written all at once on the first
+ * run, which per-record IndexedDB writes cannot do in time; so the collection lives in an
+ * in-memory SQLite database that is saved to storage as one whole file after every write
+ * and loaded back in one piece at start.
+ */
+export const ENTRY_FIELDS = ['id', 'level', 'ref', 'main', 'subScrip', 'subword', 'pron', 'source', 'poly', 'pos', 'exp', 'exam', 'notes', 'remark'] as const;
+type EntryField = (typeof ENTRY_FIELDS)[number];
+
+const INTEGER_FIELDS: ReadonlySet<EntryField> = new Set(['id', 'level', 'ref']);
+
+const COLUMNS = ENTRY_FIELDS.map((field) => `"${field}"`).join(', ');
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS DBModelRecord (
+  "id" INTEGER PRIMARY KEY,
+  ${ENTRY_FIELDS.slice(1)
+    .map((field) => `"${field}" ${INTEGER_FIELDS.has(field) ? 'INTEGER' : 'TEXT'}`)
+    .join(',\n  ')}
+)`;
+const INSERT = `INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) VALUES (${ENTRY_FIELDS.map(() => '?').join(', ')})`;
+
+export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
+
+export class EntryCollection {
+  private constructor(
+    private readonly sql: SqlJsStatic,
+    private readonly folder: Folder,
+    private db: Database,
+  ) {}
+
+  /** Loads the collection saved in `folder`, or starts an empty one. */
+  static async open(sql: SqlJsStatic, folder: Folder): Promise<EntryCollection> {
+    const collection = new EntryCollection(sql, folder, await EntryCollection.load(sql, folder));
+    return collection;
+  }
+
+  private static async load(sql: SqlJsStatic, folder: Folder): Promise<Database> {
+    const bytes = await folder.read(ENTRY_FILE_NAME);
+    const db = new sql.Database(bytes);
+    db.exec(CREATE_TABLE);
+    return db;
+  }
+
+  /**
+   * Stores the list in one transaction, each record replacing one with the same key, and saves
+   * the collection. Nothing is kept when any part fails: a failed statement rolls the
+   * transaction back, and a failed save reloads the last saved file.
+   */
+  async addAll(records: readonly DBModelRecord[]): Promise<void> {
+    if (records.some((record) => record.id === undefined)) throw new TypeError('every entry needs an id');
+    this.db.exec('BEGIN');
+    const insert = this.db.prepare(INSERT);
+    try {
+      const row: SqlValue[] = new Array(ENTRY_FIELDS.length);
+      for (const record of records) {
+        for (let i = 0; i < ENTRY_FIELDS.length; i++) row[i] = record[ENTRY_FIELDS[i]] ?? null;
+        insert.run(row);
+      }
+      insert.free();
+      this.db.exec('COMMIT');
+    } catch (error) {
+      insert.free();
+      this.db.exec('ROLLBACK');
+      throw error;
+    }
+    await this.save();
+  }
+
+  private async save(): Promise<void> {
+    try {
+      await this.folder.writeAtomic(ENTRY_FILE_NAME, this.db.export());
+    } catch (error) {
+      this.db.close();
+      this.db = await EntryCollection.load(this.sql, this.folder);
+      throw error;
+    }
+  }
+
+  /** Runs a read-only query and returns its rows as records (NULL reads back absent). */
+  select(sqlText: string, params: SqlValue[] = []): DBModelRecord[] {
+    const statement = this.db.prepare(sqlText);
+    try {
+      statement.bind(params);
+      const records: DBModelRecord[] = [];
+      while (statement.step()) records.push(toRecord(statement.getAsObject()));
+      return records;
+    } finally {
+      statement.free();
+    }
+  }
+
+  count(): number {
+    const result = this.db.exec('SELECT count(*) FROM DBModelRecord');
+    return Number(result[0].values[0][0]);
+  }
+}
+
+export const SELECT_ENTRIES = `SELECT ${COLUMNS} FROM DBModelRecord`;
+
+function toRecord(row: Record<string, SqlValue>): DBModelRecord {
+  const record: Record<string, string | number> = {};
+  for (const field of ENTRY_FIELDS) {
+    const value = row[field];
+    if (value !== null && value !== undefined) record[field] = value as string | number;
+  }
+  return record as DBModelRecord;
+}

@@ -1,0 +1,85 @@
+import Dexie, { type Table } from 'dexie';
+import { getFolder } from '../platform/folders';
+import { loadSqlite } from '../platform/sqlite';
+import { EntryCollection } from './EntryCollection';
+import type {
+  AdsClickedModelRecord,
+  ConfigModelRecord,
+  DicModelRecord,
+  DraftNewModelRecord,
+  DraftRequestModelRecord,
+  RecentModelRecord,
+  SaveModelRecord,
+} from './records';
+import { COLLECTIONS, STORE_NAME, type CollectionSchema } from './schema';
+
+function primaryKey(schema: CollectionSchema): string {
+  switch (schema.key) {
+    case 'given':
+      return 'id';
+    case 'auto':
+      return '++id';
+    case 'hash':
+      // The key is derived from the text id on every write and is not a stored property.
+      return '';
+  }
+}
+
+/**
+ * The small collections, one IndexedDB table each, written one record at a time.
+ * The entry collection is not among them: see EntryCollection.
+ */
+export class StoreDatabase extends Dexie {
+  ConfigModelRecord!: Table<ConfigModelRecord, number>;
+  DicModelRecord!: Table<DicModelRecord, number>;
+  RecentModelRecord!: Table<RecentModelRecord, number>;
+  SaveModelRecord!: Table<SaveModelRecord, number>;
+  AdsClickedModelRecord!: Table<AdsClickedModelRecord, number>;
+  DraftRequestModelRecord!: Table<DraftRequestModelRecord, string>;
+  DraftNewModelRecord!: Table<DraftNewModelRecord, string>;
+
+  constructor(name: string) {
+    super(name, { chromeTransactionDurability: 'relaxed' });
+    const tables: Record<string, string> = {};
+    for (const schema of COLLECTIONS) {
+      if (schema.name !== 'DBModelRecord') tables[schema.name] = primaryKey(schema);
+    }
+    this.version(1).stores(tables);
+  }
+}
+
+/** The open object store "default": the small collections and the entry collection. */
+export interface ObjectStore {
+  readonly db: StoreDatabase;
+  readonly entries: EntryCollection;
+}
+
+export class StoreOpenError extends Error {
+  constructor(cause: unknown) {
+    super(`The local store could not be opened: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'StoreOpenError';
+  }
+}
+
+let opening: Promise<ObjectStore> | undefined;
+
+/** Opens the store once per process; every caller gets the same instance. */
+export function openObjectStore(): Promise<ObjectStore> {
+  opening ??= (async () => {
+    try {
+      const db = new StoreDatabase(STORE_NAME);
+      const [, sql, documents] = await Promise.all([db.open(), loadSqlite(), getFolder('documents')]);
+      return { db, entries: await EntryCollection.open(sql, documents) };
+    } catch (error) {
+      throw new StoreOpenError(error);
+    }
+  })();
+  return opening;
+}
+
+/** Forgets the open store so that tests can start from an empty one. */
+export async function closeObjectStoreForTests(): Promise<void> {
+  const store = await opening?.catch(() => undefined);
+  store?.db.close();
+  opening = undefined;
+}

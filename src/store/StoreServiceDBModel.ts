@@ -1,0 +1,44 @@
+import type { DBModelRecord } from './records';
+import { SELECT_ENTRIES } from './EntryCollection';
+import { StoreService } from './StoreService';
+
+export const PAGE_SIZE = 50;
+
+const HEADWORD_LIST = `${SELECT_ENTRIES} WHERE "main" > '' ORDER BY "main", "id" LIMIT ? OFFSET ?`;
+const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
+
+/** The one way the rest of the application reads and writes dictionary entries. */
+export class StoreServiceDBModel extends StoreService {
+  private static _instance: StoreServiceDBModel | undefined;
+
+  static get instance(): StoreServiceDBModel {
+    return (StoreServiceDBModel._instance ??= new StoreServiceDBModel());
+  }
+
+  /** Forgets the instance, so that a test's fresh store gets a fresh service. */
+  static resetForTests(): void {
+    StoreServiceDBModel._instance = undefined;
+  }
+
+  /** The first page of all non-empty headwords, by headword then id. */
+  async getAllSync(): Promise<DBModelRecord[]> {
+    return this.loadmore(0);
+  }
+
+  /** The page of the same list that follows the first `offset` records. */
+  async loadmore(offset: number): Promise<DBModelRecord[]> {
+    const { entries } = await this.getStore();
+    return entries.select(HEADWORD_LIST, [PAGE_SIZE, Math.max(0, Math.trunc(offset))]);
+  }
+
+  /** Every record of one entry, by id. */
+  async getByRefID(ref: number): Promise<DBModelRecord[]> {
+    const { entries } = await this.getStore();
+    return entries.select(BY_REF, [ref]);
+  }
+
+  async addAll(records: readonly DBModelRecord[]): Promise<void> {
+    const { entries } = await this.getStore();
+    await entries.addAll(records);
+  }
+}
