@@ -9,11 +9,21 @@ export default defineConfig({
     // public/assets holds the data files; the hashed bundle lives apart from them.
     assetsDir: 'bundle',
     target: 'es2022',
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // MUI marks its modules "use client" for server rendering, which this app does not do.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['src/testSetup.ts'],
+    // The colour library's modules import each other without file extensions, which Node
+    // cannot resolve; Vite's resolver can.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

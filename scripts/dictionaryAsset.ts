@@ -1,5 +1,6 @@
-import { copyFileSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { chmodSync, copyFileSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 
 /**
@@ -11,6 +12,15 @@ export function findDictionary(root: string): string | undefined {
   return candidates.find((path): path is string => !!path && existsSync(path));
 }
 
+function serveFile(path: string) {
+  return (_req: IncomingMessage, res: ServerResponse) => {
+    res.setHeader('Content-Type', 'application/vnd.sqlite3');
+    res.setHeader('Content-Length', String(statSync(path).size));
+    res.setHeader('Cache-Control', 'no-cache');
+    createReadStream(path).pipe(res);
+  };
+}
+
 export function dictionaryAsset(root: string): Plugin {
   const source = findDictionary(root);
   let outDir = resolve(root, 'dist');
@@ -20,19 +30,21 @@ export function dictionaryAsset(root: string): Plugin {
       outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
-      if (!source) return;
-      server.middlewares.use('/assets/db.sqlite', (_req, res) => {
-        res.setHeader('Content-Type', 'application/vnd.sqlite3');
-        res.setHeader('Content-Length', String(statSync(source).size));
-        createReadStream(source).pipe(res);
-      });
+      if (source) server.middlewares.use('/assets/db.sqlite', serveFile(source));
+    },
+    configurePreviewServer(server) {
+      // Ahead of the preview server's own handler, which would gzip 13 MB on every request.
+      server.middlewares.use('/assets/db.sqlite', serveFile(resolve(outDir, 'assets/db.sqlite')));
     },
     writeBundle() {
       if (!source) {
         this.warn('no dictionary found: serving the bundled sample');
         return;
       }
-      copyFileSync(source, resolve(outDir, 'assets/db.sqlite'));
+      const target = resolve(outDir, 'assets/db.sqlite');
+      copyFileSync(source, target);
+      // The source may be read-only; the copy must stay replaceable by the next build.
+      chmodSync(target, 0o644);
     },
   };
 }

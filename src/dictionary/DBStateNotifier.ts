@@ -2,7 +2,7 @@ import { Notifier } from '../state/Notifier';
 import { autoDisposeProvider } from '../state/providers';
 import type { DBModelRecord } from '../store/records';
 import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
-import { readEntries } from './importEntries';
+import { importDictionary } from './importEntries';
 
 /** The first page of entries; the first-run screen takes a non-empty page as "done". */
 export class DBStateNotifier extends Notifier<DBModelRecord[]> {
@@ -18,14 +18,10 @@ export class DBStateNotifier extends Notifier<DBModelRecord[]> {
     this.setState(await this._service.getAllSync());
   }
 
-  async addAll(records: readonly DBModelRecord[]): Promise<void> {
-    await this._service.addAll(records);
-    void this.getCollection().catch(() => undefined);
-  }
-
-  /** Reads the whole dictionary table and writes it into the store in one transaction. */
+  /** Writes the whole dictionary table into the store in one transaction, then reloads. */
   async importAll(): Promise<void> {
-    await this.addAll(await readEntries());
+    await importDictionary();
+    void this.getCollection().catch(() => undefined);
   }
 }
 

@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useAssetReader } from '../platform/assets';
+import { setAssetReader } from '../platform/assets';
 import { setDebugSink } from '../platform/log';
 import { closeObjectStoreForTests } from '../store/ObjectStore';
 import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
@@ -15,14 +15,13 @@ let lines: string[];
 
 async function serveAsset(rows: SourceRow[] | Uint8Array): Promise<void> {
   const bytes = rows instanceof Uint8Array ? rows : await makeDictionary(rows);
-  useAssetReader(async () => bytes);
+  setAssetReader(async () => bytes);
 }
 
 /** What a new process sees: the files stay, everything in memory is gone. */
 async function restart(): Promise<void> {
   await closeObjectStoreForTests();
   DatabaseHelper.instance.resetForTests();
-  StoreServiceDBModel.resetForTests();
 }
 
 async function importAll(): Promise<DBStateNotifier> {
@@ -73,7 +72,7 @@ describe('dictionary asset', () => {
   });
 
   it('reports a missing asset and can try again', async () => {
-    useAssetReader(async () => {
+    setAssetReader(async () => {
       throw new Error('HTTP 404');
     });
     await expect(DatabaseHelper.instance.database).rejects.toThrow('HTTP 404');

@@ -1,6 +1,6 @@
 import type { Database } from 'sql.js';
 import { ENTRY_FIELDS } from '../store/EntryCollection';
-import type { DBModelRecord } from '../store/records';
+import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
 import { DatabaseHelper } from './DatabaseHelper';
 
 /** The source columns in table order, each with the entry field it fills and its type. */
@@ -21,6 +21,9 @@ const COLUMNS: readonly { column: string; field: (typeof ENTRY_FIELDS)[number]; 
   { column: 't_remark', field: 'remark', type: 'text' },
 ];
 
+/** Every row, columns in entry-field order, in the order SQLite returns the rows. */
+const SELECT_ROWS = `SELECT ${ENTRY_FIELDS.map((field) => `"${COLUMNS.find((c) => c.field === field)!.column}"`).join(', ')} FROM source.tb_main`;
+
 export class ImportError extends Error {
   constructor(message: string, options?: ErrorOptions) {
     super(message, options);
@@ -30,7 +33,7 @@ export class ImportError extends Error {
 
 /**
  * The first row that holds a NULL or a value of the wrong type, if any. SQLite checks the
- * whole table in one pass, before a single row is converted or written.
+ * whole table in one pass, before a single row is written.
  */
 function firstBadRow(db: Database): number | undefined {
   const wrong = COLUMNS.map(({ column, type }) => `typeof("${column}") <> '${type}'`).join(' OR ');
@@ -38,22 +41,18 @@ function firstBadRow(db: Database): number | undefined {
   return result.length ? Number(result[0].values[0][0]) : undefined;
 }
 
-/** Reads every row of the dictionary table as entries, in the order SQLite returns them. */
-export async function readEntries(): Promise<DBModelRecord[]> {
+/**
+ * Writes every row of the dictionary table into the entry collection, in one transaction.
+ * A table with any NULL or wrong-typed value writes nothing.
+ */
+export async function importDictionary(): Promise<void> {
   const db = await DatabaseHelper.instance.database;
-  let result;
+  let bad: number | undefined;
   try {
-    const bad = firstBadRow(db);
-    if (bad !== undefined) throw new ImportError(`Row ${bad} of the dictionary holds an empty or wrong-typed value; nothing was imported.`);
-    result = db.exec(`SELECT ${COLUMNS.map(({ column }) => `"${column}"`).join(', ')} FROM tb_main`);
+    bad = firstBadRow(db);
   } catch (error) {
-    if (error instanceof ImportError) throw error;
     throw new ImportError(`The dictionary could not be read: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }
-  const rows = result[0]?.values ?? [];
-  return rows.map((row) => {
-    const record: Record<string, unknown> = {};
-    for (let i = 0; i < COLUMNS.length; i++) record[COLUMNS[i].field] = row[i];
-    return record as DBModelRecord;
-  });
+  if (bad !== undefined) throw new ImportError(`Row ${bad} of the dictionary holds an empty or wrong-typed value; nothing was imported.`);
+  await StoreServiceDBModel.instance.copyFrom(db, SELECT_ROWS);
 }

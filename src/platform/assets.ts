@@ -27,6 +27,6 @@ export function readAsset(path: string): Promise<Uint8Array> {
 }
 
 /** Replaces the asset source (tests read from the project's public folder). */
-export function useAssetReader(next: AssetReader): void {
+export function setAssetReader(next: AssetReader): void {
   reader = next;
 }

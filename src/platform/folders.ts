@@ -1,7 +1,7 @@
 /**
  * A folder of whole files: the platform's databases folder and documents directory.
  * In the browser these are folders of the origin-private file system; tests put a
- * Node temp-dir folder in their place with `useFolders`.
+ * Node temp-dir folder in their place with `setFolderSource`.
  */
 export interface Folder {
   readonly path: string;
@@ -118,7 +118,7 @@ export function getFolder(kind: FolderKind): Promise<Folder> {
 }
 
 /** Replaces where folders come from (tests: a Node temp dir). */
-export function useFolders(next: FolderFactory): void {
+export function setFolderSource(next: FolderFactory): void {
   factory = next;
   opened.clear();
 }

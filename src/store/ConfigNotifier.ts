@@ -3,6 +3,9 @@ import { autoDisposeProvider } from '../state/providers';
 import { ConfigService } from './ConfigService';
 import type { ConfigModelRecord } from './records';
 
+/** The data version whose entries the normal screens can read; any other means "set up again". */
+export const DATA_VERSION = 3;
+
 /** The counter steps by one on every update that does not set it: absent→0→1→2→0. */
 export function advanceRequestCount(count: number | undefined): number {
   if (count === undefined) return 0;
@@ -12,14 +15,25 @@ export function advanceRequestCount(count: number | undefined): number {
 /** All configuration records, normally zero or one; screens read the first. */
 export class ConfigNotifier extends Notifier<ConfigModelRecord[]> {
   private readonly _service = new ConfigService();
+  private _loaded = false;
 
   constructor() {
     super([]);
     void this.getCollection().catch(() => undefined);
   }
 
+  /**
+   * False until the stored list has been read once: before that an empty list means
+   * "not known yet", not "no record", and the root must not take it for a first run.
+   */
+  get loaded(): boolean {
+    return this._loaded;
+  }
+
   async getCollection(): Promise<void> {
-    this.setState(await this._service.getAllSync());
+    const records = await this._service.getAllSync();
+    this._loaded = true;
+    this.setState(records);
   }
 
   async add(record: ConfigModelRecord): Promise<void> {

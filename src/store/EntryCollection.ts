@@ -69,9 +69,39 @@ export class EntryCollection {
     await this.save();
   }
 
+  /**
+   * Copies the rows that `select` reads from the attached database "source" (one row per
+   * entry, its columns in field order) in one transaction, each replacing an entry with the
+   * same key, and saves the collection. Row for row inside SQLite: no record is built in
+   * JavaScript, which makes the first-run copy of the whole dictionary several times faster.
+   */
+  async copyFrom(source: Database, select: string): Promise<void> {
+    // sql.js keeps each database in a file of its own in one shared in-memory file system.
+    const file = (source as unknown as { filename?: unknown }).filename;
+    if (typeof file !== 'string' || !/^dbfile_\d+$/.test(file)) throw new Error('the source database has no file to attach');
+    this.db.exec(`ATTACH DATABASE '${file}' AS source`);
+    try {
+      this.db.exec('BEGIN');
+      try {
+        this.db.exec(`INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) ${select}`);
+        this.db.exec('COMMIT');
+      } catch (error) {
+        this.db.exec('ROLLBACK');
+        throw error;
+      }
+    } finally {
+      this.db.exec('DETACH DATABASE source');
+    }
+    performance.mark('entries-inserted');
+    await this.save();
+  }
+
   private async save(): Promise<void> {
     try {
-      await this.folder.writeAtomic(ENTRY_FILE_NAME, this.db.export());
+      const bytes = this.db.export();
+      performance.mark('entries-exported');
+      await this.folder.writeAtomic(ENTRY_FILE_NAME, bytes);
+      performance.mark('entries-saved');
     } catch (error) {
       this.db.close();
       this.db = await EntryCollection.load(this.sql, this.folder);

@@ -1,16 +1,18 @@
 import { openObjectStore, type ObjectStore } from './ObjectStore';
 
 /**
- * The base of every class that works on the store: it starts the shared open when it is
- * created, and each operation waits for it through `getStore`.
+ * The base of every class that works on the store. Creating one starts the shared open;
+ * each operation waits for it through `getStore`. The open is one promise per process, so
+ * every service sees the same store.
  */
 export class StoreService {
-  readonly db: Promise<ObjectStore>;
-
   constructor() {
-    this.db = this.init();
     // A failure is reported by getStore; this keeps an unused service from an unhandled rejection.
     this.db.catch(() => undefined);
+  }
+
+  get db(): Promise<ObjectStore> {
+    return this.init();
   }
 
   init(): Promise<ObjectStore> {

@@ -1,3 +1,4 @@
+import type { Database } from 'sql.js';
 import type { DBModelRecord } from './records';
 import { SELECT_ENTRIES } from './EntryCollection';
 import { StoreService } from './StoreService';
@@ -13,11 +14,6 @@ export class StoreServiceDBModel extends StoreService {
 
   static get instance(): StoreServiceDBModel {
     return (StoreServiceDBModel._instance ??= new StoreServiceDBModel());
-  }
-
-  /** Forgets the instance, so that a test's fresh store gets a fresh service. */
-  static resetForTests(): void {
-    StoreServiceDBModel._instance = undefined;
   }
 
   /** The first page of all non-empty headwords, by headword then id. */
@@ -40,5 +36,11 @@ export class StoreServiceDBModel extends StoreService {
   async addAll(records: readonly DBModelRecord[]): Promise<void> {
     const { entries } = await this.getStore();
     await entries.addAll(records);
+  }
+
+  /** Writes the rows that `select` reads from the attached dictionary database, in one transaction. */
+  async copyFrom(source: Database, select: string): Promise<void> {
+    const { entries } = await this.getStore();
+    await entries.copyFrom(source, select);
   }
 }

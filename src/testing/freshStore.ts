@@ -2,8 +2,8 @@ import Dexie from 'dexie';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { useAssetReader } from '../platform/assets';
-import { useFolders } from '../platform/folders';
+import { setAssetReader } from '../platform/assets';
+import { setFolderSource } from '../platform/folders';
 import { nodeFolder } from '../platform/nodeFolder';
 import { closeObjectStoreForTests } from '../store/ObjectStore';
 import { STORE_NAME } from '../store/schema';
@@ -19,8 +19,8 @@ export async function freshStore(): Promise<string> {
   await closeObjectStoreForTests();
   await Dexie.delete(STORE_NAME);
   const root = await mkdtemp(join(tmpdir(), 'dict-test-'));
-  useFolders((kind) => nodeFolder(join(root, kind)));
-  useAssetReader(async (path) => new Uint8Array(await readFile(join(PUBLIC, path))));
+  setFolderSource((kind) => nodeFolder(join(root, kind)));
+  setAssetReader(async (path) => new Uint8Array(await readFile(join(PUBLIC, path))));
   return root;
 }
 

@@ -1,0 +1,130 @@
+import { expect, test } from '@playwright/test';
+import { SIZES, completeFirstRun, dictionaryWithNull, en, km, recordInitStates } from './support';
+
+test.describe('first run', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('extracts the dictionary, then continues to the home for good', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await recordInitStates(page);
+    await page.goto('./');
+
+    const screen = page.getByTestId('init-page');
+    await expect(screen.getByRole('heading', { name: en.extractdata })).toBeVisible();
+    const continueButton = screen.getByRole('button', { name: en.continue });
+
+    await expect(screen).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
+    await expect(page.getByTestId('init-status')).toHaveText(en.success);
+    await expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    await expect(screen.getByText('100%')).toBeVisible();
+    await expect(continueButton).toBeEnabled();
+    expect(logs.some((line) => line.startsWith('database successfully copied to '))).toBe(true);
+    // It waited at 95 % with continue off before it was done.
+    expect(await page.evaluate(() => (window as unknown as { initStates: string[] }).initStates)).toEqual(['waiting|95|disabled', 'done|100|enabled']);
+
+    await continueButton.click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+
+    logs.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect(page.getByTestId('init-page')).toHaveCount(0);
+    expect(logs).toContain('database already exist');
+  });
+
+  test('a table with an empty value imports nothing: the screen keeps waiting and says so', async ({ page }) => {
+    const bad = await dictionaryWithNull();
+    await page.route('**/assets/db.sqlite', (route) => route.fulfill({ status: 200, body: bad }));
+    await page.goto('./');
+    const screen = page.getByTestId('init-page');
+    const status = page.getByTestId('init-status');
+    await expect(screen.getByRole('alert')).toContainText(en.importfailed);
+    await expect(screen.getByRole('alert').getByRole('button', { name: en.retry })).toBeVisible();
+    await expect(screen).toHaveAttribute('data-state', 'waiting');
+    await expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '95');
+    await expect(screen.getByText('95.0%')).toBeVisible();
+    await expect(screen.getByRole('button', { name: en.continue })).toBeDisabled();
+    await expect(status).toHaveText(new RegExp(`^${en.pleasewait} [2-9] ${en.seconds}$`), { timeout: 10_000 });
+
+    // Switching language changes every text and does not restart the counter.
+    const seconds = async () => Number(/(\d+)/.exec((await status.textContent()) ?? '')?.[1]);
+    const before = await seconds();
+    await screen.getByRole('button', { name: en.khmer }).click();
+    await expect(screen.getByRole('heading', { name: km.extractdata })).toBeVisible();
+    await expect(screen.getByRole('alert')).toContainText(km.importfailed);
+    await expect(screen.getByRole('button', { name: km.khmer })).toBeVisible();
+    expect(await seconds()).toBeGreaterThanOrEqual(before);
+    await expect(status).toHaveText(`${km.pleasewait} 12 ${km.seconds}`, { timeout: 15_000 });
+  });
+});
+
+test.describe('start-up locale', () => {
+  test.use({ viewport: SIZES.phone });
+  for (const [locale, texts] of [['en-US', en], ['km-KH', km], ['en-GB', km], ['fr-FR', km]] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`starts in ${texts === en ? 'English' : 'Khmer'}`, async ({ page }) => {
+        await page.goto('./');
+        await expect(page.getByRole('heading', { name: texts.extractdata })).toBeVisible();
+      });
+    });
+  }
+
+  test.describe('a choice made on the first-run screen', () => {
+    test.use({ locale: 'en-US' });
+    test('wins at the next start', async ({ page }) => {
+      await page.goto('./');
+      await page.getByRole('button', { name: en.khmer }).click();
+      await expect(page.getByRole('heading', { name: km.extractdata })).toBeVisible();
+      await page.reload();
+      await expect(page.getByRole('heading', { name: km.extractdata })).toBeVisible();
+    });
+  });
+});
+
+test.describe('layout by size', () => {
+  for (const [name, size, share] of [['tablet', SIZES.tablet, 1 / 2], ['desktop', SIZES.desktop, 1 / 3]] as const) {
+    test.describe(name, () => {
+      test.use({ viewport: size, locale: 'en-US' });
+      test(`shows the content in the middle ${share === 0.5 ? 'half' : 'third'}`, async ({ page }) => {
+        await page.goto('./');
+        const card = page.getByRole('group', { name: en.chooselang });
+        await expect(card).toBeVisible();
+        const box = (await card.boundingBox())!;
+        const centre = box.x + box.width / 2;
+        expect(Math.abs(centre - size.width / 2)).toBeLessThan(2);
+        // The card fills its column less the column's padding.
+        expect(box.width).toBeGreaterThan(size.width * share - 40);
+        expect(box.width).toBeLessThanOrEqual(size.width * share);
+      });
+    });
+  }
+});
+
+test.describe('bad dictionary asset', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+  for (const [name, body, status] of [
+    ['missing', 'not found', 404],
+    ['not SQLite', '<!doctype html><title>x</title>'.padEnd(400, ' '), 200],
+  ] as const) {
+    test(`a ${name} asset shows a clear message and a retry`, async ({ page }) => {
+      await page.route('**/assets/db.sqlite', (route) => route.fulfill({ status, body }));
+      await page.goto('./');
+      const alert = page.getByRole('alert');
+      await expect(alert).toBeVisible();
+      await expect(alert.getByRole('button')).toBeVisible();
+      await page.unroute('**/assets/db.sqlite');
+      await alert.getByRole('button').click();
+      await expect(page.getByTestId('init-page')).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
+    });
+  }
+});
+
+test('a completed first run survives a reload at every size', async ({ page }) => {
+  await page.setViewportSize(SIZES.desktop);
+  await completeFirstRun(page);
+  await page.setViewportSize(SIZES.phone);
+  await page.reload();
+  await expect(page.getByTestId('homepage')).toBeVisible();
+});

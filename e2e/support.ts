@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+type Texts = Record<string, string>;
+
+function texts(code: string): Texts {
+  return JSON.parse(readFileSync(new URL(`../public/assets/langs/${code}.json`, import.meta.url), 'utf8')) as Texts;
+}
+
+export const en = texts('en-US');
+export const km = texts('km-KH');
+
+export const SIZES = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 820, height: 1180 },
+  desktop: { width: 1440, height: 1000 },
+} as const;
+
+/** Waits for the first-run extraction to finish and continues to the home. */
+export async function completeFirstRun(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByTestId('init-page')).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
+  await page.getByRole('button', { name: /./ }).filter({ hasText: new RegExp(`^(${en.continue}|${km.continue})$`) }).click();
+  await expect(page.getByTestId('homepage')).toBeVisible();
+}
+
+/** A dictionary file whose second row holds a NULL: valid SQLite that the import must refuse. */
+export async function dictionaryWithNull(): Promise<Buffer> {
+  const { default: initSqlJs } = await import('sql.js');
+  const Sql = await initSqlJs();
+  const db = new Sql.Database();
+  db.run(`CREATE TABLE tb_main (t_id INTEGER, t_level INTEGER, t_ref INTEGER, t_main TEXT, t_subscrip TEXT, t_subword TEXT,
+    t_pron TEXT, t_source TEXT, t_poly TEXT, t_pos TEXT, t_exp TEXT, t_exam TEXT, t_notes TEXT, t_remark TEXT)`);
+  db.run("INSERT INTO tb_main VALUES (1, 1, 1, 'ក', '', '', '', '', '', '', 'x', '', '', '')");
+  db.run("INSERT INTO tb_main VALUES (2, 1, 2, 'ខ', NULL, '', '', '', '', '', 'x', '', '', '')");
+  const bytes = Buffer.from(db.export());
+  db.close();
+  return bytes;
+}
+
+/** Records every state the first-run screen shows, from the first frame on. */
+export async function recordInitStates(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { initStates: string[] }).initStates = seen;
+    new MutationObserver(() => {
+      const screen = document.querySelector('[data-testid="init-page"]');
+      if (!screen) return;
+      const button = screen.querySelector('[role="button"][aria-disabled="true"]');
+      const ring = screen.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow');
+      const entry = `${screen.getAttribute('data-state')}|${ring}|${button ? 'disabled' : 'enabled'}`;
+      if (seen.at(-1) !== entry) seen.push(entry);
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+}

@@ -1,0 +1,43 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { StrictMode, useMemo } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import i18next from 'i18next';
+import { HashRouter } from 'react-router';
+import type { ThemeController, ThemeService } from '../settings/theme';
+import { HomeGate } from '../shell/HomeGate';
+import { AppThemeProvider } from './AppThemeProvider';
+import { SharedObjectsContext, type SharedObjects } from './sharedObjects';
+
+interface DemoAppProps {
+  themeController: ThemeController;
+  themeService: ThemeService;
+}
+
+/** The tree that start-up mounts: localisation around the application root. */
+export function mainApp(themeController: ThemeController, themeService: ThemeService) {
+  return (
+    <StrictMode>
+      <I18nextProvider i18n={i18next}>
+        <DemoApp themeController={themeController} themeService={themeService} />
+      </I18nextProvider>
+    </StrictMode>
+  );
+}
+
+/**
+ * The application root: places the shared objects above every screen, keeps the theme in step
+ * with the theme settings, and picks the first screen.
+ */
+export function DemoApp({ themeController, themeService }: DemoAppProps) {
+  const shared = useMemo<SharedObjects>(() => ({ themeController, themeService }), [themeController, themeService]);
+  return (
+    <SharedObjectsContext.Provider value={shared}>
+      <AppThemeProvider controller={themeController}>
+        <CssBaseline />
+        <HashRouter>
+          <HomeGate />
+        </HashRouter>
+      </AppThemeProvider>
+    </SharedObjectsContext.Provider>
+  );
+}

@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { TEXT_KEYS } from './textKeys';
+
+const LANGUAGE_FILES = ['en-US', 'km-KH'] as const;
+
+function readLanguageFile(code: string): unknown {
+  const url = new URL(`../../public/assets/langs/${code}.json`, import.meta.url);
+  return JSON.parse(readFileSync(url, 'utf8'));
+}
+
+describe.each(LANGUAGE_FILES)('language file %s', (code) => {
+  const texts = readLanguageFile(code);
+
+  it('is one flat object of texts', () => {
+    expect(texts).toBeTypeOf('object');
+    expect(Array.isArray(texts)).toBe(false);
+    for (const value of Object.values(texts as object)) expect(value).toBeTypeOf('string');
+  });
+
+  it('holds exactly the keys the screens use', () => {
+    expect(Object.keys(texts as object).sort()).toEqual([...TEXT_KEYS].sort());
+  });
+
+  it('has no empty text and no text padded with spaces', () => {
+    // Screens join texts with their own spaces and separators.
+    for (const [key, text] of Object.entries(texts as Record<string, string>)) {
+      expect(text.trim(), key).not.toBe('');
+      expect(text, key).toBe(text.trim());
+    }
+  });
+});
+
+describe('Khmer language file', () => {
+  it('has no Latin letters left over from the English texts', () => {
+    const texts = readLanguageFile('km-KH') as Record<string, string>;
+    const latin = Object.entries(texts).filter(([, text]) => /[A-Za-z]/.test(text.replace(/\\n/g, '')));
+    expect(latin).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+/**
+ * Every key the screens look up in the language files. Both files must hold
+ * exactly these keys; a screen that needs a new text adds its key here first.
+ */
+export const TEXT_KEYS = [
+  // home, navigation, search and entry
+  'dictionary',
+  'searchShow',
+  'search',
+  'requireEN',
+  'noresult',
+  'chooseword',
+  // first run
+  'extractdata',
+  'pleasewait',
+  'seconds',
+  'success',
+  'fail',
+  'continue',
+  'english',
+  'khmer',
+  // history and bookmarks
+  'recent',
+  'save',
+  'norecent',
+  'nosaved',
+  // word requests and new words
+  'requestaddnew',
+  'wordrequest',
+  'word',
+  'inputword',
+  'definition',
+  'optional',
+  'inputdefinition',
+  'checkbeforesubmit',
+  'note',
+  'youcanadd2word',
+  'watchads',
+  'submitadd',
+  'waittomorrow',
+  'canrequest',
+  'newword',
+  'requestword',
+  'nointernet',
+  'dataempty',
+  // settings
+  'setting',
+  'language',
+  'theme',
+  'aboutme',
+  'appversion',
+  'chooselang',
+  'thememode',
+  'system',
+  'light',
+  'dark',
+  'colormode',
+  // about page
+  'biograph',
+  'studyhistory',
+  'primaryschool',
+  'secondaryschool',
+  'highschool',
+  'university',
+  'contact',
+  'tel',
+  'email',
+  'website',
+  'facebook',
+  // update prompt
+  'pleaseupdate',
+  'update',
+  // failures that start-up and the first-run screen report, with a way to try again
+  'startfailed',
+  'importfailed',
+  'savefailed',
+  'retry',
+  // the home until its search and lists are in place
+  'comingsoon',
+] as const;
+
+export type TextKey = (typeof TEXT_KEYS)[number];

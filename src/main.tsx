@@ -1,0 +1,41 @@
+import { createRoot } from 'react-dom/client';
+import { initLocalisation } from './app/i18n';
+import { mainApp } from './app/DemoApp';
+import { DefaultFirebaseOptions } from './app/settings';
+import { StartupError } from './app/StartupError';
+import { DatabaseHelper } from './dictionary/DatabaseHelper';
+import { initAnalytics } from './platform/analytics';
+import { startConsentCheck } from './platform/consent';
+import { debugLog } from './platform/log';
+import { keepSplash, removeSplash } from './platform/splash';
+import { ThemeController, ThemeServiceBox } from './settings/theme';
+import { InitialStore } from './store/StoreService';
+
+/** Start-up: each waited step completes before the next one begins. */
+async function main(): Promise<void> {
+  keepSplash();
+  await initLocalisation();
+  performance.mark('localisation-ready');
+  await InitialStore.instance.getStore();
+  performance.mark('store-open');
+  const themeService = new ThemeServiceBox();
+  await themeService.init();
+  const themeController = new ThemeController(themeService);
+  await themeController.loadAll();
+  performance.mark('theme-loaded');
+  removeSplash();
+  await DatabaseHelper.instance.database;
+  performance.mark('dictionary-open');
+  await initAnalytics(DefaultFirebaseOptions.currentPlatform);
+  startConsentCheck();
+  root.render(mainApp(themeController, themeService));
+  performance.mark('app-mounted');
+}
+
+const root = createRoot(document.getElementById('root')!);
+
+main().catch((error: unknown) => {
+  debugLog(`start-up failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+  removeSplash();
+  root.render(<StartupError error={error} />);
+});

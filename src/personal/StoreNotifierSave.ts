@@ -1,0 +1,12 @@
+import { globalProvider } from '../state/providers';
+import { ListItemNotifier } from './ListItemNotifier';
+import { StoreServiceSave } from './StoreServiceSave';
+
+/** The bookmarks. */
+export class StoreNotifierSave extends ListItemNotifier {
+  constructor() {
+    super(StoreServiceSave.instance);
+  }
+}
+
+export const storeNotifierSave = globalProvider(() => new StoreNotifierSave());

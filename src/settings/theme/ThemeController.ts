@@ -1,0 +1,106 @@
+import { Notifier } from '../../state/Notifier';
+import type { SchemeId, ThemeMode } from './enums';
+import {
+  THEME_KEYS,
+  themeModeKey,
+  useKeyColorsKey,
+  usedSchemeKey,
+  useSecondaryKey,
+  useSubThemesKey,
+  useTertiaryKey,
+  type ThemeKey,
+} from './themeKeys';
+import type { ThemeService } from './ThemeService';
+
+/** The theme settings the application acts on. */
+export interface ThemeSettings {
+  readonly themeMode: ThemeMode;
+  readonly useSubThemes: boolean;
+  readonly usedScheme: SchemeId;
+  readonly useKeyColors: boolean;
+  readonly useSecondary: boolean;
+  readonly useTertiary: boolean;
+}
+
+function pick<T>(loaded: ReadonlyMap<string, unknown>, key: ThemeKey<T>): T {
+  const value = loaded.get(key.key);
+  return key.type.is(value) ? value : key.defaultValue;
+}
+
+/**
+ * Holds the theme settings. Its published state is the settings as its listeners were last
+ * told them (undefined until `loadAll`); the getters give the values held now, which differ
+ * only after a scheme change made without telling the listeners.
+ */
+export class ThemeController extends Notifier<ThemeSettings | undefined> {
+  private _held: ThemeSettings | undefined;
+
+  constructor(private readonly _service: ThemeService) {
+    super(undefined);
+  }
+
+  get themeMode(): ThemeMode {
+    return this._settings().themeMode;
+  }
+
+  get useSubThemes(): boolean {
+    return this._settings().useSubThemes;
+  }
+
+  get usedScheme(): SchemeId {
+    return this._settings().usedScheme;
+  }
+
+  get useKeyColors(): boolean {
+    return this._settings().useKeyColors;
+  }
+
+  get useSecondary(): boolean {
+    return this._settings().useSecondary;
+  }
+
+  get useTertiary(): boolean {
+    return this._settings().useTertiary;
+  }
+
+  /** Reads every key of the box in order, keeps the six held values and tells the listeners once. */
+  async loadAll(): Promise<void> {
+    const loaded = new Map<string, unknown>();
+    for (const key of THEME_KEYS) {
+      loaded.set(key.key, await this._service.load(key.key, key.defaultValue, key.type));
+    }
+    this._held = {
+      themeMode: pick(loaded, themeModeKey),
+      useSubThemes: pick(loaded, useSubThemesKey),
+      usedScheme: pick(loaded, usedSchemeKey),
+      useKeyColors: pick(loaded, useKeyColorsKey),
+      useSecondary: pick(loaded, useSecondaryKey),
+      useTertiary: pick(loaded, useTertiaryKey),
+    };
+    this.setState(this._held);
+  }
+
+  /** Listeners are told before the write, so the screen changes even if the write fails. */
+  setThemeMode = async (mode: ThemeMode): Promise<void> => {
+    const held = this._settings();
+    if (mode === held.themeMode) return;
+    this._held = { ...held, themeMode: mode };
+    this.setState(this._held);
+    await this._service.save(themeModeKey.key, mode);
+  };
+
+  /** Bound, so that the scheme chooser can be handed it and call it with the scheme alone. */
+  setUsedScheme = async (scheme?: SchemeId | null, notify = true): Promise<void> => {
+    if (!scheme) return;
+    const held = this._settings();
+    if (scheme === held.usedScheme) return;
+    this._held = { ...held, usedScheme: scheme };
+    if (notify) this.setState(this._held);
+    await this._service.save(usedSchemeKey.key, scheme);
+  };
+
+  private _settings(): ThemeSettings {
+    if (!this._held) throw new Error('The theme settings are read before loadAll has finished');
+    return this._held;
+  }
+}

@@ -1,0 +1,21 @@
+import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+/** The dictionary's name in the top bar of every layout. */
+export function AppBarTitle() {
+  const { t } = useTranslation();
+  return (
+    <Typography
+      component="h1"
+      noWrap
+      sx={{ color: '#FFFFFF', fontFamily: "'Moulpali', 'Content', sans-serif", fontWeight: 400, fontSize: '1.25rem' }}
+    >
+      {t('dictionary')}
+    </Typography>
+  );
+}
+
+export function appBarTitle(): ReactElement {
+  return <AppBarTitle />;
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { deviceTypeCheck, deviceTypeOf, deviceTypeOfSide } from './deviceType';
+
+describe('deviceTypeOfSide', () => {
+  it.each([
+    [0, 'watch'],
+    [299, 'watch'],
+    [299.5, 'watch'],
+    [300, 'mobile'],
+    [599, 'mobile'],
+    [599.9, 'mobile'],
+    [600, 'tablet'],
+    [949, 'tablet'],
+    [950, 'desktop'],
+    [2800, 'desktop'],
+    [Number.NaN, 'watch'],
+  ] as const)('shorter side %d is %s', (side, type) => {
+    expect(deviceTypeOfSide(side)).toBe(type);
+  });
+});
+
+describe('deviceTypeOf', () => {
+  it.each([
+    // A phone held sideways is still a phone: only the shorter side counts.
+    [{ width: 900, height: 400 }, 'mobile'],
+    [{ width: 400, height: 900 }, 'mobile'],
+    [{ width: 1920, height: 700 }, 'tablet'],
+    [{ width: 1280, height: 1000 }, 'desktop'],
+    [{ width: 1000, height: 250 }, 'watch'],
+  ] as const)('%j is %s', (size, type) => {
+    expect(deviceTypeOf(size)).toBe(type);
+  });
+});
+
+describe('deviceTypeCheck', () => {
+  it('asks about mobile when no type is given', () => {
+    expect(deviceTypeCheck({ width: 599, height: 800 })).toBe(true);
+    expect(deviceTypeCheck({ width: 600, height: 800 })).toBe(false);
+  });
+
+  it('a watch-sized screen is not mobile', () => {
+    expect(deviceTypeCheck({ width: 299, height: 299 })).toBe(false);
+    expect(deviceTypeCheck({ width: 299, height: 299 }, 'watch')).toBe(true);
+  });
+});
