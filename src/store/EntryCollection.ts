@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { Folder } from '../platform/folders';
+import { EntryIndex, type IndexRow } from './EntryIndex';
 import type { DBModelRecord } from './records';
 
 /**
@@ -20,20 +21,26 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS DBModelRecord (
     .map((field) => `"${field}" ${INTEGER_FIELDS.has(field) ? 'INTEGER' : 'TEXT'}`)
     .join(',\n  ')}
 )`;
+const CREATE_REF_INDEX = 'CREATE INDEX IF NOT EXISTS DBModelRecord_ref ON DBModelRecord ("ref")';
 const INSERT = `INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) VALUES (${ENTRY_FIELDS.map(() => '?').join(', ')})`;
 
 export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
 
 export class EntryCollection {
+  private _index: EntryIndex | undefined;
+  /** Records already read, by rank; dropped with the index on every write. */
+  private _byRank: (DBModelRecord | undefined)[] = [];
+
   private constructor(
     private readonly sql: SqlJsStatic,
     private readonly folder: Folder,
     private db: Database,
   ) {}
 
-  /** Loads the collection saved in `folder`, or starts an empty one. */
+  /** Loads the collection saved in `folder`, or starts an empty one, and builds its index. */
   static async open(sql: SqlJsStatic, folder: Folder): Promise<EntryCollection> {
     const collection = new EntryCollection(sql, folder, await EntryCollection.load(sql, folder));
+    collection.index();
     return collection;
   }
 
@@ -41,7 +48,50 @@ export class EntryCollection {
     const bytes = await folder.read(ENTRY_FILE_NAME);
     const db = new sql.Database(bytes);
     db.exec(CREATE_TABLE);
+    db.exec(CREATE_REF_INDEX);
     return db;
+  }
+
+  /** The index of the current content, built at open and again after a write. */
+  private index(): EntryIndex {
+    if (!this._index) {
+      const result = this.db.exec('SELECT "id", "main", "subword" FROM DBModelRecord ORDER BY "main", "id"');
+      const rows: IndexRow[] = (result[0]?.values ?? []).map(([id, main, subword]) => ({
+        id: id as number,
+        main: (main ?? undefined) as string | undefined,
+        subword: (subword ?? undefined) as string | undefined,
+      }));
+      this._index = new EntryIndex(rows);
+      this._byRank = new Array<DBModelRecord | undefined>(rows.length);
+    }
+    return this._index;
+  }
+
+  private changed(): void {
+    this._index = undefined;
+    this._byRank = [];
+  }
+
+  /** The records at these ranks, in the given order; unread ones are read in one query. */
+  private recordsAt(ranks: readonly number[]): DBModelRecord[] {
+    const index = this.index();
+    const missing = ranks.filter((rank) => !this._byRank[rank]);
+    if (missing.length) {
+      const rankOf = new Map(missing.map((rank) => [index.ids[rank], rank]));
+      const found = this.select(`${SELECT_ENTRIES} WHERE "id" IN (${missing.map(() => '?').join(', ')})`, [...rankOf.keys()]);
+      for (const record of found) this._byRank[rankOf.get(record.id!)!] = record;
+    }
+    return ranks.map((rank) => this._byRank[rank]!);
+  }
+
+  /** The unfiltered list: entries with a non-empty headword by headword then id, from `offset`. */
+  listPage(offset: number, limit: number): DBModelRecord[] {
+    return this.recordsAt(this.index().page(offset, limit));
+  }
+
+  /** Entries whose non-empty headword or whose subword starts with `text`, letter case ignored. */
+  search(text: string, limit: number): DBModelRecord[] {
+    return this.recordsAt(this.index().search(text, limit));
   }
 
   /**
@@ -66,6 +116,7 @@ export class EntryCollection {
       this.db.exec('ROLLBACK');
       throw error;
     }
+    this.changed();
     await this.save();
   }
 
@@ -92,6 +143,7 @@ export class EntryCollection {
     } finally {
       this.db.exec('DETACH DATABASE source');
     }
+    this.changed();
     performance.mark('entries-inserted');
     await this.save();
   }
@@ -105,6 +157,7 @@ export class EntryCollection {
     } catch (error) {
       this.db.close();
       this.db = await EntryCollection.load(this.sql, this.folder);
+      this.changed();
       throw error;
     }
   }

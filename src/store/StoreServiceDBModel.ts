@@ -5,7 +5,6 @@ import { StoreService } from './StoreService';
 
 export const PAGE_SIZE = 50;
 
-const HEADWORD_LIST = `${SELECT_ENTRIES} WHERE "main" > '' ORDER BY "main", "id" LIMIT ? OFFSET ?`;
 const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
 
 /** The one way the rest of the application reads and writes dictionary entries. */
@@ -24,7 +23,13 @@ export class StoreServiceDBModel extends StoreService {
   /** The page of the same list that follows the first `offset` records. */
   async loadmore(offset: number): Promise<DBModelRecord[]> {
     const { entries } = await this.getStore();
-    return entries.select(HEADWORD_LIST, [PAGE_SIZE, Math.max(0, Math.trunc(offset))]);
+    return entries.listPage(Math.trunc(offset), PAGE_SIZE);
+  }
+
+  /** At most one page of entries whose headword or subword starts with the text as typed. */
+  async searchByWordLimit(text: string): Promise<DBModelRecord[]> {
+    const { entries } = await this.getStore();
+    return entries.search(text, PAGE_SIZE);
   }
 
   /** Every record of one entry, by id. */

@@ -1,0 +1,80 @@
+import { DatabaseState } from '../state/DatabaseState';
+import { MapStateNotifier } from '../state/MapStateNotifier';
+import { globalProvider } from '../state/providers';
+import type { DBModelRecord, DicModelRecord } from '../store/records';
+import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
+
+export interface SearchState {
+  state: DatabaseState;
+  /** The list under the search field: pages of all headwords, or the search result. */
+  paginate?: DBModelRecord[];
+  /** Cached cloud word records; carried along, never written here. */
+  status_data?: DicModelRecord[];
+  /** The records of the open entry, its head first. */
+  detail?: DBModelRecord[];
+}
+
+const KEYS = ['state', 'paginate', 'status_data', 'detail'] as const;
+
+/** The look-up state that the search field, the result list and the entry page share. */
+export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
+  private readonly _dicModelService = StoreServiceDBModel.instance;
+  /**
+   * Counts the list operations started. Only the newest one may publish its list, so a slow
+   * older search (or a page that arrives after a new search began) cannot replace a newer result.
+   */
+  private _listRequest = 0;
+
+  constructor() {
+    super(KEYS, { state: DatabaseState.init });
+    void this.getCollection().catch(() => undefined);
+  }
+
+  async getCollection(): Promise<void> {
+    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page }));
+  }
+
+  async searchMovies(text: string): Promise<DBModelRecord[]> {
+    this.setLoading();
+    return this._list(() => this._dicModelService.searchByWordLimit(text), (matches) => ({ paginate: matches }));
+  }
+
+  async loadMore(offset: number): Promise<DBModelRecord[]> {
+    return this._list(
+      () => this._dicModelService.loadmore(offset),
+      (page) => {
+        // The list on screen grows in place; the new map tells watchers to redraw it.
+        const list = this.current.paginate ?? [];
+        list.push(...page);
+        return { paginate: list };
+      },
+    );
+  }
+
+  async getDetail(ref: number): Promise<void> {
+    this.setUpdate({ detail: await this._dicModelService.getByRefID(ref) });
+  }
+
+  setLoading(): void {
+    this.setUpdate({ state: DatabaseState.loading });
+  }
+
+  setFail(): void {
+    this.setUpdate({ state: DatabaseState.fail });
+  }
+
+  private async _list(query: () => Promise<DBModelRecord[]>, publish: (records: DBModelRecord[]) => Partial<SearchState>): Promise<DBModelRecord[]> {
+    const request = ++this._listRequest;
+    let records: DBModelRecord[];
+    try {
+      records = await query();
+    } catch (error) {
+      if (request === this._listRequest) this.setFail();
+      throw error;
+    }
+    if (request === this._listRequest) this.setUpdate({ ...publish(records), state: DatabaseState.success });
+    return records;
+  }
+}
+
+export const searchControllerDic = globalProvider(() => new SearchControllerENtoKH());
