@@ -39,7 +39,9 @@ export async function servePreview(port) {
 
 /** Serves the project in development mode, for the baseline pages under bench/pages. */
 export async function serveDev(port) {
-  const server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true }, logLevel: 'error' });
+  // Cross-origin isolation gives performance.now() its fine resolution.
+  const headers = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+  const server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true, headers }, logLevel: 'error' });
   await server.listen();
   return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() };
 }

@@ -3,6 +3,7 @@
 // DICTIONARY_DB), which the build serves as assets/db.sqlite.
 import { existsSync } from 'node:fs';
 import { benchFirstRun } from './firstRun.mjs';
+import { benchSearch } from './search.mjs';
 import { launch, printTable, serveDev, servePreview } from './browser.mjs';
 
 if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
@@ -15,6 +16,7 @@ const dev = await serveDev(4192);
 const browser = await launch();
 try {
   printTable('First run and start-up', await benchFirstRun(browser, preview.url, dev.url));
+  printTable('Look-up', await benchSearch(browser, dev.url));
 } finally {
   await browser.close();
   await dev.stop();

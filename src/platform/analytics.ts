@@ -18,6 +18,13 @@ export function analytics(): AnalyticsClient {
   return client;
 }
 
+/** Replaces the client (tests install a recording one); returns the one it replaced. */
+export function setAnalyticsClient(next: AnalyticsClient): AnalyticsClient {
+  const previous = client;
+  client = next;
+  return previous;
+}
+
 /**
  * Starts analytics when its options are configured; otherwise keeps the silent client. The
  * SDK is loaded only in the first case, so a build without options never fetches it.

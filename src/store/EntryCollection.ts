@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { Folder } from '../platform/folders';
-import { EntryIndex, type IndexRow } from './EntryIndex';
+import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
 import type { DBModelRecord } from './records';
 
 /**
@@ -28,8 +28,8 @@ export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
 
 export class EntryCollection {
   private _index: EntryIndex | undefined;
-  /** Records already read, by rank; dropped with the index on every write. */
-  private _byRank: (DBModelRecord | undefined)[] = [];
+  /** Every record as the JSON array of its fields, by rank. */
+  private _packed: string[] = [];
 
   private constructor(
     private readonly sql: SqlJsStatic,
@@ -52,46 +52,52 @@ export class EntryCollection {
     return db;
   }
 
-  /** The index of the current content, built at open and again after a write. */
+  /**
+   * The index of the current content, built at open and again after a write. Beside the keys it
+   * keeps every record as one compact JSON text, so a list query reads no SQLite row at all.
+   */
   private index(): EntryIndex {
     if (!this._index) {
-      const result = this.db.exec('SELECT "id", "main", "subword" FROM DBModelRecord ORDER BY "main", "id"');
-      const rows: IndexRow[] = (result[0]?.values ?? []).map(([id, main, subword]) => ({
-        id: id as number,
-        main: (main ?? undefined) as string | undefined,
-        subword: (subword ?? undefined) as string | undefined,
+      // Two long texts cross from SQLite, not four values for each of 41,075 rows: every value
+      // that crosses costs more than decoding one long text. A JSON text holds no raw line
+      // break, so one can stand between records. Both aggregates walk the table in one order.
+      const [[keys, records]] = this.db.exec(`SELECT
+          '[' || ifnull(group_concat(json_array("id", "main", "subword"), ','), '') || ']',
+          ifnull(group_concat(json_array(${COLUMNS}), char(10)), '')
+        FROM DBModelRecord`)[0].values as [[string, string]];
+      const stored: IndexRow[] = (JSON.parse(keys) as [number, string | null, string | null][]).map(([id, main, subword]) => ({
+        id,
+        main: main ?? undefined,
+        subword: subword ?? undefined,
       }));
-      this._index = new EntryIndex(rows);
-      this._byRank = new Array<DBModelRecord | undefined>(rows.length);
+      const packed = stored.length ? records.split('\n') : [];
+      const order = stored.map((_, i) => i).sort((a, b) => compareByHeadword(stored[a], stored[b]));
+      this._index = new EntryIndex(order.map((i) => stored[i]));
+      this._packed = order.map((i) => packed[i]);
     }
     return this._index;
   }
 
   private changed(): void {
     this._index = undefined;
-    this._byRank = [];
+    this._packed = [];
   }
 
-  /** The records at these ranks, in the given order; unread ones are read in one query. */
+  /** The records at these ranks, in the given order. */
   private recordsAt(ranks: readonly number[]): DBModelRecord[] {
-    const index = this.index();
-    const missing = ranks.filter((rank) => !this._byRank[rank]);
-    if (missing.length) {
-      const rankOf = new Map(missing.map((rank) => [index.ids[rank], rank]));
-      const found = this.select(`${SELECT_ENTRIES} WHERE "id" IN (${missing.map(() => '?').join(', ')})`, [...rankOf.keys()]);
-      for (const record of found) this._byRank[rankOf.get(record.id!)!] = record;
-    }
-    return ranks.map((rank) => this._byRank[rank]!);
+    return ranks.map((rank) => unpack(this._packed[rank]));
   }
 
   /** The unfiltered list: entries with a non-empty headword by headword then id, from `offset`. */
   listPage(offset: number, limit: number): DBModelRecord[] {
-    return this.recordsAt(this.index().page(offset, limit));
+    const ranks = this.index().page(offset, limit);
+    return this.recordsAt(ranks);
   }
 
   /** Entries whose non-empty headword or whose subword starts with `text`, letter case ignored. */
   search(text: string, limit: number): DBModelRecord[] {
-    return this.recordsAt(this.index().search(text, limit));
+    const ranks = this.index().search(text, limit);
+    return this.recordsAt(ranks);
   }
 
   /**
@@ -182,6 +188,15 @@ export class EntryCollection {
 }
 
 export const SELECT_ENTRIES = `SELECT ${COLUMNS} FROM DBModelRecord`;
+
+function unpack(packed: string): DBModelRecord {
+  const values = JSON.parse(packed) as (string | number | null)[];
+  const record: Record<string, string | number> = {};
+  ENTRY_FIELDS.forEach((field, i) => {
+    if (values[i] !== null) record[field] = values[i]!;
+  });
+  return record as DBModelRecord;
+}
 
 function toRecord(row: Record<string, SqlValue>): DBModelRecord {
   const record: Record<string, string | number> = {};

@@ -1,7 +1,6 @@
 /**
  * The in-memory index behind every list query on the entries. Each entry has a rank: its
- * position in the order of all entries by headword, then id (an absent or empty headword
- * first). Pages of the unfiltered list are ranges of ranks; a prefix search is a binary
+ * position in the order of all entries by headword, then id (`compareByHeadword`). Pages of the unfiltered list are ranges of ranks; a prefix search is a binary
  * search in two sorted key arrays (headword and subword, letter case folded) followed by
  * picking the smallest ranks of the two ranges. No query scans the collection.
  */
@@ -9,6 +8,16 @@ export interface IndexRow {
   id: number;
   main: string | undefined;
   subword: string | undefined;
+}
+
+/** The order of every list: by headword (an absent one first, then the empty one), then id. */
+export function compareByHeadword(a: IndexRow, b: IndexRow): number {
+  if (a.main !== b.main) {
+    if (a.main === undefined) return -1;
+    if (b.main === undefined) return 1;
+    return a.main < b.main ? -1 : 1;
+  }
+  return a.id - b.id;
 }
 
 /** How texts are compared when letter case is ignored. */

@@ -1,0 +1,137 @@
+// Entry queries on the full dictionary, in the browser, with the application's own store code,
+// beside two baselines: a full scan of the same records in IndexedDB (Dexie filter, sort, 50)
+// and SQLite LIKE over the dictionary file.
+import Dexie from 'dexie';
+import type { Database, SqlValue } from 'sql.js';
+import type { Folder } from '../../src/platform/folders';
+import { loadSqlite } from '../../src/platform/sqlite';
+import { EntryCollection, SELECT_ENTRIES } from '../../src/store/EntryCollection';
+import type { DBModelRecord } from '../../src/store/records';
+
+const PAGE = 50;
+
+function memoryFolder(): Folder {
+  const files = new Map<string, Uint8Array>();
+  return {
+    path: '/memory',
+    exists: async (name) => files.has(name),
+    read: async (name) => files.get(name),
+    writeAtomic: async (name, bytes) => void files.set(name, bytes),
+    remove: async (name) => void files.delete(name),
+  };
+}
+
+/** Milliseconds per call, from enough repetitions to rise above the timer's resolution. */
+function timeCall(call: () => unknown): number {
+  let repeats = 1;
+  for (;;) {
+    const started = performance.now();
+    for (let i = 0; i < repeats; i++) call();
+    const elapsed = performance.now() - started;
+    if (elapsed > 20 || repeats >= 4096) return elapsed / repeats;
+    repeats *= 4;
+  }
+}
+
+async function timeAsync(call: () => Promise<unknown>): Promise<number> {
+  const started = performance.now();
+  await call();
+  return performance.now() - started;
+}
+
+function queriesFrom(records: DBModelRecord[]): string[] {
+  const queries = new Set<string>();
+  const step = Math.floor(records.length / 14);
+  for (let i = 0; i < records.length; i += step) {
+    const word = records[i].subword || records[i].main || '';
+    for (const length of [1, 2, 3]) if (word.length >= length) queries.add(word.slice(0, length));
+  }
+  for (const miss of ['xyz', 'Q', 'ឣឣឣ', '(', '។។']) queries.add(miss);
+  return [...queries];
+}
+
+/** A collection of these records, and how long its index took to build (as at start-up). */
+async function collectionOf(records: DBModelRecord[]): Promise<[EntryCollection, number]> {
+  const collection = await EntryCollection.open(await loadSqlite(), memoryFolder());
+  await collection.addAll(records);
+  const started = performance.now();
+  collection.listPage(0, PAGE);
+  return [collection, performance.now() - started];
+}
+
+function likeBaseline(db: Database, queries: string[]): number[] {
+  const statement = db.prepare(
+    "SELECT * FROM tb_main WHERE (t_main <> '' AND t_main LIKE ? ESCAPE '\\') OR t_subword LIKE ? ESCAPE '\\' ORDER BY t_main, t_id LIMIT 50",
+  );
+  const times = queries.map((query) => {
+    const pattern = `${query.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+    return timeCall(() => {
+      statement.bind([pattern, pattern] as SqlValue[]);
+      while (statement.step()) statement.get();
+      statement.reset();
+    });
+  });
+  statement.free();
+  return times;
+}
+
+async function scanBaseline(records: DBModelRecord[], queries: string[]): Promise<number[]> {
+  const db = new Dexie(`scan-${Math.random()}`);
+  db.version(1).stores({ DBModelRecord: 'id' });
+  await db.table('DBModelRecord').bulkPut(records);
+  const table = db.table<DBModelRecord>('DBModelRecord');
+  const times: number[] = [];
+  for (const query of queries) {
+    const t = query.toLowerCase();
+    times.push(
+      await timeAsync(async () => {
+        const found = await table.filter((r) => (!!r.main && r.main.toLowerCase().startsWith(t)) || (r.subword ?? '').toLowerCase().startsWith(t)).toArray();
+        found.sort((a, b) => (a.main! < b.main! ? -1 : a.main! > b.main! ? 1 : a.id! - b.id!));
+        return found.slice(0, PAGE);
+      }),
+    );
+  }
+  db.close();
+  await Dexie.delete(db.name);
+  return times;
+}
+
+export interface SearchBench {
+  queries: number;
+  search: number[];
+  search10k: number[];
+  firstPage: number;
+  loadmore20000: number;
+  like: number[];
+  scan: number[];
+  scanQueries: number;
+  indexBuildMs: number;
+}
+
+declare global {
+  interface Window {
+    searchBench: Promise<SearchBench>;
+  }
+}
+
+window.searchBench = (async () => {
+  const Sql = await loadSqlite();
+  const bytes = new Uint8Array(await (await fetch('/assets/db.sqlite')).arrayBuffer());
+  const source = new Sql.Database(bytes);
+  const loader = await EntryCollection.open(Sql, memoryFolder());
+  await loader.copyFrom(source, 'SELECT t_id, t_level, t_ref, t_main, t_subscrip, t_subword, t_pron, t_source, t_poly, t_pos, t_exp, t_exam, t_notes, t_remark FROM source.tb_main');
+  const records = loader.select(SELECT_ENTRIES);
+
+  const [full, indexBuildMs] = await collectionOf(records);
+  const [small] = await collectionOf(records.slice(0, 10_000));
+  const queries = queriesFrom(records);
+
+  const search = queries.map((query) => timeCall(() => full.search(query, PAGE)));
+  const search10k = queries.map((query) => timeCall(() => small.search(query, PAGE)));
+  const firstPage = timeCall(() => full.listPage(0, PAGE));
+  const loadmore20000 = timeCall(() => full.listPage(20_000, PAGE));
+  const like = likeBaseline(source, queries);
+  const scanQueries = queries.filter((_, i) => i % 8 === 0);
+  const scan = await scanBaseline(records, scanQueries);
+  return { queries: queries.length, search, search10k, firstPage, loadmore20000, like, scan, scanQueries: scanQueries.length, indexBuildMs };
+})();

@@ -1,0 +1,23 @@
+// Entry queries against a full scan of the same records and against SQLite LIKE.
+import { median, percentile } from './browser.mjs';
+
+const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
+
+export async function benchSearch(browser, devUrl) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  page.setDefaultTimeout(300_000);
+  await page.goto(new URL('bench/pages/search.html', devUrl).href);
+  const r = await page.evaluate(() => window.searchBench);
+  await context.close();
+
+  const stats = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
+  return [
+    ['entry queries (median / p95)', 'ours: sorted in-memory index', 'baseline: SQLite LIKE', 'baseline: full scan', 'ours vs LIKE (median)'],
+    [`searchByWordLimit, ${r.queries} queries`, stats(r.search), stats(r.like), `${stats(r.scan)} (${r.scanQueries} queries)`, `${(median(r.like) / median(r.search)).toFixed(0)}x`],
+    ['  same queries on the first 10,000 rows', stats(r.search10k), '', '', ''],
+    ['first page (getAllSync)', ms(r.firstPage), '', '', ''],
+    ['loadmore at offset 20,000', ms(r.loadmore20000), '', '', ''],
+    ['index build at start (41,075 rows)', ms(r.indexBuildMs), '', '', ''],
+  ];
+}

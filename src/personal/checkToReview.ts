@@ -1,0 +1,19 @@
+import { clickIndexController } from './ClickIndexNotifier';
+import { reviewController } from './ReviewNotifier';
+
+/** Taps counted before a review attempt; the attempt comes on the tap after these. */
+export const REVIEW_THRESHOLD = 3;
+
+/** Counts a result tap, and on every fourth one asks the store for a review. */
+export async function checkToReview(): Promise<void> {
+  const clicks = clickIndexController.read();
+  if (clicks.state < REVIEW_THRESHOLD) {
+    clicks.increment();
+    return;
+  }
+  // Reset before the store is asked: a tap that arrives while it answers then counts towards
+  // the next attempt instead of starting a second review of its own.
+  clicks.reset();
+  const review = reviewController.read();
+  if (await review.checkReview()) await review.requestReview();
+}

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DBModelRecord } from '../store/records';
+import { freshStore, removeTemp } from '../testing/freshStore';
+import { checkUpdateRecent } from './checkUpdateRecent';
+import { storeNotifierRecent } from './StoreNotifierRecent';
+
+const T0 = Date.UTC(2026, 11, 1, 9, 0, 0);
+const KAR: DBModelRecord = { id: 12, ref: 10, main: 'kar', subword: 'karngea', subScrip: '1', pos: 'n.', exp: 'work' };
+const PHKA: DBModelRecord = { id: 30, ref: 30, main: 'phka' };
+
+async function historyAt(ms: number, entry: DBModelRecord): Promise<void> {
+  vi.setSystemTime(ms);
+  await checkUpdateRecent(entry);
+}
+
+describe('checkUpdateRecent', () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await freshStore();
+    storeNotifierRecent.reset();
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await removeTemp(root);
+  });
+
+  it('opening the same entry three times leaves one item stamped with the last opening', async () => {
+    await historyAt(T0, KAR);
+    await historyAt(T0 + 1000, PHKA);
+    await historyAt(T0 + 2000, KAR);
+    await historyAt(T0 + 3000, KAR);
+
+    const recent = storeNotifierRecent.read();
+    await recent.getCollection();
+    expect(recent.state).toEqual([
+      { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
+      { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+/**
+ * The platform store's in-app review. Only an installed store app can offer the review
+ * flow, so the web form never has one to offer and asking for it does nothing.
+ */
+export interface InAppReview {
+  /** Whether the store would run a review flow now. */
+  isAvailable(): Promise<boolean>;
+  /** Asks the store to run the flow; whether a dialog appears is the store's decision. */
+  launch(): Promise<void>;
+}
+
+const webReview: InAppReview = {
+  isAvailable: () => Promise.resolve(false),
+  launch: () => Promise.resolve(),
+};
+
+let review: InAppReview = webReview;
+
+export function inAppReview(): InAppReview {
+  return review;
+}
+
+/** Replaces the review service (tests install a scripted one); returns the one it replaced. */
+export function setInAppReview(next: InAppReview): InAppReview {
+  const previous = review;
+  review = next;
+  return previous;
+}

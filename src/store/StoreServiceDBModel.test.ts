@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { freshStore, removeTemp } from '../testing/freshStore';
+import type { DBModelRecord } from './records';
+import { PAGE_SIZE, StoreServiceDBModel } from './StoreServiceDBModel';
+
+/** The matching and order rules written out plainly, to hold the index to. */
+function reference(records: DBModelRecord[], text: string): number[] {
+  const fold = (s: string) => s.toLowerCase();
+  const t = fold(text);
+  return records
+    .filter((r) => (r.main !== undefined && r.main !== '' && fold(r.main).startsWith(t)) || (r.subword !== undefined && fold(r.subword).startsWith(t)))
+    .sort((a, b) => {
+      const am = a.main ?? '';
+      const bm = b.main ?? '';
+      if (a.main === undefined && b.main !== undefined) return -1;
+      if (b.main === undefined && a.main !== undefined) return 1;
+      return am < bm ? -1 : am > bm ? 1 : a.id! - b.id!;
+    })
+    .slice(0, PAGE_SIZE)
+    .map((r) => r.id!);
+}
+
+const service = () => StoreServiceDBModel.instance;
+const ids = (records: DBModelRecord[]) => records.map((r) => r.id);
+
+let root: string;
+beforeEach(async () => {
+  root = await freshStore();
+});
+afterEach(() => removeTemp(root));
+
+describe('searchByWordLimit', () => {
+  const fixture: DBModelRecord[] = [
+    { id: 1, main: 'ABC', subword: '' },
+    { id: 2, main: 'xab', subword: 'aBx' },
+    { id: 3, main: 'xab', subword: '' },
+    { id: 4, main: '', subword: 'kx' },
+    { id: 5, main: ' lead', subword: '' },
+    { id: 6, main: 'ab(c', subword: '' },
+    { id: 7, main: 'a.b', subword: '' },
+    { id: 8, main: 'kar', subword: 'Kara' },
+    { id: 9, main: 'ក', subword: 'កកកុញ' },
+    { id: 10, main: 'កក', subword: '' },
+    { id: 11, main: 'ខ', subword: undefined },
+    { id: 12, main: undefined, subword: 'abz' },
+    { id: 13, main: 'Ab', subword: '' },
+    { id: 14, main: 'ab', subword: '' },
+    { id: 15, main: 'ab', subword: 'ab' },
+    { id: 16, main: '😀x', subword: '' },
+    { id: 17, main: 'ៗ', subword: '' },
+  ];
+
+  it.each([
+    ['ab', [13, 1, 14, 15, 6, 12, 2].sort()],
+    ['k', [4, 8]],
+    [' ', [5]],
+    ['(', []],
+    ['ab(', [6]],
+    ['a.', [7]],
+    ['.', []],
+    ['ក', [9, 10]],
+    ['កក', [9, 10]],
+    ['😀', [16]],
+    ['\ud83d', [16]],
+    ['ៗ', [17]],
+    ['z', []],
+  ])('finds %j as the plain rules say', async (text, expected) => {
+    await service().addAll(fixture);
+    const found = await service().searchByWordLimit(text);
+    expect(ids(found)).toEqual(reference(fixture, text));
+    expect([...ids(found)].sort()).toEqual([...expected].sort());
+  });
+
+  it('puts an entry with an empty headword found by its subword first', async () => {
+    await service().addAll(fixture);
+    expect(ids(await service().searchByWordLimit('k'))).toEqual([4, 8]);
+  });
+
+  it('returns at most one page, the smallest by headword then id', async () => {
+    const many: DBModelRecord[] = Array.from({ length: 130 }, (_, i) => ({ id: 1000 - i, main: `ka${String(i % 40).padStart(2, '0')}`, subword: i % 3 ? '' : `kb${i}` }));
+    await service().addAll(many);
+    const found = await service().searchByWordLimit('K');
+    expect(found).toHaveLength(PAGE_SIZE);
+    expect(ids(found)).toEqual(reference(many, 'K'));
+  });
+
+  it('answers a 10,000-character text calmly', async () => {
+    await service().addAll(fixture);
+    await expect(service().searchByWordLimit('ក'.repeat(10_000))).resolves.toEqual([]);
+  });
+
+  it('sees a second write', async () => {
+    await service().addAll(fixture);
+    await service().searchByWordLimit('a');
+    await service().addAll([{ id: 99, main: 'aaa', subword: '' }]);
+    expect(ids(await service().searchByWordLimit('aa'))).toEqual([99]);
+  });
+
+  it('returns whole records', async () => {
+    await service().addAll([{ id: 3, level: 1, ref: 2, main: 'ក', subScrip: '1', subword: '', pron: '[ក]', source: '', poly: '', pos: 'ន.', exp: 'e', exam: '', notes: '', remark: '' }]);
+    expect(await service().searchByWordLimit('ក')).toEqual([{ id: 3, level: 1, ref: 2, main: 'ក', subScrip: '1', subword: '', pron: '[ក]', source: '', poly: '', pos: 'ន.', exp: 'e', exam: '', notes: '', remark: '' }]);
+  });
+});
+
+describe('the unfiltered list', () => {
+  it('pages through the non-empty headwords by headword then id', async () => {
+    const records: DBModelRecord[] = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, main: `w${String(119 - i).padStart(3, '0')}` }));
+    records.push({ id: 500, main: '' }, { id: 501, main: undefined }, { id: 502, main: 'w000' });
+    await service().addAll(records);
+    const pages = [await service().getAllSync(), await service().loadmore(50), await service().loadmore(100), await service().loadmore(120)];
+    expect(pages.map((page) => page.length)).toEqual([50, 50, 21, 1]);
+    const all = pages.flat().map((r) => [r.main, r.id]);
+    expect(all.slice(0, 3)).toEqual([['w000', 120], ['w000', 502], ['w001', 119]]);
+    expect(all.some(([main]) => !main)).toBe(false);
+    expect(await service().loadmore(121)).toEqual([]);
+  });
+});
+
+describe('getByRefID', () => {
+  it('gives every record of the entry by id, or nothing', async () => {
+    await service().addAll([{ id: 9, ref: 7, main: 'b' }, { id: 7, ref: 7, main: 'a' }, { id: 8, ref: 1, main: 'c' }]);
+    expect(ids(await service().getByRefID(7))).toEqual([7, 9]);
+    expect(await service().getByRefID(42)).toEqual([]);
+  });
+});
