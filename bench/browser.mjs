@@ -30,8 +30,8 @@ async function waitForUrl(url, timeoutMs = 30_000) {
 }
 
 /** Serves dist/ as `npm start` does; the caller stops it. */
-export async function servePreview(port) {
-  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true });
+export async function servePreview(port, outDir = 'dist') {
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], { stdio: 'ignore', detached: true });
   const url = `http://127.0.0.1:${port}/`;
   await waitForUrl(url);
   return { url, stop: () => process.kill(-child.pid, 'SIGTERM') };

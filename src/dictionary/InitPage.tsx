@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setLocale, useLocale, type AppLocale } from '../app/i18n';
@@ -92,7 +92,8 @@ export function InitPage() {
   };
 
   const [padY, padX] = cardPadding(width);
-  const primary = theme.palette.primary.main;
+  // The CSS variable, so that the colour follows a light/dark switch without a new render.
+  const primary = (theme.vars ?? theme).palette.primary.main;
 
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center', p: 2 }}>
@@ -123,7 +124,7 @@ export function InitPage() {
           text={t('continue')}
           width={100}
           alignment="center"
-          colour={alpha(primary, 0.1)}
+          colour={theme.alpha(primary, 0.1)}
           textStyle={{ fontWeight: 700, color: primary }}
           onTap={done ? onContinue : undefined}
         />
@@ -161,7 +162,7 @@ function LanguageRow({ value, current, label }: LanguageRowProps) {
   const theme = useTheme();
   const checked = value === current;
   return (
-    <ButtonSplash radius={8} margin={symmetricInsets(8, 0)} colour={theme.palette.primary.main} onTap={() => void setLocale(value)} label={label}>
+    <ButtonSplash radius={8} margin={symmetricInsets(8, 0)} colour={(theme.vars ?? theme).palette.primary.main} onTap={() => void setLocale(value)} label={label}>
       <Box sx={{ height: textScaled(40), display: 'flex', alignItems: 'center' }}>
         <Radio checked={checked} tabIndex={-1} disableRipple sx={{ p: 0, color: 'primary.main' }} slotProps={{ input: { 'aria-hidden': true } }} />
         <Box sx={{ width: 10 }} />

@@ -14,6 +14,8 @@ interface ProgressRingProps {
 /** A circular progress ring that starts at the top, with rounded line ends and a track. */
 export function ProgressRing({ value, label, radius = 100, lineWidth = 13, animateMs }: ProgressRingProps) {
   const theme = useTheme();
+  // CSS variables follow the light/dark switch without a new render.
+  const palette = (theme.vars ?? theme).palette;
   const [shown, setShown] = useState(animateMs ? 0 : value);
   useEffect(() => {
     // One frame at 0 first, so the transition has a start.
@@ -26,13 +28,13 @@ export function ProgressRing({ value, label, radius = 100, lineWidth = 13, anima
   return (
     <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)} style={{ position: 'relative', width: size, height: size }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ transform: 'rotate(-90deg)' }}>
-        <circle cx={centre} cy={centre} r={radius} fill="none" stroke={theme.palette.action.disabledBackground} strokeWidth={lineWidth} />
+        <circle cx={centre} cy={centre} r={radius} fill="none" stroke={palette.action.disabledBackground} strokeWidth={lineWidth} />
         <circle
           cx={centre}
           cy={centre}
           r={radius}
           fill="none"
-          stroke={theme.palette.primary.main}
+          stroke={palette.primary.main}
           strokeWidth={lineWidth}
           strokeLinecap="round"
           strokeDasharray={circumference}
@@ -40,7 +42,7 @@ export function ProgressRing({ value, label, radius = 100, lineWidth = 13, anima
           style={{ transition: animateMs ? `stroke-dashoffset ${animateMs}ms linear` : 'none' }}
         />
       </svg>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 32, fontWeight: 700, color: theme.palette.text.primary }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 32, fontWeight: 700, color: palette.text.primary }}>
         {label}
       </div>
     </div>
