@@ -1,10 +1,17 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
 import { dictionaryAsset } from './scripts/dictionaryAsset.ts';
+import { licenseRegistry } from './scripts/licenseRegistry.ts';
+import { pwa } from './scripts/pwa.ts';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
 
 export default defineConfig({
   base: './',
-  plugins: [dictionaryAsset(import.meta.dirname)],
+  plugins: [dictionaryAsset(import.meta.dirname), licenseRegistry(import.meta.dirname), ...pwa(import.meta.dirname)],
+  // The web form of the package information: name and version of this build.
+  define: { __APP_NAME__: JSON.stringify(pkg.name), __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     // public/assets holds the data files; the hashed bundle lives apart from them.
     assetsDir: 'bundle',

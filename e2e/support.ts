@@ -53,3 +53,32 @@ export async function recordInitStates(page: Page): Promise<void> {
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
 }
+
+/** The feature tour's bubble, which points at the search field on the first visit. */
+export function tourBubble(page: Page) {
+  return page.locator('.driver-popover');
+}
+
+/** Completes the first run, then puts away the feature tour that greets the first visit. */
+export async function openHome(page: Page): Promise<void> {
+  await completeFirstRun(page);
+  await expect(tourBubble(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(tourBubble(page)).toHaveCount(0);
+}
+
+/** The search box of the search home. */
+export function searchBox(page: Page) {
+  return page.getByRole('textbox', { name: /./ }).first();
+}
+
+/** The rows of the result list. */
+export function resultRows(page: Page) {
+  return page.getByTestId('result-list').getByRole('button');
+}
+
+/** Types a search and waits until the list shows its result, the text highlighted in the rows. */
+export async function search(page: Page, text: string): Promise<void> {
+  await searchBox(page).fill(text);
+  await expect(page.getByTestId('result-list').locator('mark').first()).toHaveText(text, { ignoreCase: true });
+}

@@ -7,6 +7,7 @@ import { DatabaseHelper } from './dictionary/DatabaseHelper';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
 import { debugLog } from './platform/log';
+import { startServiceWorker } from './platform/serviceWorker';
 import { keepSplash, removeSplash } from './platform/splash';
 import { ThemeController, ThemeServiceBox } from './settings/theme';
 import { InitialStore } from './store/StoreService';
@@ -33,6 +34,10 @@ async function main(): Promise<void> {
 }
 
 const root = createRoot(document.getElementById('root')!);
+
+// Apart from the start-up sequence, so that a first visit keeps the files for offline use
+// however far the start gets.
+startServiceWorker();
 
 main().catch((error: unknown) => {
   debugLog(`start-up failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);

@@ -1,8 +1,10 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { StrictMode, useMemo } from 'react';
+import { StrictMode, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { HashRouter } from 'react-router';
+import { UpdatePromptHost } from '../ads/showAlertDialog';
+import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController, ThemeService } from '../settings/theme';
 import { HomeGate } from '../shell/HomeGate';
 import { AppThemeProvider } from './AppThemeProvider';
@@ -29,7 +31,11 @@ export function mainApp(themeController: ThemeController, themeService: ThemeSer
  * with the theme settings, and picks the first screen.
  */
 export function DemoApp({ themeController, themeService }: DemoAppProps) {
-  const shared = useMemo<SharedObjects>(() => ({ themeController, themeService }), [themeController, themeService]);
+  const [licenseModelState] = useState(() => new LicenseModelState());
+  const shared = useMemo<SharedObjects>(
+    () => ({ themeController, themeService, licenseModelState }),
+    [themeController, themeService, licenseModelState],
+  );
   return (
     <SharedObjectsContext.Provider value={shared}>
       <AppThemeProvider controller={themeController}>
@@ -37,6 +43,7 @@ export function DemoApp({ themeController, themeService }: DemoAppProps) {
         <HashRouter>
           <HomeGate />
         </HashRouter>
+        <UpdatePromptHost />
       </AppThemeProvider>
     </SharedObjectsContext.Provider>
   );

@@ -33,3 +33,31 @@ export const DefaultFirebaseOptions = {
 
 /** The ads test-device identifiers: one, when it is configured. */
 export const adsTestDeviceIds: string[] = [setting(env.VITE_ADS_TEST_DEVICE_ID)].filter((id): id is string => !!id && /^[0-9A-F]{32}$/.test(id));
+
+/**
+ * The site that carries the privacy page (the page itself is at a fixed path on it). Unset,
+ * the privacy row stays in the settings and opens nothing.
+ */
+export const privacySite: string | undefined = setting(env.VITE_PRIVACY_SITE);
+
+/** The application's identifier in the store listing address; the published one when unset. */
+export const storeAppId: string | undefined = setting(env.VITE_STORE_APP_ID);
+
+/** The about page's study history: a year range per school; a row without one is left out. */
+export const studyYears = {
+  primarySchool: setting(env.VITE_STUDY_PRIMARY_SCHOOL),
+  secondarySchool: setting(env.VITE_STUDY_SECONDARY_SCHOOL),
+  highSchool: setting(env.VITE_STUDY_HIGH_SCHOOL),
+  university: setting(env.VITE_STUDY_UNIVERSITY),
+} as const;
+
+/** The about page's contacts as configured; each is checked before it becomes an address. */
+export const contactSettings = {
+  tel: setting(env.VITE_CONTACT_TEL),
+  email: setting(env.VITE_CONTACT_EMAIL),
+  emailSubject: setting(env.VITE_CONTACT_EMAIL_SUBJECT),
+  emailBody: setting(env.VITE_CONTACT_EMAIL_BODY),
+  website: setting(env.VITE_CONTACT_WEBSITE),
+  facebook: setting(env.VITE_CONTACT_FACEBOOK),
+  facebookUrl: setting(env.VITE_CONTACT_FACEBOOK_URL),
+} as const;

@@ -1,10 +1,12 @@
 import { createContext, useContext } from 'react';
+import type { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController, ThemeService } from '../settings/theme';
 
 /** The objects the root places above every screen, looked up by their type. */
 export interface SharedObjects {
   themeController: ThemeController;
   themeService: ThemeService;
+  licenseModelState: LicenseModelState;
 }
 
 export const SharedObjectsContext = createContext<SharedObjects | null>(null);
@@ -17,4 +19,8 @@ function useShared(): SharedObjects {
 
 export function useThemeController(): ThemeController {
   return useShared().themeController;
+}
+
+export function useLicenseModelState(): LicenseModelState {
+  return useShared().licenseModelState;
 }

@@ -10,6 +10,11 @@ export const TEXT_KEYS = [
   'requireEN',
   'noresult',
   'chooseword',
+  'clearsearch',
+  'loading',
+  'back',
+  'menu',
+  'close',
   // first run
   'extractdata',
   'pleasewait',
@@ -24,6 +29,7 @@ export const TEXT_KEYS = [
   'save',
   'norecent',
   'nosaved',
+  'delete',
   // word requests and new words
   'requestaddnew',
   'wordrequest',
@@ -75,7 +81,7 @@ export const TEXT_KEYS = [
   'importfailed',
   'savefailed',
   'retry',
-  // the home until its search and lists are in place
+  // a screen that comes with a later release
   'comingsoon',
 ] as const;
 

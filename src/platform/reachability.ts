@@ -1,3 +1,5 @@
+import { isNativePlatform } from './native';
+
 /**
  * Whether the internet is reachable. The browser's own flag only knows about a network
  * interface (it stays true on a captive portal or a dead router), so a true flag is confirmed
@@ -27,7 +29,18 @@ const probeOwnOrigin: ReachabilityCheck = async () => {
   }
 };
 
-let check: ReachabilityCheck = probeOwnOrigin;
+/**
+ * In the Android app the page comes from the app's own local server, so a request to our origin
+ * proves nothing: the system's network status answers instead.
+ */
+const networkStatus: ReachabilityCheck = async () => {
+  const { Network } = await import('@capacitor/network');
+  return (await Network.getStatus()).connected;
+};
+
+const platformCheck: ReachabilityCheck = () => (isNativePlatform() ? networkStatus() : probeOwnOrigin());
+
+let check: ReachabilityCheck = platformCheck;
 
 export function isReachable(): Promise<boolean> {
   return check();

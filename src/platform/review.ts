@@ -1,3 +1,5 @@
+import { isNativePlatform } from './native';
+
 /**
  * The platform store's in-app review. Only an installed store app can offer the review
  * flow, so the web form never has one to offer and asking for it does nothing.
@@ -14,7 +16,25 @@ const webReview: InAppReview = {
   launch: () => Promise.resolve(),
 };
 
-let review: InAppReview = webReview;
+/**
+ * The Android app asks the store through its review plugin. The store gives no answer about
+ * availability beforehand, and its quota decides whether a dialog appears, so the flow is
+ * always offered and a request that shows nothing costs nothing.
+ */
+const storeReview: InAppReview = {
+  isAvailable: () => Promise.resolve(true),
+  async launch() {
+    const { InAppReview } = await import('@capacitor-community/in-app-review');
+    await InAppReview.requestReview();
+  },
+};
+
+const platformReview: InAppReview = {
+  isAvailable: () => (isNativePlatform() ? storeReview : webReview).isAvailable(),
+  launch: () => (isNativePlatform() ? storeReview : webReview).launch(),
+};
+
+let review: InAppReview = platformReview;
 
 export function inAppReview(): InAppReview {
   return review;

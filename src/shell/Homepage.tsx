@@ -1,28 +1,69 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { AppBarTitle } from '../ui/appBarTitle';
+import { useEffect, type PointerEvent } from 'react';
+import { useLocation } from 'react-router';
+import { PageDetail } from '../dictionary/PageDetail';
+import { settingRoutes } from '../settings';
+import { useDeviceType, type DeviceType } from '../ui/deviceType';
+import { DesktopScaffold } from './DesktopScaffold';
+import { EntryAddressSync } from './EntryAddressSync';
+import { useEntryRef } from './entryRoute';
+import { FeatureTourHost } from './FeatureTour';
+import { MainMenu } from './MainMenu';
+import { TabletScaffold } from './TabletScaffold';
 
-/** The home after the first run. The search, lists and navigation come next. */
+/** Phones and the smallest screens take the tab layout. */
+function layoutOf(deviceType: DeviceType) {
+  if (deviceType === 'desktop') return <DesktopScaffold />;
+  if (deviceType === 'tablet') return <TabletScaffold />;
+  return <MainMenu />;
+}
+
+const SETTING_SCREENS = settingRoutes();
+
+/** Anything a tap can act on keeps the focus it takes; a tap elsewhere closes the keyboard. */
+const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [tabindex], [contenteditable="true"]';
+
+function releaseFocus(event: PointerEvent<HTMLElement>): void {
+  if (event.target instanceof Element && event.target.closest(TAKES_TAPS)) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The home after the first run, in the layout that fits the screen of the moment. */
 export function Homepage() {
-  const { t } = useTranslation();
+  const deviceType = useDeviceType();
+  const entryRef = useEntryRef();
+  const { pathname } = useLocation();
   useEffect(() => {
     // Read by the start-up benchmark.
     performance.mark('home-shown');
   }, []);
+
+  // On the tab layout an opened entry is a screen of its own, over the tabs and their bar;
+  // the tabs stay as they were underneath, so going back finds the list where it was left.
+  const phone = deviceType === 'mobile' || deviceType === 'watch';
+  const entryScreen = phone && entryRef !== undefined;
+  // Settings pages a phone pushes stand over the tabs in the same way.
+  const settingScreen = phone ? SETTING_SCREENS.find((screen) => screen.path === pathname) : undefined;
+  const covered = entryScreen || settingScreen !== undefined;
+
   return (
-    <Box data-testid="homepage" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <AppBarTitle />
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
-        <Typography color="text.secondary">{t('comingsoon')}</Typography>
+    <FeatureTourHost>
+      <EntryAddressSync entryRef={entryRef} />
+      <Box data-testid="homepage" onPointerDown={releaseFocus} sx={{ height: '100dvh', position: 'relative', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
+        <Box inert={covered} aria-hidden={covered || undefined} sx={{ height: '100%' }}>
+          {layoutOf(deviceType)}
+        </Box>
+        {entryScreen && (
+          <Box data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
+            <PageDetail key={entryRef} />
+          </Box>
+        )}
+        {settingScreen && (
+          <Box data-testid="setting-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, overflow: 'auto', bgcolor: 'background.default' }}>
+            {settingScreen.element}
+          </Box>
+        )}
       </Box>
-    </Box>
+    </FeatureTourHost>
   );
 }

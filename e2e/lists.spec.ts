@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SIZES, en, openHome, resultRows, search } from './support';
+
+/** Opens an entry from the result list and comes back to the list. */
+async function lookUp(page: Page, text: string, row: string): Promise<void> {
+  await search(page, text);
+  await resultRows(page).filter({ hasText: new RegExp(`^${row}$`) }).click();
+  await expect(page.getByTestId('entry-screen')).toBeVisible();
+  await page.getByTestId('entry-screen').getByRole('button', { name: en.back }).click();
+  await expect(page.getByTestId('entry-screen')).toHaveCount(0);
+}
+
+function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+function items(page: Page) {
+  return page.getByRole('listitem');
+}
+
+/** The button that reopens an item, as opposed to the one that deletes it. */
+function itemButton(page: Page, headword: string) {
+  return items(page).getByRole('button', { name: `${headword} • now`, exact: true });
+}
+
+test.describe('history and bookmarks on a phone', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test.beforeEach(async ({ page }) => {
+    await openHome(page);
+  });
+
+  test('the history lists opened entries newest first, one item per entry', async ({ page }) => {
+    await tab(page, 'Recent').click();
+    await expect(page.getByText(en.norecent)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
+
+    await tab(page, 'Home').click();
+    await lookUp(page, 'កក', 'កក \\(1\\)');
+    await lookUp(page, 'កករ', 'កករ');
+    await lookUp(page, 'កក', 'កក \\(1\\)');
+
+    await tab(page, 'Recent').click();
+    await expect(items(page)).toHaveText(['កក (1) • now', 'កករ • now']);
+  });
+
+  test('a history item reopens its entry, and back returns to the history', async ({ page }) => {
+    await lookUp(page, 'កកកុញ', ' • កកកុញ');
+    await tab(page, 'Recent').click();
+    await itemButton(page, 'កកកុញ').click();
+    const entry = page.getByTestId('entry-screen');
+    await expect(entry.getByTestId('entry-headword')).toHaveText('កកកុញ');
+    await entry.getByRole('button', { name: en.back }).click();
+    await expect(items(page)).toHaveText(['កកកុញ • now']);
+  });
+
+  test('delete removes one item, Clear All removes the rest and goes away with them', async ({ page }) => {
+    await lookUp(page, 'ក', 'ក \\(1\\)');
+    await lookUp(page, 'កករ', 'កករ');
+    await lookUp(page, 'កកាត', 'កកាត');
+    await tab(page, 'Recent').click();
+    await expect(items(page)).toHaveCount(3);
+
+    await page.getByRole('button', { name: `${en.delete} កករ` }).click();
+    await expect(items(page)).toHaveText(['កកាត • now', 'ក (1) • now']);
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await expect(items(page)).toHaveCount(0);
+    await expect(page.getByText(en.norecent)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
+  });
+
+  test('Save bookmarks the entry, the Save tab lists it, and a second Save removes it', async ({ page }) => {
+    await search(page, 'កកាយ');
+    await resultRows(page).first().click();
+    const entry = page.getByTestId('entry-screen');
+    const save = entry.getByRole('button', { name: 'Save' });
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    await expect(entry.getByTestId('saved-mark')).toBeVisible();
+    await entry.getByRole('button', { name: en.back }).click();
+
+    await tab(page, 'Save').click();
+    await expect(items(page)).toHaveText(['កកាយ • now']);
+
+    // Reopened from the bookmarks, the entry shows it is saved; Save again removes it.
+    await itemButton(page, 'កកាយ').click();
+    await expect(save).toHaveAttribute('aria-pressed', 'true');
+    await save.click();
+    await expect(save).toHaveAttribute('aria-pressed', 'false');
+    await entry.getByRole('button', { name: en.back }).click();
+    await expect(page.getByText(en.nosaved)).toBeVisible();
+  });
+
+  test('each tab keeps its state while another is shown', async ({ page }) => {
+    await search(page, 'កក');
+    await tab(page, 'Settings').click();
+    await expect(page.getByRole('button', { name: en.theme })).toBeVisible();
+    await tab(page, 'Home').click();
+    await expect(page.getByRole('textbox')).toHaveValue('កក');
+    await expect(resultRows(page).first()).toHaveText('កក (1)');
+  });
+});

@@ -1,0 +1,283 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { SIZES, en, km, openHome, resultRows, searchBox } from './support';
+
+/** The build under test, as the web server of playwright.config.ts serves it. */
+const BUILD = resolve(process.env.E2E_DIST ?? 'dist');
+
+/**
+ * Waits until the service worker has installed (every precached file, the dictionary too, is
+ * in its cache) and is active, which is when the application can start without a network.
+ */
+async function offlineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise<void>((resolve) => {
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') resolve();
+      });
+    });
+  });
+}
+
+/** What a request from the page gets while offline: its status, or "failed" when nothing answered. */
+async function offlineAnswer(page: Page, path: string, method: 'GET' | 'HEAD'): Promise<number | 'failed'> {
+  return page.evaluate(
+    async ({ path, method }) => {
+      try {
+        const response = await fetch(new URL(path, document.baseURI), { method, cache: 'no-store' });
+        return response.status;
+      } catch {
+        return 'failed' as const;
+      }
+    },
+    { path, method },
+  );
+}
+
+test.describe('offline', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test.beforeAll(() => {
+    // Without it each test would wait its whole time for a worker that never comes.
+    expect(existsSync(join(BUILD, 'sw.js')), `${BUILD} has no service worker: the build is missing the plugin of scripts/pwa.ts`).toBe(true);
+  });
+
+  test('after one visit and the first run, the home opens and a search works without a network', async ({ page, context }) => {
+    await openHome(page);
+    await offlineReady(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect(page.getByTestId('init-page')).toHaveCount(0);
+
+    await searchBox(page).fill('កា');
+    // Every row is a headword that begins with the text, which it shows marked.
+    await expect(resultRows(page).first().locator('mark')).toHaveText('កា');
+    for (const row of await resultRows(page).all()) await expect(row.locator('mark').first()).toHaveText('កា');
+  });
+
+  test('a first run cut off by the network is completed offline from the kept dictionary', async ({ page, context }) => {
+    // The page's own download of the dictionary fails, so the start stops at copying it; the
+    // service worker's copy (a request of the worker, not of the page) is not touched by this route.
+    await page.route('**/assets/db.sqlite', (route) => route.abort('internetdisconnected'));
+    await page.goto('./');
+    await expect(page.getByRole('alert')).toContainText(en.startfailed);
+    await offlineReady(page);
+    await page.unroute('**/assets/db.sqlite');
+
+    await context.setOffline(true);
+    await page.reload();
+    const screen = page.getByTestId('init-page');
+    await expect(screen).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
+    await screen.getByRole('button', { name: en.continue }).click();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+  });
+
+  test('the connectivity probe and the version manifest always go to the server', async ({ page, context }) => {
+    await page.goto('./');
+    await offlineReady(page);
+    // Only a page that loaded under the worker has its requests seen by it.
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await context.setOffline(true);
+    expect(await offlineAnswer(page, 'assets/langs/en-US.json', 'GET')).toBe(200);
+    expect(await offlineAnswer(page, `assets/online-probe.txt?t=${Date.now()}`, 'HEAD')).toBe('failed');
+    expect(await offlineAnswer(page, `assets/online-probe.txt?t=${Date.now()}`, 'GET')).toBe('failed');
+    expect(await offlineAnswer(page, 'assets/version.json', 'GET')).toBe('failed');
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Updates. A site of our own serves the same build under a folder per test, and can publish a
+// "next version" of it: the service worker script changes by a comment (any change of its bytes
+// is a new version to the browser) and the version manifest says whether it is mandatory.
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain',
+};
+
+interface Release {
+  generation: number;
+  mandatory: boolean;
+}
+
+class UpdatingSite {
+  private readonly releases = new Map<string, Release>();
+  private server?: Server;
+  origin = '';
+
+  async start(): Promise<void> {
+    this.server = createServer((request, response) => {
+      const url = new URL(request.url ?? '/', 'http://site');
+      const [, folder, ...rest] = url.pathname.split('/');
+      const release = this.releases.get(folder) ?? { generation: 1, mandatory: false };
+      const path = normalize(rest.join('/') || 'index.html');
+      if (path.startsWith('..')) return void response.writeHead(400).end();
+      response.setHeader('Cache-Control', 'no-cache');
+      if (path === 'sw.js' || path === 'assets/version.json') {
+        const body =
+          path === 'sw.js'
+            ? `${readFileSync(join(BUILD, 'sw.js'), 'utf8')}\n// release ${release.generation}\n`
+            : JSON.stringify({ version: `0.0.${release.generation}`, mandatory: release.mandatory });
+        response.writeHead(200, { 'Content-Type': TYPES[extname(path)] }).end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      const file = join(BUILD, path);
+      const stats = statSync(file, { throwIfNoEntry: false });
+      if (!stats?.isFile()) return void response.writeHead(404).end();
+      response.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream', 'Content-Length': stats.size });
+      if (request.method === 'HEAD') response.end();
+      else createReadStream(file).pipe(response);
+    });
+    await new Promise<void>((ready) => this.server!.listen(0, '127.0.0.1', ready));
+    const address = this.server.address();
+    if (typeof address !== 'object' || !address) throw new Error('the update site has no address');
+    this.origin = `http://127.0.0.1:${address.port}`;
+  }
+
+  stop(): Promise<void> {
+    const server = this.server;
+    if (!server) return Promise.resolve();
+    // The browser keeps its connections open; they must not hold the worker's end.
+    server.closeAllConnections();
+    return new Promise((done) => server.close(() => done()));
+  }
+
+  publishNextVersion(folder: string, mandatory: boolean): void {
+    const current = this.releases.get(folder)?.generation ?? 1;
+    this.releases.set(folder, { generation: current + 1, mandatory });
+  }
+}
+
+const updates = test.extend<{ folder: string }, { site: UpdatingSite }>({
+  site: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const site = new UpdatingSite();
+      await site.start();
+      await provide(site);
+      await site.stop();
+    },
+    { scope: 'worker' },
+  ],
+  // A folder per test: its own service worker scope and its own releases.
+  // eslint-disable-next-line no-empty-pattern
+  folder: async ({}, provide, testInfo) => provide(`t${testInfo.testId}`),
+  baseURL: async ({ site, folder }, provide) => provide(`${site.origin}/${folder}/`),
+});
+
+/** The home of a visit that the service worker controls, with the first run behind it. */
+async function homeUnderWorker(page: Page): Promise<void> {
+  await openHome(page);
+  await offlineReady(page);
+  await page.reload();
+  await expect(page.getByTestId('homepage')).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Whether a newer service worker is installed and waiting behind the one that controls the page. */
+function versionWaits(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return !!registration?.waiting && navigator.serviceWorker.controller !== null;
+  });
+}
+
+// Waits for the search home to place `UpdateBanner` and for `_init` to call `showAlertDialog`.
+updates.describe('a newer version of the site', () => {
+  updates.use({ locale: 'en-US' });
+
+  updates.describe('on a phone', () => {
+    updates.use({ viewport: SIZES.phone });
+
+    updates('a site without a newer version shows no banner and no prompt', async ({ page }) => {
+      await homeUnderWorker(page);
+      await expect(searchBox(page)).toBeVisible();
+      await expect(page.getByTestId('update-banner')).toHaveCount(0);
+      await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+    });
+
+    updates('an optional version shows the banner under the search field, and no prompt', async ({ page, site, folder }) => {
+      await homeUnderWorker(page);
+      site.publishNextVersion(folder, false);
+      await page.reload();
+
+      const banner = page.getByTestId('update-banner');
+      await expect(banner).toBeVisible();
+      await expect(banner).toContainText(en.update);
+      await expect(banner).toContainText('Update Now');
+      const field = (await searchBox(page).boundingBox())!;
+      const bar = (await banner.boundingBox())!;
+      expect(bar.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+      await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+    });
+
+    updates('"Update Now" on the banner reloads into the waiting version', async ({ page, site, folder }) => {
+      await homeUnderWorker(page);
+      site.publishNextVersion(folder, false);
+      await page.reload();
+      await expect(page.getByTestId('update-banner')).toBeVisible();
+      expect(await versionWaits(page)).toBe(true);
+
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('update-banner').click()]);
+      await expect(page.getByTestId('homepage')).toBeVisible();
+      // The new version controls the page: nothing waits any more, so nothing is offered.
+      expect(await versionWaits(page)).toBe(false);
+      await expect(page.getByTestId('update-banner')).toHaveCount(0);
+    });
+
+    updates('a mandatory version opens the prompt over the home, which stays until the update', async ({ page, site, folder }) => {
+      await homeUnderWorker(page);
+      site.publishNextVersion(folder, true);
+      await page.reload();
+
+      const prompt = page.getByTestId('update-prompt');
+      await expect(prompt).toBeVisible();
+      await expect(prompt.locator('img')).toHaveAttribute('src', 'assets/update.svg');
+      // The text's backslash-n pairs are line breaks.
+      const [firstLine, secondLine] = en.pleaseupdate.split('\\n');
+      await expect(prompt).toContainText(firstLine);
+      expect(await prompt.getByText(firstLine).evaluate((text) => text.textContent)).toBe(`${firstLine}\n${secondLine}`);
+      // Nothing closes it.
+      await page.keyboard.press('Escape');
+      await expect(prompt).toBeVisible();
+
+      await Promise.all([page.waitForEvent('load'), prompt.getByRole('button', { name: 'Update Now' }).click()]);
+      await expect(page.getByTestId('homepage')).toBeVisible();
+      expect(await versionWaits(page)).toBe(false);
+      await expect(page.getByTestId('update-prompt')).toHaveCount(0);
+    });
+  });
+
+  for (const [name, size, pictures] of [['tablet', SIZES.tablet, 1], ['desktop', SIZES.desktop, 2]] as const) {
+    updates.describe(`on a ${name}`, () => {
+      updates.use({ viewport: size, locale: 'km-KH' });
+
+      updates(`a mandatory version opens the ${name} prompt, in Khmer`, async ({ page, site, folder }) => {
+        await homeUnderWorker(page);
+        site.publishNextVersion(folder, true);
+        await page.reload();
+        const prompt = page.getByTestId('update-prompt');
+        await expect(prompt).toBeVisible();
+        await expect(prompt.locator('img')).toHaveCount(pictures);
+        await expect(prompt).toContainText(km.pleaseupdate.split('\\n')[0]);
+      });
+    });
+  }
+});

@@ -1,0 +1,83 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The installable, offline form of the application: a web app manifest and a service worker
+ * that precaches everything a look-up needs, the 13 MB dictionary included, so that the
+ * first-run import also works offline once the application has been loaded.
+ */
+
+/** Published beside the application and read, uncached, when a newer version waits. */
+export const UPDATE_MANIFEST = 'assets/version.json';
+
+/** Never precached: the connectivity check must reach the server, not the worker. */
+const PROBE = 'assets/online-probe.txt';
+
+const THEME_COLOUR = '#2962ff';
+
+/** Build setting VITE_UPDATE_MANDATORY: a version built with it asks for the full-screen prompt. */
+export function isMandatory(value: string | undefined): boolean {
+  return ['1', 'true', 'yes'].includes((value ?? '').trim().toLowerCase());
+}
+
+function updateManifest(root: string): Plugin {
+  const { version } = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as { version: string };
+  let mandatory = false;
+  return {
+    name: 'update-manifest',
+    apply: 'build',
+    configResolved(config) {
+      mandatory = isMandatory(config.env.VITE_UPDATE_MANDATORY as string | undefined);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: UPDATE_MANIFEST, source: `${JSON.stringify({ version, mandatory })}\n` });
+    },
+  };
+}
+
+export function pwa(root: string): Plugin[] {
+  return [
+    updateManifest(root),
+    ...VitePWA({
+      // A new version waits until the user accepts it: the web form of the store's update.
+      registerType: 'prompt',
+      // Registration is ours (src/platform/serviceWorker.ts): not in the Android app, which
+      // updates through the store.
+      injectRegister: false,
+      // The icons are globbed from the build below, with everything else.
+      includeManifestIcons: false,
+      manifest: {
+        id: './',
+        name: 'Vuvur Avevozuvuv',
+        short_name: 'Avevozuvuv',
+        lang: 'km',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: THEME_COLOUR,
+        // The colour of the splash screen, so the launch screen and ours are one.
+        background_color: THEME_COLOUR,
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'assets/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'assets/icons/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        // Globbed from the finished build (after the real dictionary has been copied in), so the
+        // precache revisions are those of the files that are served.
+        globPatterns: ['index.html', 'bundle/**/*', 'assets/**/*'],
+        globIgnores: [PROBE, UPDATE_MANIFEST, '**/*.map', '**/*.part'],
+        maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // A link to a data file must get the file (or a network error), never the application.
+        navigateFallbackDenylist: [/\/assets\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ];
+}

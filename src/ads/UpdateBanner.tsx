@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { THEME_FONT_FAMILY } from '../app/buildTheme';
+import { ButtonSplash } from '../ui/ButtonSplash';
+import { textScaled, useSystemFontSize } from '../ui/systemFontSize';
+import { updateNow } from './updateNow';
+
+export const BANNER_PICTURE = 'assets/icons_border.png';
+
+const NO_MARGIN = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/** The texts keep their size whatever the user's text size, up to a factor of 2, where they grow to 18. */
+export function bannerFontSize(textScale: number): number {
+  return textScale >= 2 ? 18 : 14;
+}
+
+/** The thin bar under the search field that offers a newer version. */
+export function UpdateBanner() {
+  const { t } = useTranslation();
+  const fontSize = `${bannerFontSize(useSystemFontSize())}px`;
+  return (
+    <ButtonSplash onTap={updateNow} colour="hover" margin={NO_MARGIN}>
+      <Box
+        data-testid="update-banner"
+        sx={(theme) => ({
+          height: textScaled(40),
+          boxSizing: 'border-box',
+          padding: '2px 12px',
+          bgcolor: theme.vars.palette.action.hover,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: '8px',
+        })}
+      >
+        <Box sx={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+          <Box component="img" src={BANNER_PICTURE} alt="" sx={{ display: 'block', height: '100%', maxWidth: '100%', objectFit: 'contain' }} />
+        </Box>
+        <Typography noWrap sx={{ flex: '0 1 auto', minWidth: 0, fontFamily: `'Moulpali', ${THEME_FONT_FAMILY}`, fontSize }}>
+          {t('update')}
+        </Typography>
+        <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+          <Card elevation={0} sx={(theme) => ({ bgcolor: theme.vars.palette.action.focus, p: '4px' })}>
+            <Typography noWrap sx={{ fontFamily: THEME_FONT_FAMILY, fontWeight: 500, lineHeight: 1.43, letterSpacing: '0.1px', fontSize }}>
+              Update Now
+            </Typography>
+          </Card>
+        </Box>
+      </Box>
+    </ButtonSplash>
+  );
+}

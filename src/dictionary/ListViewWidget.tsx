@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { checkToReview } from '../personal/checkToReview';
+import { checkUpdateRecent } from '../personal/checkUpdateRecent';
+import { firebaseAnalyticsController } from '../personal/FirebaseAnalyticsService';
+import { checkConnectivity, networkStateController } from '../personal/NetworkStateNotifier';
+import { DatabaseState } from '../state/DatabaseState';
+import { useGlobal } from '../state/hooks';
+import type { DBModelRecord } from '../store/records';
+import { useDeviceType } from '../ui/deviceType';
+import { DicListShimmer } from '../ui/DicListShimmer';
+import { LoadMoreList } from '../ui/LoadMoreList';
+import { ListButton } from './ListButton';
+import { onResultTap } from './resultTap';
+import { searchControllerDic } from './SearchControllerENtoKH';
+import { searchTextNotifier } from './SearchTextNotifier';
+
+const ignore = () => undefined;
+
+/** A text that starts with a Latin letter was probably typed on the wrong keyboard. */
+function startsLatin(text: string): boolean {
+  return /^[a-zA-Z]/.test(text);
+}
+
+function closeKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function tapRow(record: DBModelRecord): void {
+  void onResultTap(record, {
+    sendSearchEvent: (term) => firebaseAnalyticsController.read().setSearchEvent(term),
+    recordInHistory: checkUpdateRecent,
+    checkToReview,
+    closeKeyboard,
+    openDetail: (ref) => searchControllerDic.read().getDetail(ref),
+  });
+}
+
+/** The list under the search field: the placeholder, a message, or the rows. */
+export function ListViewWidget() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const deviceType = useDeviceType();
+  const [searchText] = useGlobal(searchTextNotifier);
+  const [[state], controller] = useGlobal(searchControllerDic);
+  // Watched so that a change of connectivity redraws the list, as the entry page does.
+  useGlobal(networkStateController);
+  // The contribution holder joins here: watching it will start its first fetch of new words.
+
+  useEffect(() => {
+    checkConnectivity().catch(ignore);
+  }, [deviceType]);
+
+  const paginate = state.paginate ?? [];
+  const head = state.detail?.[0];
+
+  if (state.state === DatabaseState.init || state.state === DatabaseState.loading) {
+    return (
+      <Box data-testid="list-loading" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <DicListShimmer />
+      </Box>
+    );
+  }
+
+  if (paginate.length === 0 && searchText !== '') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
+        <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
+      </Box>
+    );
+  }
+
+  const palette = theme.vars.palette;
+  const marked = theme.alpha(palette.primary.main, 0.1);
+  const rowColour = (record: DBModelRecord) => {
+    if (!head) return undefined;
+    return record.id === head.id ? marked : palette.background.default;
+  };
+
+  return (
+    <LoadMoreList
+      data-testid="result-list"
+      itemCount={paginate.length}
+      canLoadMore={searchText === ''}
+      onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
+      loadingLabel={t('loading')}
+      sx={{ flex: 1, minHeight: 0 }}
+    >
+      {paginate.map((record, index) => (
+        <ListButton
+          key={record.id ?? `row-${index}`}
+          record={record}
+          onTap={() => tapRow(record)}
+          backgroundColour={rowColour(record)}
+          splashColour={marked}
+          highlight={searchText ?? ''}
+        />
+      ))}
+    </LoadMoreList>
+  );
+}

@@ -1,0 +1,46 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { headwordOf, subscriptOf } from '../dictionary/headwordForm';
+import { Subscript } from '../dictionary/Subscript';
+import { ButtonSplash } from '../ui/ButtonSplash';
+import { textScaled } from '../ui/systemFontSize';
+import { labelMedium, titleMedium } from '../ui/textStyles';
+import type { DicLocalModel } from './DicLocalModel';
+import { relativeTime } from './relativeTime';
+
+interface ListButtonDeleteProps {
+  item: DicLocalModel;
+  onTap: () => void;
+  onDelete: () => void;
+  /** The time the relative time counts to; passed in so a whole page ages together. */
+  now: number;
+}
+
+/** One item of the history or bookmark page: the word, how long ago, and a delete button. */
+export function ListButtonDelete({ item, onTap, onDelete, now }: ListButtonDeleteProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const palette = theme.vars.palette;
+  const headword = headwordOf(item);
+  return (
+    <Box data-testid="local-item" sx={{ display: 'flex', alignItems: 'center' }}>
+      <ButtonSplash onTap={onTap} colour={theme.alpha(palette.primary.main, 0.2)} radius={3} sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', height: textScaled(40), px: '8px', borderRadius: '3px', bgcolor: palette.background.default }}>
+          <Box component="span" sx={{ ...titleMedium, color: palette.text.primary, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {headword}
+            <Subscript text={subscriptOf(item)} colour={palette.error.main} />
+            <Box component="span" sx={{ ...labelMedium, color: palette.secondary.main }}>
+              {` • ${relativeTime(item.timestamp ?? 0, now)}`}
+            </Box>
+          </Box>
+        </Box>
+      </ButtonSplash>
+      <IconButton aria-label={`${t('delete')} ${headword}`} onClick={onDelete} sx={{ mr: '4px' }}>
+        <DeleteOutlined />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import { setWaitingVersion, type WaitingVersion } from './appUpdate';
+import { debugLog } from './log';
+import { isNativePlatform } from './native';
+
+/**
+ * The worker the build writes beside index.html (scripts/pwa.ts), relative to the page so that
+ * the application may live in any folder of a site. A build without it only fails to register.
+ */
+const SERVICE_WORKER = 'sw.js';
+
+/** Settles once the worker has left "installing": installed (and so waiting, or about to activate) or given up. */
+function installed(worker: ServiceWorker | null): Promise<void> {
+  if (!worker || worker.state !== 'installing') return Promise.resolve();
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', onChange);
+      resolve();
+    };
+    worker.addEventListener('statechange', onChange);
+  });
+}
+
+/**
+ * Registers the service worker that keeps the application and the dictionary for offline
+ * use, and hands its "new version waiting" signal to the update check. Not in the Android app:
+ * its files are in the package, and the store brings its updates.
+ *
+ * This is the registration of the build plugin's `virtual:pwa-register` in "prompt" mode, on
+ * workbox-window itself: the virtual module exists only in a build that has the plugin, and
+ * importing it would stop every other build.
+ */
+export function startServiceWorker(): void {
+  if (isNativePlatform() || !('serviceWorker' in navigator) || !import.meta.env.PROD) return;
+
+  let needRefresh = false;
+  let reloading = false;
+  const reloadOnce = () => {
+    if (reloading) return;
+    reloading = true;
+    window.location.reload();
+  };
+
+  const started = import('workbox-window').then(
+    async ({ Workbox }) => {
+      const workbox = new Workbox(new URL(SERVICE_WORKER, document.baseURI).href);
+      // Also fired for a version that was already waiting when this page loaded, and for one
+      // that another tab of the application installed.
+      workbox.addEventListener('waiting', () => {
+        needRefresh = true;
+      });
+      workbox.addEventListener('installed', (event) => {
+        if (event.isExternal && navigator.serviceWorker.controller) needRefresh = true;
+        else if (!event.isUpdate) debugLog('offline: the application and the dictionary are kept for offline use');
+      });
+      const registration = await workbox.register();
+      return registration ? { workbox, registration } : undefined;
+    },
+    (error: unknown) => {
+      debugLog(`offline: no service worker: ${String(error)}`);
+      return undefined;
+    },
+  );
+  const registered = started.catch((error: unknown) => {
+    debugLog(`offline: the service worker could not be registered: ${String(error)}`);
+    return undefined;
+  });
+
+  const waitingVersion: WaitingVersion = {
+    async look() {
+      const { registration } = (await registered) ?? {};
+      if (!registration) return false;
+      try {
+        await registration.update();
+      } catch (error) {
+        // Offline or the server is gone: a version that already waits still counts.
+        debugLog(`update: the server could not be asked: ${String(error)}`);
+      }
+      await installed(registration.installing);
+      // A worker only waits behind one that controls this page; on the very first visit the
+      // installed worker is this version itself.
+      return needRefresh || (registration.waiting !== null && navigator.serviceWorker.controller !== null);
+    },
+    async activate() {
+      const { workbox, registration } = (await registered) ?? {};
+      if (!workbox || !registration?.waiting) return;
+      // The page reloads once the new version has taken it over.
+      navigator.serviceWorker.addEventListener('controllerchange', reloadOnce, { once: true });
+      workbox.messageSkipWaiting();
+    },
+  };
+  setWaitingVersion(waitingVersion);
+}

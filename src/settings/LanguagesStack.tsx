@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { setLocale, useLocale, type AppLocale } from '../app/i18n';
+import { debugLog } from '../platform/log';
+import { useDeviceType } from '../ui/deviceType';
+import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
+import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
+import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { SettingPageFrame } from './SettingPageFrame';
+
+const LANGUAGES: readonly { locale: AppLocale; key: 'english' | 'khmer' }[] = [
+  { locale: 'en_US', key: 'english' },
+  { locale: 'km_KH', key: 'khmer' },
+];
+
+function choose(locale: AppLocale): void {
+  setLocale(locale).catch((error: unknown) => debugLog(`language change failed: ${String(error)}`));
+}
+
+/** The interface language, applied to every screen at once. */
+export function LanguagesStack() {
+  const { t } = useTranslation();
+  const current = useLocale();
+  const navigation = useSettingNavigation();
+  const deviceType = useDeviceType();
+  const spacing = useSettingSpacing();
+  return (
+    <SettingPageFrame
+      testId="languages-stack"
+      appBar={<SettingAppBar title={t('language')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+    >
+      <Box sx={{ p: `${spacing.outer}px` }}>
+        <ChoiceHeading>{t('chooselang')}</ChoiceHeading>
+        <Gap height={12} />
+        <ChoiceCard label={t('chooselang')}>
+          {LANGUAGES.map(({ locale, key }) => (
+            <ChoiceRow key={locale} label={t(key)} checked={current === locale} onTap={() => choose(locale)} />
+          ))}
+        </ChoiceCard>
+      </Box>
+    </SettingPageFrame>
+  );
+}

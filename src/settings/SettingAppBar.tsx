@@ -1,0 +1,41 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import type { DeviceType } from '../ui/deviceType';
+
+const WHITE = '#FFFFFF';
+
+/** The language and theme pages' bar is a little lower on a desktop, where it sits in a narrow column. */
+export function subPageToolbarHeight(deviceType: DeviceType): number {
+  return deviceType === 'desktop' ? 50 : 56;
+}
+
+export interface SettingAppBarProps {
+  title: string;
+  /** The button before the title, if any. */
+  leading?: { kind: 'back' | 'close'; onTap: () => void };
+  toolbarHeight?: number;
+}
+
+/** The top bar of every settings page: white title and buttons on the app bar colour. */
+export function SettingAppBar({ title, leading, toolbarHeight = 56 }: SettingAppBarProps) {
+  const { t } = useTranslation();
+  return (
+    <AppBar position="static" elevation={0} sx={(theme) => ({ bgcolor: theme.vars.palette.scheme.appBar, flex: 'none' })}>
+      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, height: toolbarHeight, gap: '8px' }}>
+        {leading && (
+          <IconButton edge="start" aria-label={t(leading.kind)} onClick={leading.onTap} sx={{ color: WHITE }}>
+            {leading.kind === 'back' ? <ArrowBack /> : <Close />}
+          </IconButton>
+        )}
+        <Typography component="h2" noWrap sx={{ flex: 1, minWidth: 0, color: WHITE, fontSize: '1.25rem', fontWeight: 500 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,72 @@
+import LabelImportant from '@mui/icons-material/LabelImportant';
+import Palette from '@mui/icons-material/Palette';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import PrivacyTip from '@mui/icons-material/PrivacyTip';
+import StarOutline from '@mui/icons-material/StarBorder';
+import Translate from '@mui/icons-material/Translate';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import Divider from '@mui/material/Divider';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { debugLog } from '../platform/log';
+import { packageInfo, type PackageInfo } from '../platform/packageInfo';
+import { closeSettingNotifier } from '../shell/CloseSettingNotifier';
+import { useDeviceType } from '../ui/deviceType';
+import { openPrivacyPage, openStoreListing } from './externalAddresses';
+import { ListSettingButtons } from './ListSettingButtons';
+import { SettingAppBar } from './SettingAppBar';
+import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { SettingPageFrame } from './SettingPageFrame';
+
+export const UNKNOWN = 'Unknown';
+
+export interface SettingStackProps {
+  /** Closes the tablet's settings drawer; the tablet's close button calls it. */
+  onClose?: () => void;
+}
+
+/** The installed package's information, read once per page; "Unknown" until the platform answers. */
+function usePackageInfo(): PackageInfo | undefined {
+  const [info, setInfo] = useState<PackageInfo>();
+  useEffect(() => {
+    let shown = true;
+    packageInfo()
+      .then((answer) => {
+        if (shown) setInfo(answer);
+      })
+      .catch((error: unknown) => debugLog(`package information unavailable: ${String(error)}`));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return info;
+}
+
+/** The settings menu. */
+export function SettingStack({ onClose }: SettingStackProps) {
+  const { t } = useTranslation();
+  const deviceType = useDeviceType();
+  const navigation = useSettingNavigation();
+  const version = usePackageInfo()?.version ?? UNKNOWN;
+
+  const close =
+    deviceType === 'desktop'
+      ? () => closeSettingNotifier.read().set(true)
+      : deviceType === 'tablet' && onClose
+        ? onClose
+        : undefined;
+  const versionText = `${t('appversion')} • ${version}`;
+
+  return (
+    <SettingPageFrame testId="setting-stack" appBar={<SettingAppBar title={t('setting')} leading={close && !navigation.onPhone ? { kind: 'close', onTap: close } : undefined} />}>
+      <Divider />
+      <ListSettingButtons icon={<Translate />} label={t('language')} onTap={() => navigation.open(SettingPage.language)} />
+      <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
+      <ListSettingButtons icon={<LabelImportant />} label="Open Source License" onTap={() => navigation.open(SettingPage.licenses)} />
+      <ListSettingButtons icon={<PrivacyTip />} label="Privacy Policy" onTap={() => void openPrivacyPage()} />
+      <ListSettingButtons icon={<StarOutline />} label="Review App Now" onTap={() => void openStoreListing()} />
+      <ListSettingButtons icon={<PersonOutline />} label={t('aboutme')} onTap={() => navigation.open(SettingPage.about)} />
+      <ListSettingButtons icon={<VerifiedUser />} label={versionText} testId="app-version" />
+    </SettingPageFrame>
+  );
+}

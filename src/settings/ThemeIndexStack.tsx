@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { useThemeController } from '../app/sharedObjects';
+import { debugLog } from '../platform/log';
+import { useNotifier } from '../state/hooks';
+import { useDeviceType } from '../ui/deviceType';
+import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
+import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
+import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { SettingPageFrame } from './SettingPageFrame';
+import { ThemeMode } from './theme';
+import { ThemeSelectButtons } from './ThemeSelectButtons';
+
+const MODES = [
+  { mode: ThemeMode.system, key: 'system' },
+  { mode: ThemeMode.light, key: 'light' },
+  { mode: ThemeMode.dark, key: 'dark' },
+] as const;
+
+/** Theme mode and colour scheme; both take effect on every screen at once. */
+export function ThemeIndexStack() {
+  const { t } = useTranslation();
+  const controller = useThemeController();
+  // Watching the controller keeps the marks and the chooser's heading on every change.
+  useNotifier(controller);
+  const navigation = useSettingNavigation();
+  const deviceType = useDeviceType();
+  const spacing = useSettingSpacing();
+
+  const chooseMode = (mode: ThemeMode) => {
+    controller.setThemeMode(mode).catch((error: unknown) => debugLog(`theme mode change failed: ${String(error)}`));
+  };
+
+  return (
+    <SettingPageFrame
+      testId="theme-index-stack"
+      appBar={<SettingAppBar title={t('theme')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+    >
+      <Box sx={{ p: `${spacing.outer}px` }}>
+        <ChoiceHeading>{t('thememode')}</ChoiceHeading>
+        <Gap height={12} />
+        <ChoiceCard label={t('thememode')}>
+          {MODES.map(({ mode, key }) => (
+            <ChoiceRow key={key} label={t(key)} checked={controller.themeMode === mode} onTap={() => chooseMode(mode)} />
+          ))}
+        </ChoiceCard>
+        <Gap height={12} />
+        <ChoiceHeading>{t('colormode')}</ChoiceHeading>
+        <Gap height={12} />
+        <ChoiceCard label={t('colormode')}>
+          <ThemeSelectButtons scheme={controller.usedScheme} onSelect={controller.setUsedScheme} />
+        </ChoiceCard>
+      </Box>
+    </SettingPageFrame>
+  );
+}

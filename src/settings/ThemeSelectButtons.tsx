@@ -1,0 +1,74 @@
+import Check from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import { hexFromArgb } from '@material/material-color-utilities';
+import { useState } from 'react';
+import { debugLog } from '../platform/log';
+import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
+import { headlineSmall } from './settingTextStyles';
+import { colorSchemeOf, type SchemeId } from './theme';
+
+export interface ThemeSelectButtonsProps {
+  /** The scheme shown as chosen. */
+  scheme: SchemeId;
+  /** Called with the scheme the user presses (the theme controller's `setUsedScheme`). */
+  onSelect: (scheme: SchemeId) => Promise<void> | void;
+}
+
+const CIRCLE = 30;
+
+const circleStyle = {
+  width: CIRCLE,
+  height: CIRCLE,
+  borderRadius: '50%',
+  m: '6px',
+  flex: 'none',
+  border: '1px solid transparent',
+  '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '2px' },
+} as const;
+
+/** The colour scheme chooser: the chosen scheme's name, then a circle per scheme to choose from. */
+export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps) {
+  const theme = useTheme();
+  const primary = theme.vars.palette.primary.main;
+  const [shown, setShown] = useState(FEW_SCHEMES);
+  // The page around the chooser watches the theme settings, so a choice redraws it from there.
+  const choose = (id: SchemeId) => {
+    Promise.resolve(onSelect(id)).catch((error: unknown) => debugLog(`scheme change failed: ${String(error)}`));
+  };
+
+  return (
+    <Box data-testid="scheme-chooser" data-shown={shown}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', py: '4px' }}>
+        <Box aria-hidden sx={{ width: CIRCLE, height: CIRCLE, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>
+          <Check sx={{ fontSize: 20 }} />
+        </Box>
+        <Box sx={{ width: 10 }} />
+        <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, color: primary, overflowWrap: 'anywhere' }}>
+          {scheme.name}
+        </Box>
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', pt: '6px' }}>
+        {shownSchemes(shown).map((id) => (
+          <ButtonBase
+            key={id.name}
+            aria-label={id.name}
+            title={id.name}
+            onClick={() => choose(id)}
+            sx={{ ...circleStyle, bgcolor: hexFromArgb(colorSchemeOf(id).light.primary) }}
+          />
+        ))}
+        <ButtonBase
+          aria-expanded={shown !== FEW_SCHEMES}
+          onClick={() => setShown(toggledSchemeCount)}
+          sx={{ ...circleStyle, bgcolor: theme.alpha(primary, 0.2), color: primary, fontSize: 12, fontWeight: 700, letterSpacing: '-1px' }}
+        >
+          •••
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,108 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { contactSettings, studyYears } from '../../app/settings';
+import type { TextKey } from '../../app/textKeys';
+import { launchUrl } from '../../platform/launch';
+import { SettingAppBar } from '../SettingAppBar';
+import { SettingPage, useSettingNavigation } from '../settingNavigation';
+import { SettingPageFrame } from '../SettingPageFrame';
+import { labelSmall, titleMedium } from '../settingTextStyles';
+import { emailContact, facebookContact, telContact, websiteContact, type Contact } from './contactTargets';
+
+export const PORTRAIT_ASSET = 'assets/profile.jpg';
+
+const STUDY: readonly { key: TextKey; years: string | undefined }[] = [
+  { key: 'primaryschool', years: studyYears.primarySchool },
+  { key: 'secondaryschool', years: studyYears.secondarySchool },
+  { key: 'highschool', years: studyYears.highSchool },
+  { key: 'university', years: studyYears.university },
+];
+
+const CONTACTS: readonly { key: TextKey; contact: Contact | undefined }[] = [
+  { key: 'tel', contact: telContact(contactSettings.tel) },
+  { key: 'email', contact: emailContact(contactSettings.email, contactSettings.emailSubject, contactSettings.emailBody) },
+  { key: 'website', contact: websiteContact(contactSettings.website) },
+  { key: 'facebook', contact: facebookContact(contactSettings.facebook, contactSettings.facebookUrl) },
+];
+
+const LINK_BLUE = '#1976D2';
+const INDENT = '16px';
+
+/** The author: portrait, study history and the ways to get in touch. */
+export function ProfileStack() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useSettingNavigation();
+  const primary = theme.vars.palette.primary.main;
+  const sectionHeading = { ...labelSmall, fontWeight: 700, color: primary, m: 0 } as const;
+  const study = STUDY.filter((row) => row.years);
+  const contacts = CONTACTS.filter((row) => row.contact);
+
+  return (
+    <SettingPageFrame testId="profile-stack" appBar={<SettingAppBar title="About Me" leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '4px', pb: '16px' }}>
+        <Box sx={{ height: 15, flex: 'none' }} />
+        <Box
+          component="img"
+          src={PORTRAIT_ASSET}
+          alt=""
+          sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover', bgcolor: '#FFFFFF', boxShadow: `0 4px 4px ${primary}`, flex: 'none' }}
+        />
+        <Box sx={{ height: 10, flex: 'none' }} />
+        <Card elevation={2} sx={{ width: '100%', boxSizing: 'border-box', p: '12px' }}>
+          <Box component="h3" sx={{ ...titleMedium, fontWeight: 700, textDecoration: 'underline', color: primary, m: 0 }}>
+            {t('biograph')}
+          </Box>
+          <Box sx={{ height: 5 }} />
+          <Divider sx={{ borderColor: primary, borderBottomWidth: 0.5 }} />
+          {study.length > 0 && (
+            <>
+              <Box sx={{ height: 10 }} />
+              <Box component="h4" sx={sectionHeading}>{`+ ${t('studyhistory')}`}</Box>
+              <Box sx={{ height: 5 }} />
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: INDENT }}>
+                {study.map(({ key, years }) => (
+                  <Box component="li" key={key} sx={{ ...labelSmall, fontWeight: 700 }}>
+                    {`- ${years}: ${t(key)}`}
+                  </Box>
+                ))}
+              </Box>
+            </>
+          )}
+          {contacts.length > 0 && (
+            <>
+              <Box sx={{ height: 10 }} />
+              <Box component="h4" sx={sectionHeading}>{`+ ${t('contact')}`}</Box>
+              <Box sx={{ height: 5 }} />
+              <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: INDENT }}>
+                {contacts.map(({ key, contact }) => (
+                  <Box component="li" key={key} sx={{ ...labelSmall, overflowWrap: 'anywhere' }}>
+                    <Box component="span" sx={{ fontWeight: 700 }}>{`- ${t(key)}: `}</Box>
+                    <ContactLink contact={contact!} />
+                  </Box>
+                ))}
+              </Box>
+            </>
+          )}
+        </Card>
+      </Box>
+    </SettingPageFrame>
+  );
+}
+
+function ContactLink({ contact }: { contact: Contact }) {
+  return (
+    <ButtonBase
+      role="link"
+      disableRipple
+      onClick={() => void launchUrl(contact.target)}
+      sx={{ font: 'inherit', color: LINK_BLUE, cursor: 'pointer', verticalAlign: 'baseline', textAlign: 'left', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
+    >
+      {contact.text}
+    </ButtonBase>
+  );
+}

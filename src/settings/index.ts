@@ -1,0 +1,15 @@
+export { SettingStack, type SettingStackProps } from './SettingStack';
+export { LanguagesStack } from './LanguagesStack';
+export { ThemeIndexStack } from './ThemeIndexStack';
+export { ThemeSelectButtons, type ThemeSelectButtonsProps } from './ThemeSelectButtons';
+export { ListSettingButtons, type ListSettingButtonsProps } from './ListSettingButtons';
+export { SliderMenuItem, type SliderMenuItemProps } from './SliderMenuItem';
+export { LicensesPageStack } from './licenses/LicensesPageStack';
+export { LicenseDetailStack } from './licenses/LicenseDetailStack';
+export { CustomLicensePage, type LicenseProgress } from './licenses/CustomLicensePage';
+export { LicenseData } from './licenses/LicenseData';
+export { LicenseModelState, type LicenseModel } from './licenses/LicenseModelState';
+export { ProfileStack } from './about/ProfileStack';
+export { SettingPage, SETTING_PATHS, isPhoneLayout, useSettingNavigation } from './settingNavigation';
+export { settingRoutes } from './settingRoutes';
+export { openStoreListing, openPrivacyPage } from './externalAddresses';

@@ -1,0 +1,26 @@
+import { THEME_FONT_FAMILY } from '../app/buildTheme';
+import { textScaled } from '../ui/systemFontSize';
+
+/** The named text styles of the settings and about pages, growing with the user's text size. */
+export const titleMedium = {
+  fontFamily: THEME_FONT_FAMILY,
+  fontSize: textScaled(16),
+  fontWeight: 500,
+  lineHeight: 1.5,
+  letterSpacing: '0.15px',
+} as const;
+
+export const headlineSmall = {
+  fontFamily: THEME_FONT_FAMILY,
+  fontSize: textScaled(24),
+  fontWeight: 400,
+  lineHeight: 1.33,
+} as const;
+
+export const labelSmall = {
+  fontFamily: THEME_FONT_FAMILY,
+  fontSize: textScaled(11),
+  fontWeight: 500,
+  lineHeight: 1.45,
+  letterSpacing: '0.5px',
+} as const;

@@ -1,0 +1,56 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import { PageDetail } from '../dictionary/PageDetail';
+import { useGlobal } from '../state/hooks';
+import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
+import { closeSettingNotifier } from './CloseSettingNotifier';
+import { HomeTopBar } from './HomeTopBar';
+import { _init } from './homeInit';
+import { MainSettingStackPage } from './MainSettingStackPage';
+import { MainStackPage } from './MainStackPage';
+import { settingIndexNotifier } from './SettingIndexNotifier';
+import { SideMenu } from './SideMenu';
+import { useSideMenuSelection } from './useSideMenuSelection';
+
+/** The desktop layout: list, entry and, unless hidden, the settings in a third column. */
+export function DesktopScaffold() {
+  const menu = useSideMenuSelection();
+  const [settingsHidden, closeSetting] = useGlobal(closeSettingNotifier);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useAfterFirstLayout(() => _init(() => shown.current));
+
+  const toggleSettings = () => {
+    if (settingsHidden) {
+      closeSetting.set(false);
+      return;
+    }
+    closeSetting.set(true);
+    // Shown again, the settings start from their list.
+    settingIndexNotifier.read().set(0);
+  };
+
+  return (
+    <Box data-testid="desktop-layout" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <HomeTopBar menuOpen={menu.open} onMenu={() => menu.setOpen(!menu.open)} onSettings={toggleSettings} settingsShown={!settingsHidden} />
+      <SideMenu open={menu.open} onOpenChange={menu.setOpen} selectedKey={menu.selectedKey} onSelect={menu.select}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
+          <MainStackPage />
+        </Box>
+        <Box sx={{ flex: settingsHidden ? 3 : 2, minWidth: 0, display: 'flex' }}>
+          <PageDetail />
+        </Box>
+        {!settingsHidden && (
+          <Box data-testid="settings-column" sx={{ flex: 1, minWidth: 0, display: 'flex', borderLeft: 1, borderColor: 'divider' }}>
+            <MainSettingStackPage />
+          </Box>
+        )}
+      </SideMenu>
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { driver, type Driver } from 'driver.js';
+import 'driver.js/dist/driver.css';
+import './featureTour.css';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+
+/** The places on screen that the tour can point at; each marks its element with `tourStep`. */
+export type TourStep = 'search-field';
+
+export function tourStep(step: TourStep): { 'data-tour-step': TourStep } {
+  return { 'data-tour-step': step };
+}
+
+export interface FeatureTour {
+  /** Points at the step's element with a bubble holding the text; nothing if it is not on screen. */
+  show(step: TourStep, text: string, closeLabel: string): void;
+}
+
+const FeatureTourContext = createContext<FeatureTour | null>(null);
+
+/** Hosts the tour over the screens below it; nothing plays until a screen asks. */
+export function FeatureTourHost({ children }: { children: ReactNode }) {
+  const active = useRef<Driver | undefined>(undefined);
+  useEffect(() => () => active.current?.destroy(), []);
+  const tour = useMemo<FeatureTour>(
+    () => ({
+      show(step, text, closeLabel) {
+        const element = document.querySelector(`[data-tour-step="${step}"]`);
+        if (!element) return;
+        active.current?.destroy();
+        const guide = driver({ popoverClass: 'feature-tour', closeBtnLabel: closeLabel, stagePadding: 2 });
+        active.current = guide;
+        guide.highlight({ element, popover: { description: text } });
+      },
+    }),
+    [],
+  );
+  return <FeatureTourContext.Provider value={tour}>{children}</FeatureTourContext.Provider>;
+}
+
+export function useFeatureTour(): FeatureTour {
+  const tour = useContext(FeatureTourContext);
+  if (!tour) throw new Error('the feature tour is used below its host');
+  return tour;
+}

@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+interface KeepAliveStackProps {
+  /** The page shown; the others stay mounted, hidden, with their scroll and state. */
+  index: number;
+  pages: readonly ReactNode[];
+  /** Length of the cross-fade when the page changes. */
+  fadeMs?: number;
+}
+
+/**
+ * One page visible at a time while every page stays alive. Hidden pages are made invisible
+ * rather than removed from the layout, which keeps their scroll positions and leaves them
+ * out of reach of taps, the keyboard and screen readers.
+ */
+export function KeepAliveStack({ index, pages, fadeMs = 0 }: KeepAliveStackProps) {
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, height: '100%' }}>
+      {pages.map((page, position) => {
+        const shown = position === index;
+        return (
+          <Box
+            key={position}
+            inert={!shown}
+            aria-hidden={shown ? undefined : true}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              opacity: shown ? 1 : 0,
+              visibility: shown ? 'visible' : 'hidden',
+              // The page going away stays visible until the fade has ended.
+              transition: shown ? `opacity ${fadeMs}ms ease` : `opacity ${fadeMs}ms ease, visibility 0s linear ${fadeMs}ms`,
+            }}
+          >
+            {page}
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

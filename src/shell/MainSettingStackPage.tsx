@@ -1,0 +1,31 @@
+import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, SettingStack, ThemeIndexStack } from '../settings';
+import { useGlobal } from '../state/hooks';
+import { ComingFrame } from './ComingFrame';
+import { KeepAliveStack } from './KeepAliveStack';
+import { settingIndexNotifier } from './SettingIndexNotifier';
+
+interface MainSettingStackPageProps {
+  /** Closes the panel that holds the settings (the tablet's drawer). */
+  onClose?: () => void;
+}
+
+/**
+ * The settings pages by position: the settings list, theme, licences, a licence, about,
+ * languages; then new words, administration, request review, new-word forms and the word
+ * request, which come with a later release and hold their places until then.
+ */
+const SETTING_PAGE_COUNT = 12;
+
+export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
+  const [index] = useGlobal(settingIndexNotifier);
+  const pages = [
+    <SettingStack key="menu" onClose={onClose} />,
+    <ThemeIndexStack key="theme" />,
+    <LicensesPageStack key="licenses" />,
+    <LicenseDetailStack key="license" />,
+    <ProfileStack key="about" />,
+    <LanguagesStack key="language" />,
+  ];
+  for (let position = pages.length; position < SETTING_PAGE_COUNT; position++) pages.push(<ComingFrame key={position} />);
+  return <KeepAliveStack index={index} pages={pages} />;
+}

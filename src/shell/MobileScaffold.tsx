@@ -1,0 +1,67 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Toolbar from '@mui/material/Toolbar';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { UpdateBanner } from '../ads/UpdateBanner';
+import { showsUpdateBanner, updateController } from '../ads/UpdateNotifier';
+import { ListViewWidget } from '../dictionary/ListViewWidget';
+import { SearchField } from '../dictionary/SearchField';
+import { lockPortrait } from '../platform/orientation';
+import { useGlobal } from '../state/hooks';
+import { configStoreNotifier } from '../store/ConfigNotifier';
+import { AppBarTitle } from '../ui/appBarTitle';
+import { useDeviceType } from '../ui/deviceType';
+import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
+import { tourStep, useFeatureTour } from './FeatureTour';
+import { _init } from './homeInit';
+
+const ignore = () => undefined;
+
+/** The search home: the field above the result list. Page 0 of every layout. */
+export function MobileScaffold() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const onPhone = useDeviceType() === 'mobile';
+  const tour = useFeatureTour();
+  const shown = useRef(true);
+  const [updates] = useGlobal(updateController);
+
+  useEffect(() => {
+    shown.current = true;
+    lockPortrait();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useAfterFirstLayout(() => {
+    _init(() => shown.current);
+    // The tour shows once per installation: the configuration record remembers it.
+    const config = configStoreNotifier.read();
+    const first = config.state[0];
+    if (first?.isInitData === true) return;
+    tour.show('search-field', t('searchShow'), t('close'));
+    if (first) config.update({ id: first.id, isInitData: true }).catch(ignore);
+  });
+
+  return (
+    <Box data-testid="search-home" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+      {onPhone && (
+        <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar }}>
+          <Toolbar>
+            <AppBarTitle />
+          </Toolbar>
+        </AppBar>
+      )}
+      <Box {...tourStep('search-field')}>
+        <SearchField />
+      </Box>
+      {showsUpdateBanner(updates) && <UpdateBanner />}
+      <Divider />
+      <ListViewWidget />
+    </Box>
+  );
+}

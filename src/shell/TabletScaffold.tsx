@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { useEffect, useRef, useState } from 'react';
+import { PageDetail } from '../dictionary/PageDetail';
+import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
+import { HomeTopBar } from './HomeTopBar';
+import { _init } from './homeInit';
+import { MainSettingStackPage } from './MainSettingStackPage';
+import { MainStackPage } from './MainStackPage';
+import { SideMenu } from './SideMenu';
+import { useSideMenuSelection } from './useSideMenuSelection';
+
+/** The tablet layout: the list and the entry side by side, the settings in a drawer. */
+export function TabletScaffold() {
+  const menu = useSideMenuSelection();
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useAfterFirstLayout(() => _init(() => shown.current));
+
+  return (
+    <Box data-testid="tablet-layout" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <HomeTopBar menuOpen={menu.open} onMenu={() => menu.setOpen(!menu.open)} onSettings={() => setSettingsOpen(true)} settingsShown={settingsOpen} />
+      <SideMenu open={menu.open} onOpenChange={menu.setOpen} selectedKey={menu.selectedKey} onSelect={menu.select}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
+          <MainStackPage />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+          <PageDetail />
+        </Box>
+      </SideMenu>
+      <Drawer anchor="right" open={settingsOpen} onClose={() => setSettingsOpen(false)} keepMounted>
+        <Box data-testid="settings-drawer" sx={{ width: 'min(360px, 80vw)', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <MainSettingStackPage onClose={() => setSettingsOpen(false)} />
+        </Box>
+      </Drawer>
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+import { useLocation, useMatch, useNavigate } from 'react-router';
+
+/** The address of an opened entry: the number its detail was opened with. */
+export const ENTRY_ROUTE = '/entry/:ref';
+
+export function entryPath(ref: number): string {
+  return `/entry/${ref}`;
+}
+
+/** The entry number of an address part; anything but a plain whole number opens nothing. */
+export function parseEntryRef(param: string | undefined): number | undefined {
+  if (param === undefined || !/^\d{1,15}$/.test(param)) return undefined;
+  return Number(param);
+}
+
+/** The entry the address names, if any. */
+export function useEntryRef(): number | undefined {
+  return parseEntryRef(useMatch(ENTRY_ROUTE)?.params.ref);
+}
+
+/** Gives the entry an address, so that back, a reload or a shared link return to it. */
+export function useOpenEntry(): (ref: number) => void {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  return useCallback(
+    (ref: number) => {
+      const path = entryPath(ref);
+      if (path !== pathname) void navigate(path);
+    },
+    [navigate, pathname],
+  );
+}
+
+/** Whether the session history holds an earlier address of this application to go back to. */
+function hasEarlierAddress(key: string): boolean {
+  // The router numbers the entries it makes; a reload keeps that number in the history state.
+  const index = (window.history.state as { idx?: unknown } | null)?.idx;
+  return key !== 'default' && typeof index === 'number' && index > 0;
+}
+
+/**
+ * Leaves the entry's screen: back to where it was opened from, or, for an entry that was the
+ * first address of the visit (a shared link), to the home without leaving the app.
+ */
+export function useLeaveEntry(): () => void {
+  const navigate = useNavigate();
+  const { key } = useLocation();
+  return useCallback(() => {
+    if (hasEarlierAddress(key)) void navigate(-1);
+    else void navigate('/', { replace: true });
+  }, [navigate, key]);
+}

@@ -1,0 +1,24 @@
+import { PROMPT_PRIORITY, updateController } from '../ads/UpdateNotifier';
+import { reviewController } from '../personal/ReviewNotifier';
+import { showAlertDialog } from '../ads/showAlertDialog';
+
+const ignore = () => undefined;
+
+/**
+ * The checks a home layout starts once it is on screen: the store's update answer, then the
+ * review availability. Neither is waited for, and neither may disturb the home.
+ */
+export function _init(stillShown: () => boolean): void {
+  try {
+    updateController
+      .read()
+      .checkUpdate()
+      .then((info) => {
+        if (info.updatePriority === PROMPT_PRIORITY && stillShown()) void showAlertDialog();
+      })
+      .catch(ignore);
+    reviewController.read().checkReview().catch(ignore);
+  } catch {
+    // A check that cannot even start leaves the home as it is.
+  }
+}
