@@ -4,6 +4,7 @@
 import { existsSync } from 'node:fs';
 import { benchFirstRun } from './firstRun.mjs';
 import { benchSearch } from './search.mjs';
+import { benchApp } from './app.mjs';
 import { launch, printTable, serveDev, servePreview } from './browser.mjs';
 
 if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
@@ -17,6 +18,7 @@ const browser = await launch();
 try {
   printTable('First run and start-up', await benchFirstRun(browser, preview.url, dev.url));
   printTable('Look-up', await benchSearch(browser, dev.url));
+  printTable('Application', await benchApp(browser, preview.url));
 } finally {
   await browser.close();
   await dev.stop();

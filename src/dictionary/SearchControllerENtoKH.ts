@@ -35,6 +35,8 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
+    // Read by the benchmark: where a search starts, once the typing has settled.
+    performance.mark('search-start');
     this.setLoading();
     return this._list(() => this._dicModelService.searchByWordLimit(text), (matches) => ({ paginate: matches }));
   }

@@ -7,7 +7,7 @@ import { ButtonSplash } from '../ui/ButtonSplash';
 import { textScaled } from '../ui/systemFontSize';
 import { useWindowWidth } from '../ui/useWindowWidth';
 import { settingSpacing } from './settingSpacing';
-import { titleMedium } from './settingTextStyles';
+import { titleMedium } from '../ui/textStyles';
 
 const ignoreTap = (event: MouseEvent) => event.stopPropagation();
 

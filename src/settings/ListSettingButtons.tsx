@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import { symmetricInsets } from '../ui/insets';
 import { textScaled } from '../ui/systemFontSize';
-import { titleMedium } from './settingTextStyles';
+import { titleMedium } from '../ui/textStyles';
 
 export interface ListSettingButtonsProps {
   /** Without it the row is shown but does nothing. */

@@ -7,7 +7,7 @@ import { hexFromArgb } from '@material/material-color-utilities';
 import { useState } from 'react';
 import { debugLog } from '../platform/log';
 import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
-import { headlineSmall } from './settingTextStyles';
+import { headlineSmall } from '../ui/textStyles';
 import { colorSchemeOf, type SchemeId } from './theme';
 
 export interface ThemeSelectButtonsProps {

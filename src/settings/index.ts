@@ -3,7 +3,6 @@ export { LanguagesStack } from './LanguagesStack';
 export { ThemeIndexStack } from './ThemeIndexStack';
 export { ThemeSelectButtons, type ThemeSelectButtonsProps } from './ThemeSelectButtons';
 export { ListSettingButtons, type ListSettingButtonsProps } from './ListSettingButtons';
-export { SliderMenuItem, type SliderMenuItemProps } from './SliderMenuItem';
 export { LicensesPageStack } from './licenses/LicensesPageStack';
 export { LicenseDetailStack } from './licenses/LicenseDetailStack';
 export { CustomLicensePage, type LicenseProgress } from './licenses/CustomLicensePage';

@@ -1,10 +1,6 @@
 import type { ReactElement } from 'react';
-import { ProfileStack } from './about/ProfileStack';
-import { LanguagesStack } from './LanguagesStack';
-import { LicenseDetailStack } from './licenses/LicenseDetailStack';
-import { LicensesPageStack } from './licenses/LicensesPageStack';
+import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from './lazyPages';
 import { SETTING_PATHS } from './settingNavigation';
-import { ThemeIndexStack } from './ThemeIndexStack';
 
 /** The screens a phone pushes from the settings menu, by their address. */
 export function settingRoutes(): readonly { path: string; element: ReactElement }[] {

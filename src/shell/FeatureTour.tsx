@@ -1,5 +1,4 @@
-import { driver, type Driver } from 'driver.js';
-import 'driver.js/dist/driver.css';
+import type { Driver } from 'driver.js';
 import './featureTour.css';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
@@ -20,16 +19,26 @@ const FeatureTourContext = createContext<FeatureTour | null>(null);
 /** Hosts the tour over the screens below it; nothing plays until a screen asks. */
 export function FeatureTourHost({ children }: { children: ReactNode }) {
   const active = useRef<Driver | undefined>(undefined);
-  useEffect(() => () => active.current?.destroy(), []);
+  const hosted = useRef(true);
+  useEffect(() => {
+    hosted.current = true;
+    return () => {
+      hosted.current = false;
+      active.current?.destroy();
+    };
+  }, []);
   const tour = useMemo<FeatureTour>(
     () => ({
       show(step, text, closeLabel) {
-        const element = document.querySelector(`[data-tour-step="${step}"]`);
-        if (!element) return;
-        active.current?.destroy();
-        const guide = driver({ popoverClass: 'feature-tour', closeBtnLabel: closeLabel, stagePadding: 2 });
-        active.current = guide;
-        guide.highlight({ element, popover: { description: text } });
+        // The tour plays once per installation: its library is fetched only when it does.
+        void Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]).then(([{ driver }]) => {
+          const element = document.querySelector(`[data-tour-step="${step}"]`);
+          if (!element || !hosted.current) return;
+          active.current?.destroy();
+          const guide = driver({ popoverClass: 'feature-tour', closeBtnLabel: closeLabel, stagePadding: 2 });
+          active.current = guide;
+          guide.highlight({ element, popover: { description: text } });
+        });
       },
     }),
     [],

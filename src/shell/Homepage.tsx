@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, type PointerEvent } from 'react';
+import { Suspense, useEffect, type PointerEvent } from 'react';
 import { useLocation } from 'react-router';
 import { PageDetail } from '../dictionary/PageDetail';
-import { settingRoutes } from '../settings';
+import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { DesktopScaffold } from './DesktopScaffold';
 import { EntryAddressSync } from './EntryAddressSync';
@@ -60,7 +60,7 @@ export function Homepage() {
         )}
         {settingScreen && (
           <Box data-testid="setting-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, overflow: 'auto', bgcolor: 'background.default' }}>
-            {settingScreen.element}
+            <Suspense fallback={null}>{settingScreen.element}</Suspense>
           </Box>
         )}
       </Box>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 
 interface KeepAliveStackProps {
   /** The page shown; the others stay mounted, hidden, with their scroll and state. */
@@ -10,11 +10,13 @@ interface KeepAliveStackProps {
 }
 
 /**
- * One page visible at a time while every page stays alive. Hidden pages are made invisible
- * rather than removed from the layout, which keeps their scroll positions and leaves them
- * out of reach of taps, the keyboard and screen readers.
+ * One page visible at a time; a page is built when it is first shown and then stays alive.
+ * Hidden pages are made invisible rather than removed from the layout, which keeps their
+ * scroll positions and leaves them out of reach of taps, the keyboard and screen readers.
  */
 export function KeepAliveStack({ index, pages, fadeMs = 0 }: KeepAliveStackProps) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!visited.has(index)) setVisited(new Set(visited).add(index));
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, height: '100%' }}>
       {pages.map((page, position) => {
@@ -35,7 +37,7 @@ export function KeepAliveStack({ index, pages, fadeMs = 0 }: KeepAliveStackProps
               transition: shown ? `opacity ${fadeMs}ms ease` : `opacity ${fadeMs}ms ease, visibility 0s linear ${fadeMs}ms`,
             }}
           >
-            {page}
+            {(shown || visited.has(position)) && <Suspense fallback={null}>{page}</Suspense>}
           </Box>
         );
       })}

@@ -1,4 +1,5 @@
-import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, SettingStack, ThemeIndexStack } from '../settings';
+import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from '../settings/lazyPages';
+import { SettingStack } from '../settings/SettingStack';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';

@@ -2,8 +2,8 @@ import { THEME_FONT_FAMILY } from '../app/buildTheme';
 import { textScaled } from './systemFontSize';
 
 /**
- * The two text styles the look-up screens name, in the sizes of the 2021 type scale, growing
- * with the user's text size.
+ * The named text styles the screens use, in the sizes of the 2021 type scale, growing with the
+ * user's text size.
  */
 export const titleMedium = {
   fontFamily: THEME_FONT_FAMILY,
@@ -18,5 +18,20 @@ export const labelMedium = {
   fontSize: textScaled(12),
   fontWeight: 500,
   lineHeight: 1.33,
+  letterSpacing: '0.5px',
+} as const;
+
+export const headlineSmall = {
+  fontFamily: THEME_FONT_FAMILY,
+  fontSize: textScaled(24),
+  fontWeight: 400,
+  lineHeight: 1.33,
+} as const;
+
+export const labelSmall = {
+  fontFamily: THEME_FONT_FAMILY,
+  fontSize: textScaled(11),
+  fontWeight: 500,
+  lineHeight: 1.45,
   letterSpacing: '0.5px',
 } as const;

@@ -10,7 +10,7 @@ import { launchUrl } from '../../platform/launch';
 import { SettingAppBar } from '../SettingAppBar';
 import { SettingPage, useSettingNavigation } from '../settingNavigation';
 import { SettingPageFrame } from '../SettingPageFrame';
-import { labelSmall, titleMedium } from '../settingTextStyles';
+import { labelSmall, titleMedium } from '../../ui/textStyles';
 import { emailContact, facebookContact, telContact, websiteContact, type Contact } from './contactTargets';
 
 export const PORTRAIT_ASSET = 'assets/profile.jpg';

@@ -1,0 +1,103 @@
+// The production build as a user meets it: bundle size, the offline second start from the
+// service worker, and the time from a settled keystroke to the rows on screen.
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { median, percentile } from './browser.mjs';
+
+const DIST = new URL('../dist/', import.meta.url);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gz = (path) => gzipSync(readFileSync(new URL(path, DIST))).length;
+
+/** JS of the first screen: the entry script and what index.html preloads with it. */
+export function bundleSizes() {
+  const html = readFileSync(new URL('index.html', DIST), 'utf8');
+  const first = [...html.matchAll(/(?:src|href)="\.\/(bundle\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const files = readdirSync(new URL('bundle/', DIST));
+  const all = files.filter((f) => f.endsWith('.js')).map((f) => `bundle/${f}`);
+  const css = files.filter((f) => f.endsWith('.css')).map((f) => `bundle/${f}`);
+  const sum = (list) => list.reduce((total, path) => total + gz(path), 0);
+  return { firstJs: sum(first), allJs: sum(all), css: sum(css), chunks: all.length };
+}
+
+async function firstRun(page, url) {
+  await page.goto(url);
+  await page.getByTestId('init-page').and(page.locator('[data-state="done"]')).waitFor({ timeout: 60_000 });
+  await page.getByTestId('init-page').getByRole('button').filter({ hasText: /./ }).first().click();
+  await page.getByTestId('homepage').waitFor();
+}
+
+/** Page load to a search field that takes typing, served by the service worker with the network cut. */
+export async function offlineSecondStart(browser, url, runs = 3) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await firstRun(page, url);
+    // Installed and active: every precached file, the dictionary too, is in its cache.
+    await page.evaluate(async () => {
+      const worker = (await navigator.serviceWorker.ready).active;
+      if (!worker || worker.state === 'activated') return;
+      await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+    });
+    await context.setOffline(true);
+    const again = page;
+    await again.reload();
+    const handle = await again.waitForFunction(() => {
+      const field = document.querySelector('[data-testid="search-home"] input');
+      return field && !field.disabled && field.offsetParent !== null ? performance.now() : false;
+    }, null, { timeout: 30_000, polling: 'raf' });
+    times.push(await handle.jsonValue());
+    await context.close();
+  }
+  return times;
+}
+
+/** From the settled keystroke (the search starting) to the new rows in the list. */
+export async function keystrokeToRows(browser, url, queries) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const page = await context.newPage();
+  await firstRun(page, url);
+  await page.keyboard.press('Escape'); // the feature tour
+  const field = page.locator('[data-testid="search-home"] input');
+  const times = [];
+  for (const query of queries) {
+    await field.fill('');
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      performance.clearMarks('search-start');
+      // Done when the loading placeholder has given way to the rows (or to the no-match line).
+      const loading = () => document.querySelector('[data-testid="list-loading"]');
+      let sawLoading = false;
+      window.rowsShown = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          const start = performance.getEntriesByName('search-start')[0];
+          if (start && loading()) sawLoading = true;
+          if (start && sawLoading && !loading()) {
+            observer.disconnect();
+            resolve(performance.now() - start.startTime);
+          }
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+    });
+    await field.fill(query);
+    times.push(await page.evaluate(() => window.rowsShown));
+  }
+  await context.close();
+  return times;
+}
+
+export async function benchApp(browser, url) {
+  const sizes = bundleSizes();
+  const offline = await offlineSecondStart(browser, url);
+  const typing = await keystrokeToRows(browser, url, ['ក', 'កក', 'ខ្ម', 'ស្រ', 'អ', 'ផ្ទ', 'ម', 'រៀ', 'xyz', 'ត', 'ល', 'ព្រ']);
+  const ms = (value) => `${Math.round(value)} ms`;
+  return [
+    ['production build', 'measured', 'target'],
+    ['first-screen JS (gzip)', kb(sizes.firstJs), '250 KB'],
+    [`all JS, ${sizes.chunks} files (gzip)`, kb(sizes.allJs), ''],
+    ['CSS (gzip)', kb(sizes.css), ''],
+    ['offline second start to a usable search field (median of 3)', ms(median(offline)), '1000 ms'],
+    [`keystroke to rows, debounce excluded (${typing.length} queries, median / p95)`, `${ms(median(typing))} / ${ms(percentile(typing, 95))}`, '50 ms p95'],
+  ];
+}
