@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The platform is decided at each call; the tests switch it.
 const platform = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
+(globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => platform.native };
 
 const store = vi.hoisted(() => ({
   getAppUpdateInfo: vi.fn<() => Promise<{ updateAvailability: number; updatePriority?: number }>>(),

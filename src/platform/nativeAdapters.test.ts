@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Each adapter asks at every call whether it runs in the Android app; the tests switch it and
 // stand in for the native plugins, which exist only there.
 const platform = vi.hoisted(() => ({ native: false }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => platform.native } }));
+(globalThis as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => platform.native };
 
 const plugins = vi.hoisted(() => ({
   getStatus: vi.fn(),

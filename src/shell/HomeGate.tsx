@@ -1,7 +1,10 @@
-import { InitPage } from '../dictionary/InitPage';
+import { lazy, Suspense } from 'react';
 import { useAutoDispose } from '../state/hooks';
 import { configStoreNotifier, DATA_VERSION } from '../store/ConfigNotifier';
 import { Homepage } from './Homepage';
+
+// Shown once per installation, so it is not part of the bundle every start loads.
+const InitPage = lazy(() => import('../dictionary/InitPage').then((m) => ({ default: m.InitPage })));
 
 /**
  * The first screen: the first-run setup until the configuration record says the dictionary
@@ -11,5 +14,10 @@ import { Homepage } from './Homepage';
 export function HomeGate() {
   const [records, holder] = useAutoDispose(configStoreNotifier);
   if (!holder.loaded) return null;
-  return records[0]?.version === DATA_VERSION ? <Homepage /> : <InitPage />;
+  if (records[0]?.version === DATA_VERSION) return <Homepage />;
+  return (
+    <Suspense fallback={null}>
+      <InitPage />
+    </Suspense>
+  );
 }
