@@ -12,7 +12,10 @@ import { keepSplash, removeSplash } from './platform/splash';
 import { ThemeController, ThemeServiceBox } from './settings/theme';
 import { InitialStore } from './store/StoreService';
 
-/** Start-up: each waited step completes before the next one begins. */
+/**
+ * Start-up: each waited step completes before the next one begins. The performance marks
+ * show where a start spends its time in a browser's performance profile.
+ */
 async function main(): Promise<void> {
   keepSplash();
   await initLocalisation();
