@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
 import { PageDetail } from '../dictionary/PageDetail';
 import { useGlobal } from '../state/hooks';
-import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { closeSettingNotifier } from './CloseSettingNotifier';
 import { HomeTopBar } from './HomeTopBar';
-import { _init } from './homeInit';
+import { useHomeInit } from './homeInit';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MainStackPage } from './MainStackPage';
 import { settingIndexNotifier } from './SettingIndexNotifier';
@@ -16,14 +14,7 @@ import { useSideMenuSelection } from './useSideMenuSelection';
 export function DesktopScaffold() {
   const menu = useSideMenuSelection();
   const [settingsHidden, closeSetting] = useGlobal(closeSettingNotifier);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useAfterFirstLayout(() => _init(() => shown.current));
+  useHomeInit();
 
   const toggleSettings = () => {
     if (settingsHidden) {

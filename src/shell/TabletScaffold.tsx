@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { PageDetail } from '../dictionary/PageDetail';
-import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { HomeTopBar } from './HomeTopBar';
-import { _init } from './homeInit';
+import { useHomeInit } from './homeInit';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MainStackPage } from './MainStackPage';
 import { SideMenu } from './SideMenu';
@@ -14,14 +13,7 @@ import { useSideMenuSelection } from './useSideMenuSelection';
 export function TabletScaffold() {
   const menu = useSideMenuSelection();
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  useAfterFirstLayout(() => _init(() => shown.current));
+  useHomeInit();
 
   return (
     <Box data-testid="tablet-layout" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { PROMPT_PRIORITY, updateController } from '../ads/UpdateNotifier';
 import { reviewController } from '../personal/ReviewNotifier';
+import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { showAlertDialog } from '../ads/showAlertDialog';
 
 const ignore = () => undefined;
@@ -21,4 +23,16 @@ export function _init(stillShown: () => boolean): void {
   } catch {
     // A check that cannot even start leaves the home as it is.
   }
+}
+
+/** Runs `_init` once after the layout's first frame, while the layout is still shown. */
+export function useHomeInit(): void {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useAfterFirstLayout(() => _init(() => shown.current));
 }
