@@ -1,9 +1,7 @@
-import Dialog from '@mui/material/Dialog';
-import { useTranslation } from 'react-i18next';
+import { lazy, Suspense } from 'react';
 import { Notifier } from '../state/Notifier';
 import { useGlobal } from '../state/hooks';
 import { globalProvider } from '../state/providers';
-import { UpdateWidget } from './UpdateWidget';
 
 /** Whether the update prompt is up; only `showAlertDialog` opens it and nothing closes it. */
 class UpdatePromptNotifier extends Notifier<boolean> {
@@ -28,29 +26,19 @@ export function showAlertDialog(): Promise<void> {
   return new Promise<void>(() => undefined);
 }
 
-const refuse = () => undefined;
+// Asked for by few starts: it loads when first opened.
+const UpdatePrompt = lazy(() => import('./UpdatePrompt').then((m) => ({ default: m.UpdatePrompt })));
 
 /**
  * Where the prompt is drawn: once, inside the root's theme and localisation, so that a layout
  * can open it from its post-frame work without holding any of them.
  */
 export function UpdatePromptHost() {
-  const { t } = useTranslation();
   const [open] = useGlobal(updatePromptNotifier);
+  if (!open) return null;
   return (
-    <Dialog
-      fullScreen
-      open={open}
-      // Neither Escape, nor the backdrop, nor the back action closes it.
-      onClose={refuse}
-      aria-label={t('update')}
-      slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.6)' } },
-        // The rounder dialogs of the sub-themes are for dialogs that float, not for a whole screen.
-        paper: { sx: { borderRadius: 0 } },
-      }}
-    >
-      <UpdateWidget />
-    </Dialog>
+    <Suspense fallback={null}>
+      <UpdatePrompt />
+    </Suspense>
   );
 }

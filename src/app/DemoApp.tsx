@@ -2,7 +2,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { StrictMode, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
-import { HashRouter } from 'react-router';
 import { UpdatePromptHost } from '../ads/showAlertDialog';
 import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController, ThemeService } from '../settings/theme';
@@ -40,9 +39,7 @@ export function DemoApp({ themeController, themeService }: DemoAppProps) {
     <SharedObjectsContext.Provider value={shared}>
       <AppThemeProvider controller={themeController}>
         <CssBaseline />
-        <HashRouter>
-          <HomeGate />
-        </HashRouter>
+        <HomeGate />
         <UpdatePromptHost />
       </AppThemeProvider>
     </SharedObjectsContext.Provider>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../shell/hashHistory';
 import { settingIndexNotifier } from '../shell/SettingIndexNotifier';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 
@@ -53,7 +53,7 @@ export function useSettingNavigation(): SettingNavigation {
   const { key } = useLocation();
   const open = useCallback(
     (page: PushedPage) => {
-      if (onPhone) void navigate(PATH_OF[page]);
+      if (onPhone) navigate(PATH_OF[page]);
       else settingIndexNotifier.read().set(page);
     },
     [onPhone, navigate],
@@ -63,8 +63,8 @@ export function useSettingNavigation(): SettingNavigation {
       if (!onPhone) settingIndexNotifier.read().set(to);
       // A page that was the first address of the visit (a reload, a shared link) has no
       // screen below it: go to where its back leads instead of out of the application.
-      else if (key === 'default') void navigate(to === SettingPage.menu ? '/' : PATH_OF[to], { replace: true });
-      else void navigate(-1);
+      else if (key === 'default') navigate(to === SettingPage.menu ? '/' : PATH_OF[to], { replace: true });
+      else navigate(-1);
     },
     [onPhone, navigate, key],
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { matchPath } from 'react-router';
+import { matchPath } from './hashHistory';
 import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
 import { useGlobal } from '../state/hooks';
 import { ENTRY_ROUTE, parseEntryRef } from './entryRoute';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, type PointerEvent } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from './hashHistory';
 import { PageDetail } from '../dictionary/PageDetail';
 import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';

@@ -1,5 +1,4 @@
-import { RecentLocalPage } from '../personal/RecentLocalPage';
-import { SaveLocalPage } from '../personal/SaveLocalPage';
+import { RecentLocalPage, SaveLocalPage } from '../personal/lazyPages';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';

@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { UpdateBanner } from '../ads/UpdateBanner';
 import { showsUpdateBanner, updateController } from '../ads/UpdateNotifier';
 import { ListViewWidget } from '../dictionary/ListViewWidget';
 import { SearchField } from '../dictionary/SearchField';
@@ -19,6 +18,9 @@ import { tourStep, useFeatureTour } from './FeatureTour';
 import { _init } from './homeInit';
 
 const ignore = () => undefined;
+
+// Shown only while a new version waits: it loads then.
+const UpdateBanner = lazy(() => import('../ads/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
 
 /** The search home: the field above the result list. Page 0 of every layout. */
 export function MobileScaffold() {
@@ -59,7 +61,11 @@ export function MobileScaffold() {
       <Box {...tourStep('search-field')}>
         <SearchField />
       </Box>
-      {showsUpdateBanner(updates) && <UpdateBanner />}
+      {showsUpdateBanner(updates) && (
+        <Suspense fallback={null}>
+          <UpdateBanner />
+        </Suspense>
+      )}
       <Divider />
       <ListViewWidget />
     </Box>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLocation, useMatch, useNavigate } from 'react-router';
+import { useLocation, useMatch, useNavigate } from './hashHistory';
 
 /** The address of an opened entry: the number its detail was opened with. */
 export const ENTRY_ROUTE = '/entry/:ref';
@@ -26,17 +26,15 @@ export function useOpenEntry(): (ref: number) => void {
   return useCallback(
     (ref: number) => {
       const path = entryPath(ref);
-      if (path !== pathname) void navigate(path);
+      if (path !== pathname) navigate(path);
     },
     [navigate, pathname],
   );
 }
 
 /** Whether the session history holds an earlier address of this application to go back to. */
-function hasEarlierAddress(key: string): boolean {
-  // The router numbers the entries it makes; a reload keeps that number in the history state.
-  const index = (window.history.state as { idx?: unknown } | null)?.idx;
-  return key !== 'default' && typeof index === 'number' && index > 0;
+function hasEarlierAddress(key: string, idx: number): boolean {
+  return key !== 'default' && idx > 0;
 }
 
 /**
@@ -45,9 +43,9 @@ function hasEarlierAddress(key: string): boolean {
  */
 export function useLeaveEntry(): () => void {
   const navigate = useNavigate();
-  const { key } = useLocation();
+  const { key, idx } = useLocation();
   return useCallback(() => {
-    if (hasEarlierAddress(key)) void navigate(-1);
-    else void navigate('/', { replace: true });
-  }, [navigate, key]);
+    if (hasEarlierAddress(key, idx)) navigate(-1);
+    else navigate('/', { replace: true });
+  }, [navigate, key, idx]);
 }
