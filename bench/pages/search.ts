@@ -55,7 +55,7 @@ async function collectionOf(records: DBModelRecord[]): Promise<[EntryCollection,
   const collection = await EntryCollection.open(await loadSqlite(), memoryFolder());
   await collection.addAll(records);
   const started = performance.now();
-  collection.listPage(0, PAGE);
+  collection.search('ក', PAGE); // the first search builds the index
   return [collection, performance.now() - started];
 }
 

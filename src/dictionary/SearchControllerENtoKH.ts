@@ -27,7 +27,10 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
 
   constructor() {
     super(KEYS, { state: DatabaseState.init });
-    void this.getCollection().catch(() => undefined);
+    // The first page comes straight from the store; the search index follows once it is shown.
+    void this.getCollection()
+      .then(() => this._dicModelService.prepareSearch())
+      .catch(() => undefined);
   }
 
   async getCollection(): Promise<void> {

@@ -37,11 +37,23 @@ export class EntryCollection {
     private db: Database,
   ) {}
 
-  /** Loads the collection saved in `folder`, or starts an empty one, and builds its index. */
+  /** Loads the collection saved in `folder`, or starts an empty one. */
   static async open(sql: SqlJsStatic, folder: Folder): Promise<EntryCollection> {
-    const collection = new EntryCollection(sql, folder, await EntryCollection.load(sql, folder));
-    collection.index();
-    return collection;
+    return new EntryCollection(sql, folder, await EntryCollection.load(sql, folder));
+  }
+
+  /**
+   * Builds the search index when the browser is next idle, unless a query has built it first.
+   * Called once the first screen is up, so that the build does not hold that screen up.
+   */
+  prepareIndex(): void {
+    whenIdle(() => {
+      try {
+        this.index();
+      } catch {
+        // A collection closed meanwhile has nothing to index.
+      }
+    });
   }
 
   private static async load(sql: SqlJsStatic, folder: Folder): Promise<Database> {
@@ -90,8 +102,9 @@ export class EntryCollection {
 
   /** The unfiltered list: entries with a non-empty headword by headword then id, from `offset`. */
   listPage(offset: number, limit: number): DBModelRecord[] {
-    const ranks = this.index().page(offset, limit);
-    return this.recordsAt(ranks);
+    // Before the index exists, SQLite answers the page itself (the home's first page at start).
+    if (!this._index) return this.select(`${SELECT_ENTRIES} WHERE "main" > '' ORDER BY "main", "id" LIMIT ? OFFSET ?`, [limit, Math.max(0, offset)]);
+    return this.recordsAt(this.index().page(offset, limit));
   }
 
   /** Entries whose non-empty headword or whose subword starts with `text`, letter case ignored. */
@@ -188,6 +201,13 @@ export class EntryCollection {
 }
 
 export const SELECT_ENTRIES = `SELECT ${COLUMNS} FROM DBModelRecord`;
+
+/** Runs the work when the browser has nothing more urgent to do; at once where there is no such notion. */
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
 
 function unpack(packed: string): DBModelRecord {
   const values = JSON.parse(packed) as (string | number | null)[];

@@ -26,6 +26,12 @@ export class StoreServiceDBModel extends StoreService {
     return entries.listPage(Math.trunc(offset), PAGE_SIZE);
   }
 
+  /** Gets the search ready in the background, so that the first keystroke does not wait for it. */
+  async prepareSearch(): Promise<void> {
+    const { entries } = await this.getStore();
+    entries.prepareIndex();
+  }
+
   /** At most one page of entries whose headword or subword starts with the text as typed. */
   async searchByWordLimit(text: string): Promise<DBModelRecord[]> {
     const { entries } = await this.getStore();
