@@ -18,6 +18,6 @@ export async function benchSearch(browser, devUrl) {
     ['  same queries on the first 10,000 rows', stats(r.search10k), '', '', ''],
     ['first page (getAllSync)', ms(r.firstPage), '', '', ''],
     ['loadmore at offset 20,000', ms(r.loadmore20000), '', '', ''],
-    ['index build at start (41,075 rows)', ms(r.indexBuildMs), '', '', ''],
+    ['search index build, once the first page is shown (41,075 rows)', ms(r.indexBuildMs), '', '', ''],
   ];
 }
