@@ -109,6 +109,11 @@ export async function setLocale(locale: AppLocale): Promise<void> {
   markDocumentLanguage(locale);
 }
 
+/** For a tap on a language row: starts the switch, and a failure only writes a debug line. */
+export function chooseLocale(locale: AppLocale): void {
+  setLocale(locale).catch((error: unknown) => debugLog(`language change failed: ${String(error)}`));
+}
+
 /** The text of a key in the current language, for code outside React components. */
 export function translate(key: TextKey): string {
   return i18next.t(key);

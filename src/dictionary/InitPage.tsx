@@ -1,37 +1,25 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { setLocale, useLocale, type AppLocale } from '../app/i18n';
+import { chooseLocale, useLocale } from '../app/i18n';
 import { storeNotifierRecent } from '../personal/StoreNotifierRecent';
 import { storeNotifierSave } from '../personal/StoreNotifierSave';
 import { debugLog } from '../platform/log';
 import { useAutoDispose } from '../state/hooks';
 import { configStoreNotifier, DATA_VERSION } from '../store/ConfigNotifier';
-
-import { ButtonSplash } from '../ui/ButtonSplash';
 import { symmetricInsets } from '../ui/insets';
 import { useDeviceType } from '../ui/deviceType';
+import { ChoiceCard, ChoiceRow } from '../settings/ChoiceRow';
 import { MainListButton } from '../ui/MainListButton';
 import { ProgressRing } from '../ui/ProgressRing';
-import { textScaled } from '../ui/systemFontSize';
-import { useWindowWidth } from '../ui/useWindowWidth';
 import { dbModelStoreNotifier } from './DBStateNotifier';
 import { useElapsedSeconds } from './useElapsedSeconds';
 
 const TIMER_SECONDS = 12;
-
-/** Inner padding of the language card by window width: [vertical, horizontal]. */
-export function cardPadding(width: number): [number, number] {
-  if (width < 600) return [8, 12];
-  if (width < 1350) return [12, 16];
-  if (width < 2800) return [18, 22];
-  return [24, 28];
-}
+const ROW_MARGIN = symmetricInsets(8, 0);
 
 /**
  * The first-run screen: extracts the dictionary into the store, lets the user pick the
@@ -42,7 +30,6 @@ export function InitPage() {
   const theme = useTheme();
   const locale = useLocale();
   const deviceType = useDeviceType();
-  const width = useWindowWidth();
   const [entries, entryHolder] = useAutoDispose(dbModelStoreNotifier);
   const seconds = useElapsedSeconds(TIMER_SECONDS);
   const done = entries.length > 0;
@@ -91,7 +78,6 @@ export function InitPage() {
       });
   };
 
-  const [padY, padX] = cardPadding(width);
   // The CSS variable, so that the colour follows a light/dark switch without a new render.
   const primary = (theme.vars ?? theme).palette.primary.main;
 
@@ -130,10 +116,12 @@ export function InitPage() {
         />
       </Box>
       <Box sx={{ height: 30 }} />
-      <Card sx={{ m: 0, py: `${padY}px`, px: `${padX}px`, textAlign: 'left' }} role="group" aria-label={t('chooselang')}>
-        <LanguageRow value="en_US" current={locale} label={t('english')} />
-        <LanguageRow value="km_KH" current={locale} label={t('khmer')} />
-      </Card>
+      <Box sx={{ textAlign: 'left' }}>
+        <ChoiceCard label={t('chooselang')}>
+          <ChoiceRow label={t('english')} checked={locale === 'en_US'} onTap={() => chooseLocale('en_US')} margin={ROW_MARGIN} />
+          <ChoiceRow label={t('khmer')} checked={locale === 'km_KH'} onTap={() => chooseLocale('km_KH')} margin={ROW_MARGIN} />
+        </ChoiceCard>
+      </Box>
     </Box>
   );
 
@@ -149,25 +137,5 @@ export function InitPage() {
         </>
       )}
     </Box>
-  );
-}
-
-interface LanguageRowProps {
-  value: AppLocale;
-  current: AppLocale;
-  label: string;
-}
-
-function LanguageRow({ value, current, label }: LanguageRowProps) {
-  const theme = useTheme();
-  const checked = value === current;
-  return (
-    <ButtonSplash radius={8} margin={symmetricInsets(8, 0)} colour={(theme.vars ?? theme).palette.primary.main} onTap={() => void setLocale(value)} label={label}>
-      <Box sx={{ height: textScaled(40), display: 'flex', alignItems: 'center' }}>
-        <Radio checked={checked} tabIndex={-1} disableRipple sx={{ p: 0, color: 'primary.main' }} slotProps={{ input: { 'aria-hidden': true } }} />
-        <Box sx={{ width: 10 }} />
-        <Typography>{label}</Typography>
-      </Box>
-    </ButtonSplash>
   );
 }

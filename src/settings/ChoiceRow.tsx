@@ -4,6 +4,7 @@ import Radio from '@mui/material/Radio';
 import { useTheme } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';
 import { ButtonSplash } from '../ui/ButtonSplash';
+import type { Insets } from '../ui/insets';
 import { textScaled } from '../ui/systemFontSize';
 import { useWindowWidth } from '../ui/useWindowWidth';
 import { settingSpacing } from './settingSpacing';
@@ -11,12 +12,19 @@ import { titleMedium } from '../ui/textStyles';
 
 const ignoreTap = (event: MouseEvent) => event.stopPropagation();
 
+interface ChoiceRowProps {
+  label: string;
+  checked: boolean;
+  onTap: () => void;
+  margin?: Insets;
+}
+
 /** A row with a radio mark and its label; the row selects, the mark only shows. */
-export function ChoiceRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
+export function ChoiceRow({ label, checked, onTap, margin }: ChoiceRowProps) {
   const theme = useTheme();
   const primary = theme.vars.palette.primary.main;
   return (
-    <ButtonSplash onTap={onTap} colour={theme.alpha(primary, 0.2)} radius={8} label={label}>
+    <ButtonSplash onTap={onTap} colour={theme.alpha(primary, 0.2)} radius={8} label={label} margin={margin}>
       <Box sx={{ height: textScaled(40), display: 'flex', alignItems: 'center' }}>
         <Radio
           checked={checked}

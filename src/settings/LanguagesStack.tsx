@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { setLocale, useLocale, type AppLocale } from '../app/i18n';
-import { debugLog } from '../platform/log';
+import { chooseLocale, useLocale, type AppLocale } from '../app/i18n';
 import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
 import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
@@ -12,10 +11,6 @@ const LANGUAGES: readonly { locale: AppLocale; key: 'english' | 'khmer' }[] = [
   { locale: 'en_US', key: 'english' },
   { locale: 'km_KH', key: 'khmer' },
 ];
-
-function choose(locale: AppLocale): void {
-  setLocale(locale).catch((error: unknown) => debugLog(`language change failed: ${String(error)}`));
-}
 
 /** The interface language, applied to every screen at once. */
 export function LanguagesStack() {
@@ -34,7 +29,7 @@ export function LanguagesStack() {
         <Gap height={12} />
         <ChoiceCard label={t('chooselang')}>
           {LANGUAGES.map(({ locale, key }) => (
-            <ChoiceRow key={locale} label={t(key)} checked={current === locale} onTap={() => choose(locale)} />
+            <ChoiceRow key={locale} label={t(key)} checked={current === locale} onTap={() => chooseLocale(locale)} />
           ))}
         </ChoiceCard>
       </Box>
