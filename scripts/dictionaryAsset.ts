@@ -1,16 +1,11 @@
-import { chmodSync, copyFileSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { chmodSync, copyFileSync, createReadStream, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
+import { findDictionary } from './realDictionary.mjs';
 
-/**
- * The real dictionary is never committed. When it is on this machine (beside the project, or
- * at DICTIONARY_DB) the build serves it as assets/db.sqlite in place of the committed sample.
- */
-export function findDictionary(root: string): string | undefined {
-  const candidates = [process.env.DICTIONARY_DB, resolve(root, '../shared/dictionary/db.sqlite')];
-  return candidates.find((path): path is string => !!path && existsSync(path));
-}
+// When a dictionary file is found (the full one, or whatever DICTIONARY_DB names, such as the
+// test fixture) the build serves it as assets/db.sqlite in place of the committed sample.
 
 function serveFile(path: string) {
   return (_req: IncomingMessage, res: ServerResponse) => {
