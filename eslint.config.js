@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 const storageAndSdks = ['dexie', 'sql.js', 'appwrite', 'firebase', 'firebase/*', '@capacitor/*', '@capacitor-community/*', '@capawesome/*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
+  { ignores: ['dist', 'dist-e2e', 'build', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

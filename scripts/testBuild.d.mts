@@ -1,0 +1,2 @@
+export const FIXTURE_DICTIONARY: string;
+export const TEST_BUILD: string;
