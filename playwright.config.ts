@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { findDictionary } from './scripts/realDictionary.mjs';
+import { TEST_BUILD } from './scripts/testBuild.mjs';
 
 /** Debian's Chromium (or CHROMIUM_PATH): test tools never download a browser of their own. */
 function chromiumPath(): string {
@@ -15,8 +17,30 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4179);
-// Another build folder lets two people test at once without sharing dist/.
-const DIST = process.env.E2E_DIST ?? 'dist';
+const url = (port: number) => `http://127.0.0.1:${port}/`;
+
+// The tests run on a production build of their own whose dictionary is the fixture, made of our
+// own words (`npm run test:e2e` makes it first). e2e/offline.spec.ts serves the same folder.
+process.env.E2E_DIST = TEST_BUILD;
+
+// The checks of the full dictionary's own rows run on `npm run build`'s dist/, which holds that
+// dictionary whenever it is on this machine; without it they are left out, as one line says.
+const FULL_DICTIONARY = findDictionary(import.meta.dirname);
+const FULL_DICTIONARY_PORT = PORT + 1;
+const FULL_DICTIONARY_TESTS = /realDictionary\.spec\.ts$/;
+
+/**
+ * The production build in `folder`, served as a user gets it. Vite allows one preview per
+ * project unless told otherwise; these two servers are the tests' own, on ports of their own.
+ */
+function serve(folder: string, port: number) {
+  return {
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${folder} --bypass-lock`,
+    url: url(port),
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,18 +52,16 @@ export default defineConfig({
   // Each test starts with a first run that extracts the whole dictionary.
   expect: { timeout: 15_000 },
   use: {
-    baseURL: `http://127.0.0.1:${PORT}/`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
   },
-  webServer: {
-    // The production build, served as a user gets it; `npm run build` runs before this.
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --outDir ${DIST}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'fixture', testIgnore: FULL_DICTIONARY_TESTS, use: { baseURL: url(PORT) } },
+    ...(FULL_DICTIONARY ? [{ name: 'full dictionary', testMatch: FULL_DICTIONARY_TESTS, use: { baseURL: url(FULL_DICTIONARY_PORT) } }] : []),
+  ],
+  webServer: [serve(TEST_BUILD, PORT), ...(FULL_DICTIONARY ? [serve('dist', FULL_DICTIONARY_PORT)] : [])],
+  globalSetup: FULL_DICTIONARY ? undefined : './e2e/fullDictionarySkipped.ts',
 });

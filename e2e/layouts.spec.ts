@@ -96,14 +96,14 @@ test.describe('desktop layout', () => {
 
   test('list, entry and settings side by side', async ({ page }) => {
     await openHome(page);
-    await search(page, 'កករ');
+    await search(page, 'ឆ្មា');
     await resultRows(page).first().click();
     const [list, entry, settings] = await Promise.all(
       [page.getByTestId('result-list'), detail(page), page.getByTestId('settings-column')].map(async (part) => (await part.boundingBox())!),
     );
     expect(list.x + list.width).toBeLessThanOrEqual(entry.x + 1);
     expect(entry.x + entry.width).toBeLessThanOrEqual(settings.x + 1);
-    await expect(detail(page).getByTestId('entry-headword')).toHaveText('កករ');
+    await expect(detail(page).getByTestId('entry-headword')).toHaveText('ឆ្មា');
   });
 });
 

@@ -37,11 +37,11 @@ test.describe('history and bookmarks on a phone', () => {
 
     await tab(page, 'Home').click();
     await lookUp(page, 'កក', 'កក \\(1\\)');
-    await lookUp(page, 'កករ', 'កករ');
+    await lookUp(page, 'ឆ្មា', 'ឆ្មា');
     await lookUp(page, 'កក', 'កក \\(1\\)');
 
     await tab(page, 'Recent').click();
-    await expect(items(page)).toHaveText(['កក (1) • now', 'កករ • now']);
+    await expect(items(page)).toHaveText(['កក (1) • now', 'ឆ្មា • now']);
   });
 
   test('a history item reopens its entry, and back returns to the history', async ({ page }) => {
@@ -56,13 +56,13 @@ test.describe('history and bookmarks on a phone', () => {
 
   test('delete removes one item, Clear All removes the rest and goes away with them', async ({ page }) => {
     await lookUp(page, 'ក', 'ក \\(1\\)');
-    await lookUp(page, 'កករ', 'កករ');
-    await lookUp(page, 'កកាត', 'កកាត');
+    await lookUp(page, 'ឆ្មា', 'ឆ្មា');
+    await lookUp(page, 'ឆ្កែ', 'ឆ្កែ');
     await tab(page, 'Recent').click();
     await expect(items(page)).toHaveCount(3);
 
-    await page.getByRole('button', { name: `${en.delete} កករ` }).click();
-    await expect(items(page)).toHaveText(['កកាត • now', 'ក (1) • now']);
+    await page.getByRole('button', { name: `${en.delete} ឆ្មា` }).click();
+    await expect(items(page)).toHaveText(['ឆ្កែ • now', 'ក (1) • now']);
 
     await page.getByRole('button', { name: 'Clear All' }).click();
     await expect(items(page)).toHaveCount(0);
@@ -71,7 +71,7 @@ test.describe('history and bookmarks on a phone', () => {
   });
 
   test('Save bookmarks the entry, the Save tab lists it, and a second Save removes it', async ({ page }) => {
-    await search(page, 'កកាយ');
+    await search(page, 'មាន់');
     await resultRows(page).first().click();
     const entry = page.getByTestId('entry-screen');
     const save = entry.getByRole('button', { name: 'Save' });
@@ -82,10 +82,10 @@ test.describe('history and bookmarks on a phone', () => {
     await entry.getByRole('button', { name: en.back }).click();
 
     await tab(page, 'Save').click();
-    await expect(items(page)).toHaveText(['កកាយ • now']);
+    await expect(items(page)).toHaveText(['មាន់ • now']);
 
     // Reopened from the bookmarks, the entry shows it is saved; Save again removes it.
-    await itemButton(page, 'កកាយ').click();
+    await itemButton(page, 'មាន់').click();
     await expect(save).toHaveAttribute('aria-pressed', 'true');
     await save.click();
     await expect(save).toHaveAttribute('aria-pressed', 'false');

@@ -128,9 +128,9 @@ test.describe('look-up on a phone', () => {
   }
 
   for (const [text, row] of [
-    ['ផលិតផលក្នុងស្រុកសរុប (', ' • ផលិតផលក្នុងស្រុកសរុប (ផ.ស.ស.)'],
-    ['ថី?', 'ថី?'],
-    ['បែរជា.', ' • បែរជា...'],
+    ['សាលារៀនបឋម (', ' • សាលារៀនបឋម (ស.ប.)'],
+    ['អ្វី?', 'អ្វី?'],
+    ['បើ.', ' • បើ...ក៏...'],
   ]) {
     test(`regular-expression characters in "${text}" stand for themselves`, async ({ page }) => {
       await search(page, text);
@@ -194,13 +194,13 @@ test.describe('look-up on a phone', () => {
     await expect(entry.getByTestId('entry-headword')).toHaveText('កកកុញ');
     await expect(entry.getByTestId('entry-text')).toContainText('អានថា : [កក-កុញ]');
     await expect(entry.getByTestId('entry-source')).toHaveCount(0);
-    await expect(entry.getByTestId('sense-line')).toHaveText(/^\(គុ\.កិ\.\) : {2}ច្រើនត្រៀបត្រា.* ឧ\. .+/);
+    await expect(entry.getByTestId('sense-line')).toHaveText(/^\(គុ\.\) : {2}ច្រើនណែនណាន់ : ឧ\. មនុស្សមកកកកុញ។/);
   });
 
   test('an entry with a source shows it under the pronunciation', async ({ page }) => {
-    await page.goto('./#/entry/312');
+    await page.goto('./#/entry/32');
     const entry = page.getByTestId('entry-screen');
-    await expect(entry.getByTestId('entry-headword')).toHaveText('កណ្ឌ');
+    await expect(entry.getByTestId('entry-headword')).toHaveText('ធម៌');
     await expect(entry.getByTestId('entry-source')).toHaveText('(បា.)');
   });
 
@@ -217,9 +217,9 @@ test.describe('look-up on a phone', () => {
 
     // Opened as the first address of a visit, back stays in the dictionary.
     const shared = await context.newPage();
-    await shared.goto('./#/entry/25');
+    await shared.goto('./#/entry/20');
     const sharedEntry = shared.getByTestId('entry-screen');
-    await expect(sharedEntry.getByTestId('entry-headword')).toHaveText('កករ');
+    await expect(sharedEntry.getByTestId('entry-headword')).toHaveText('ខ្មែរ');
     await sharedEntry.getByRole('button', { name: en.back }).click();
     await expect(sharedEntry).toHaveCount(0);
     await expect(shared).toHaveURL(/#\/$/);
@@ -242,7 +242,7 @@ test.describe('look-up on a phone', () => {
     await expect(page.getByText('Copied to clipboard')).toBeVisible();
     await expect(entry.getByTestId('copied-mark')).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/^កកកុញ : \(គុ\.កិ\.\) : ច្រើនត្រៀបត្រា .+ ឧ\. .+/);
+    expect(copied).toBe('កកកុញ : (គុ.) : ច្រើនណែនណាន់ : ឧ. មនុស្សមកកកកុញ។');
     // The mark goes back to the copy icon by itself.
     await expect(entry.getByTestId('copied-mark')).toHaveCount(0);
   });
