@@ -139,6 +139,20 @@ test.describe('look-up on a phone', () => {
     });
   }
 
+  for (const [text, row] of [
+    ['wi-fi', ' • Wi-Fi'],
+    ['WI-FI', ' • Wi-Fi'],
+    ['តូចៗ', 'តូចៗ'],
+    ['ញ៉ាំ', 'ញ៉ាំ'],
+    ['ធម៌', 'ធម៌'],
+  ]) {
+    test(`"${text}" finds "${row}", letter case aside and Khmer marks and all`, async ({ page }) => {
+      await search(page, text);
+      await expect(resultRows(page).filter({ hasText: row })).toHaveCount(1);
+      await expect(resultRows(page).filter({ hasText: row }).locator('mark')).toHaveText(text, { ignoreCase: true });
+    });
+  }
+
   test('a 10,000-character paste is searched calmly and can be cleared', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -202,6 +216,19 @@ test.describe('look-up on a phone', () => {
     const entry = page.getByTestId('entry-screen');
     await expect(entry.getByTestId('entry-headword')).toHaveText('ធម៌');
     await expect(entry.getByTestId('entry-source')).toHaveText('(បា.)');
+  });
+
+  test('an entry of several records shows a dashed line for each, and scrolls down to the last', async ({ page }) => {
+    await page.goto('./#/entry/40');
+    const entry = page.getByTestId('entry-screen');
+    await expect(entry.getByTestId('entry-headword')).toHaveText('ធ្វើ');
+    const lines = entry.getByTestId('sense-line');
+    await expect(lines).toHaveCount(8);
+    for (const line of await lines.all()) await expect(line).toHaveText(/^- \((កិ|ន)\.\) : /);
+    await expect(lines.last()).not.toBeInViewport();
+    await page.mouse.move(SIZES.phone.width / 2, SIZES.phone.height / 2);
+    await page.mouse.wheel(0, 10_000);
+    await expect(lines.last()).toBeInViewport();
   });
 
   test('an entry keeps its address: a reload and a shared link open it again', async ({ page, context }) => {
