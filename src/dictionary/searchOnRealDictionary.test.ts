@@ -5,6 +5,7 @@ import { SELECT_ENTRIES } from '../store/EntryCollection';
 import { PAGE_SIZE, StoreServiceDBModel } from '../store/StoreServiceDBModel';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { REAL_DICTIONARY, realDictionaryBytes } from '../testing/realDictionary';
+import { skippedLine } from '../../scripts/realDictionary.mjs';
 import { importDictionary } from './importEntries';
 
 /** The rules written out plainly: every record tested, sorted, cut to one page. */
@@ -16,6 +17,10 @@ function reference(all: DBModelRecord[], text: string): number[] {
     .slice(0, PAGE_SIZE)
     .map((r) => r.id!);
 }
+
+// One line for the whole file rather than a line per skipped test; written past the console,
+// which the test runner would otherwise frame with a header of its own.
+if (!REAL_DICTIONARY) process.stdout.write(`${skippedLine('Unit tests on the full dictionary (searchOnRealDictionary.test.ts)')}\n`);
 
 describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', () => {
   let root: string;
