@@ -1,16 +1,21 @@
 // npm run bench: speed of the production build in headless Chromium, each figure beside a
 // baseline measured in the same run. Needs the real dictionary (../shared/dictionary or
-// DICTIONARY_DB), which the build serves as assets/db.sqlite.
-import { existsSync } from 'node:fs';
+// DICTIONARY_DB), which the build serves as assets/db.sqlite; without it there is nothing to measure.
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { findDictionary, skippedLine } from '../scripts/realDictionary.mjs';
 import { benchFirstRun } from './firstRun.mjs';
 import { benchSearch } from './search.mjs';
 import { benchApp } from './app.mjs';
 import { launch, printTable, serveDev, servePreview } from './browser.mjs';
 
-if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
-  console.error('No production build: run `npm run build` first (npm run bench does).');
-  process.exit(1);
+const root = fileURLToPath(new URL('..', import.meta.url));
+if (!findDictionary(root)) {
+  console.log(skippedLine('The benchmark'));
+  process.exit(0);
 }
+// The build under measurement, made from the dictionary just found.
+execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
 
 const preview = await servePreview(4191);
 const dev = await serveDev(4192);
