@@ -12,7 +12,7 @@ const SPLASH_COLOUR = '#2962ff';
 
 const config: CapacitorConfig = {
   appId,
-  appName: 'Vuvur Avevozuvuv',
+  appName: 'Khmer Dictionary',
   webDir: 'dist',
   backgroundColor: SPLASH_COLOUR,
   plugins: {

@@ -29,9 +29,9 @@ async function waitForUrl(url, timeoutMs = 30_000) {
   throw new Error(`no answer from ${url}`);
 }
 
-/** Serves dist/ as `npm start` does; the caller stops it. */
-export async function servePreview(port, outDir = 'dist') {
-  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], { stdio: 'ignore', detached: true });
+/** Serves dist/ as `npm start` does, with the vite settings of the project in `cwd`; the caller stops it. */
+export async function servePreview(port, outDir = 'dist', cwd = process.cwd()) {
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'], { stdio: 'ignore', detached: true, cwd });
   const url = `http://127.0.0.1:${port}/`;
   await waitForUrl(url);
   return { url, stop: () => process.kill(-child.pid, 'SIGTERM') };

@@ -5,25 +5,30 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { findDictionary, skippedLine } from '../scripts/realDictionary.mjs';
 import { benchFirstRun } from './firstRun.mjs';
+import { benchFirstVisit } from './firstVisit.mjs';
 import { benchSearch } from './search.mjs';
 import { benchApp } from './app.mjs';
 import { launch, printTable, serveDev, servePreview } from './browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-if (!findDictionary(root)) {
+const dictionary = findDictionary(root);
+if (!dictionary) {
   console.log(skippedLine('The benchmark'));
   process.exit(0);
 }
 // The build under measurement, made from the dictionary just found.
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
 
-const preview = await servePreview(4191);
-const dev = await serveDev(4192);
+// Ports from BENCH_PORT on: the preview, the dev server, then two each for the first visits.
+const port = Number(process.env.BENCH_PORT ?? 4191);
+const preview = await servePreview(port);
+const dev = await serveDev(port + 1);
 const browser = await launch();
 try {
   printTable('First run and start-up', await benchFirstRun(browser, preview.url, dev.url));
   printTable('Look-up', await benchSearch(browser, dev.url));
   printTable('Application', await benchApp(browser, preview.url));
+  printTable('First visit on a phone network', await benchFirstVisit(browser, dictionary, port + 2));
 } finally {
   await browser.close();
   await dev.stop();

@@ -20,8 +20,13 @@ test.describe('first run', () => {
     await expect(screen.getByText('100%')).toBeVisible();
     await expect(continueButton).toBeEnabled();
     expect(logs.some((line) => line.startsWith('database successfully copied to '))).toBe(true);
-    // It waited at 95 % with continue off before it was done.
-    expect(await page.evaluate(() => (window as unknown as { initStates: string[] }).initStates)).toEqual(['waiting|95|disabled', 'done|100|enabled']);
+    // It showed the download as it went (when it lasted long enough to be seen), then waited at
+    // 95 % with continue off before it was done.
+    const states = await page.evaluate(() => (window as unknown as { initStates: string[] }).initStates);
+    expect(states.slice(-2)).toEqual(['waiting|95|disabled', 'done|100|enabled']);
+    const downloaded = states.slice(0, -2).map((state) => /^download\|(\d+)\|disabled$/.exec(state)?.[1]);
+    expect(downloaded.every((share) => share !== undefined)).toBe(true);
+    expect(downloaded.map(Number)).toEqual([...downloaded.map(Number)].sort((a, b) => a - b));
 
     await continueButton.click();
     await expect(page.getByTestId('homepage')).toBeVisible();
@@ -30,12 +35,14 @@ test.describe('first run', () => {
     await page.reload();
     await expect(page.getByTestId('homepage')).toBeVisible();
     await expect(page.getByTestId('init-page')).toHaveCount(0);
-    expect(logs).toContain('database already exist');
+    // A normal start reads the entries from the store: the dictionary file is neither fetched
+    // nor opened again.
+    expect(logs.filter((line) => line.startsWith('database'))).toEqual([]);
   });
 
   test('a table with an empty value imports nothing: the screen keeps waiting and says so', async ({ page }) => {
     const bad = await dictionaryWithNull();
-    await page.route('**/assets/db.sqlite', (route) => route.fulfill({ status: 200, body: bad }));
+    await page.route('**/assets/db.sqlite.gz', (route) => route.fulfill({ status: 200, body: bad }));
     await page.goto('./');
     const screen = page.getByTestId('init-page');
     const status = page.getByTestId('init-status');
@@ -104,17 +111,17 @@ test.describe('layout by size', () => {
 
 test.describe('bad dictionary asset', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });
-  for (const [name, body, status] of [
-    ['missing', 'not found', 404],
-    ['not SQLite', '<!doctype html><title>x</title>'.padEnd(400, ' '), 200],
+  for (const [name, body, status, message] of [
+    ['missing', 'not found', 404, en.downloadfailed],
+    ['not SQLite', '<!doctype html><title>x</title>'.padEnd(400, ' '), 200, en.importfailed],
   ] as const) {
     test(`a ${name} asset shows a clear message and a retry`, async ({ page }) => {
-      await page.route('**/assets/db.sqlite', (route) => route.fulfill({ status, body }));
+      await page.route('**/assets/db.sqlite.gz', (route) => route.fulfill({ status, body }));
       await page.goto('./');
       const alert = page.getByRole('alert');
-      await expect(alert).toBeVisible();
+      await expect(alert).toContainText(message);
       await expect(alert.getByRole('button')).toBeVisible();
-      await page.unroute('**/assets/db.sqlite');
+      await page.unroute('**/assets/db.sqlite.gz');
       await alert.getByRole('button').click();
       await expect(page.getByTestId('init-page')).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
     });

@@ -62,21 +62,27 @@ test.describe('offline', () => {
     for (const row of await resultRows(page).all()) await expect(row.locator('mark').first()).toHaveText('កា');
   });
 
-  test('a first run cut off by the network is completed offline from the kept dictionary', async ({ page, context }) => {
-    // The page's own download of the dictionary fails, so the start stops at copying it; the
-    // service worker's copy (a request of the worker, not of the page) is not touched by this route.
-    await page.route('**/assets/db.sqlite', (route) => route.abort('internetdisconnected'));
+  test('a first run left once the dictionary is downloaded is completed offline from the kept copy', async ({ page, context }) => {
     await page.goto('./');
-    await expect(page.getByRole('alert')).toContainText(en.startfailed);
+    const screen = page.getByTestId('init-page');
+    await expect(screen).toHaveAttribute('data-state', /waiting|done/, { timeout: 30_000 });
     await offlineReady(page);
-    await page.unroute('**/assets/db.sqlite');
+    // The dictionary came down once, for the first run; the offline cache keeps no second copy.
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+    expect(cached.length).toBeGreaterThan(10);
+    expect(cached.filter((url) => url.includes('db.sqlite'))).toEqual([]);
 
     await context.setOffline(true);
     await page.reload();
-    const screen = page.getByTestId('init-page');
     await expect(screen).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
     await screen.getByRole('button', { name: en.continue }).click();
     await expect(page.getByTestId('homepage')).toBeVisible();
+    await searchBox(page).fill('កា');
+    await expect(resultRows(page).first().locator('mark')).toHaveText('កា');
   });
 
   test('the connectivity probe and the version manifest always go to the server', async ({ page, context }) => {

@@ -1,45 +1,74 @@
-import { chmodSync, copyFileSync, createReadStream, statSync } from 'node:fs';
+import { chmodSync, copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { findDictionary } from './realDictionary.mjs';
 
-// When a dictionary file is found (the full one, or whatever DICTIONARY_DB names, such as the
-// test fixture) the build serves it as assets/db.sqlite in place of the committed sample.
+/**
+ * When a dictionary file is found (the full one, or whatever DICTIONARY_DB names, such as the
+ * test fixture) the build serves it as assets/db.sqlite in place of the committed sample.
+ * Beside it the build writes its gzip form, assets/db.sqlite.gz, which is what the first run
+ * downloads (a quarter of the bytes) and inflates itself, so any static host can serve it.
+ */
+export const ASSET = 'assets/db.sqlite';
+export const COMPRESSED_ASSET = `${ASSET}.gz`;
 
-function serveFile(path: string) {
+function gzip(bytes: Uint8Array): Buffer {
+  return gzipSync(bytes, { level: 9 });
+}
+
+/**
+ * Serves the bytes as a plain file with its length, so the first run can show its progress.
+ * Ahead of the preview server's own handler, which would compress 13 MB on every request and
+ * drop the length; the gzip form goes out as it is, with no Content-Encoding, as a static host sends it.
+ */
+function serveBytes(type: string, bytes: () => Uint8Array) {
   return (_req: IncomingMessage, res: ServerResponse) => {
-    res.setHeader('Content-Type', 'application/vnd.sqlite3');
-    res.setHeader('Content-Length', String(statSync(path).size));
+    const body = bytes();
+    res.setHeader('Content-Type', type);
+    res.setHeader('Content-Length', String(body.length));
     res.setHeader('Cache-Control', 'no-cache');
-    createReadStream(path).pipe(res);
+    res.end(body);
   };
+}
+
+/** Read once per server and kept: the file does not change while it serves. */
+function once<T>(read: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= read());
 }
 
 export function dictionaryAsset(root: string): Plugin {
   const source = findDictionary(root);
   let outDir = resolve(root, 'dist');
+  let publicDir = resolve(root, 'public');
   return {
     name: 'dictionary-asset',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir || publicDir;
     },
     configureServer(server) {
-      if (source) server.middlewares.use('/assets/db.sqlite', serveFile(source));
+      const file = source ?? resolve(publicDir, ASSET);
+      const plain = once(() => readFileSync(file));
+      server.middlewares.use(`/${COMPRESSED_ASSET}`, serveBytes('application/gzip', once(() => gzip(plain()))));
+      if (source) server.middlewares.use(`/${ASSET}`, serveBytes('application/vnd.sqlite3', plain));
     },
     configurePreviewServer(server) {
-      // Ahead of the preview server's own handler, which would gzip 13 MB on every request.
-      server.middlewares.use('/assets/db.sqlite', serveFile(resolve(outDir, 'assets/db.sqlite')));
+      server.middlewares.use(`/${COMPRESSED_ASSET}`, serveBytes('application/gzip', once(() => readFileSync(resolve(outDir, COMPRESSED_ASSET)))));
+      server.middlewares.use(`/${ASSET}`, serveBytes('application/vnd.sqlite3', once(() => readFileSync(resolve(outDir, ASSET)))));
     },
     writeBundle() {
-      if (!source) {
+      const target = resolve(outDir, ASSET);
+      if (source) {
+        copyFileSync(source, target);
+        // The source may be read-only; the copy must stay replaceable by the next build.
+        chmodSync(target, 0o644);
+      } else {
         this.warn('no dictionary found: serving the bundled sample');
-        return;
       }
-      const target = resolve(outDir, 'assets/db.sqlite');
-      copyFileSync(source, target);
-      // The source may be read-only; the copy must stay replaceable by the next build.
-      chmodSync(target, 0o644);
+      writeFileSync(resolve(outDir, COMPRESSED_ASSET), gzip(readFileSync(target)));
     },
   };
 }

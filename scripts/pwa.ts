@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ASSET, COMPRESSED_ASSET } from './dictionaryAsset.ts';
 
 /**
  * The installable, offline form of the application: a web app manifest and a service worker
- * that precaches everything a look-up needs, the 13 MB dictionary included, so that the
- * first-run import also works offline once the application has been loaded.
+ * that precaches the application's files, so that it opens and searches offline after one visit.
  */
 
 /** Published beside the application and read, uncached, when a newer version waits. */
@@ -50,8 +50,8 @@ export function pwa(root: string): Plugin[] {
       includeManifestIcons: false,
       manifest: {
         id: './',
-        name: 'Vuvur Avevozuvuv',
-        short_name: 'Avevozuvuv',
+        name: 'Khmer Dictionary',
+        short_name: 'Khmer Dictionary',
         lang: 'km',
         start_url: './',
         scope: './',
@@ -71,7 +71,9 @@ export function pwa(root: string): Plugin[] {
         // Globbed from the finished build (after the real dictionary has been copied in), so the
         // precache revisions are those of the files that are served.
         globPatterns: ['index.html', 'bundle/**/*', 'assets/**/*'],
-        globIgnores: [PROBE, UPDATE_MANIFEST, '**/*.map', '**/*.part'],
+        // The dictionary is not among them: the first run downloads it once, keeps it in the
+        // private file storage, and never needs the network for it again.
+        globIgnores: [PROBE, UPDATE_MANIFEST, ASSET, COMPRESSED_ASSET, '**/*.map', '**/*.part'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
         navigateFallback: 'index.html',
         // A link to a data file must get the file (or a network error), never the application.

@@ -3,11 +3,11 @@ import { initLocalisation } from './app/i18n';
 import { mainApp } from './app/DemoApp';
 import { DefaultFirebaseOptions } from './app/settings';
 import { StartupError } from './app/StartupError';
-import { DatabaseHelper } from './dictionary/DatabaseHelper';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
 import { debugLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
+import { preloadFirstScreen } from './shell/firstScreen';
 import { keepSplash, removeSplash } from './platform/splash';
 import { ThemeController, ThemeServiceBox } from './settings/theme';
 import { InitialStore } from './store/StoreService';
@@ -22,14 +22,15 @@ async function main(): Promise<void> {
   performance.mark('localisation-ready');
   await InitialStore.instance.getStore();
   performance.mark('store-open');
+  preloadFirstScreen();
   const themeService = new ThemeServiceBox();
   await themeService.init();
   const themeController = new ThemeController(themeService);
   await themeController.loadAll();
   performance.mark('theme-loaded');
   removeSplash();
-  await DatabaseHelper.instance.database;
-  performance.mark('dictionary-open');
+  // The dictionary file is opened by the first run's import, the only reader of it, which
+  // shows its download; a normal start reads the entries from the store and never needs it.
   await initAnalytics(DefaultFirebaseOptions.currentPlatform);
   startConsentCheck();
   root.render(mainApp(themeController, themeService));

@@ -79,6 +79,9 @@ export const TEXT_KEYS = [
   // failures that start-up and the first-run screen report, with a way to try again
   'startfailed',
   'importfailed',
+  'downloading',
+  'megabytes',
+  'downloadfailed',
   'savefailed',
   'retry',
   // a screen that comes with a later release

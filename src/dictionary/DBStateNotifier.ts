@@ -1,3 +1,4 @@
+import { keepStorage } from '../platform/persistentStorage';
 import { Notifier } from '../state/Notifier';
 import { autoDisposeProvider } from '../state/providers';
 import type { DBModelRecord } from '../store/records';
@@ -21,6 +22,8 @@ export class DBStateNotifier extends Notifier<DBModelRecord[]> {
   /** Writes the whole dictionary table into the store in one transaction, then reloads. */
   async importAll(): Promise<void> {
     await importDictionary();
+    // The dictionary is now worth keeping: ask that neither it nor the lists be evicted.
+    void keepStorage();
     void this.getCollection().catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'sql.js';
-import { readAsset } from '../platform/assets';
+import { readCompressedAsset, type DownloadProgress } from '../platform/assets';
 import { getFolder } from '../platform/folders';
 import { debugLog } from '../platform/log';
 import { loadSqlite } from '../platform/sqlite';
@@ -37,30 +37,65 @@ function openChecked(Sql: Awaited<ReturnType<typeof loadSqlite>>, bytes: Uint8Ar
   }
 }
 
+/** Where opening the dictionary stands: looking for the working copy, downloading the asset, or open. */
+export type DictionaryFileState = { phase: 'checking' } | ({ phase: 'downloading' } & DownloadProgress) | { phase: 'open' };
+
+type FileStateListener = (state: DictionaryFileState) => void;
+
 /** The dictionary database: copied from the assets into the databases folder once, then opened. */
 export class DatabaseHelper {
   static readonly instance = new DatabaseHelper();
 
   private _database: Promise<Database> | undefined;
+  private _fileState: DictionaryFileState = { phase: 'checking' };
+  private readonly _listeners = new Set<FileStateListener>();
+
+  get fileState(): DictionaryFileState {
+    return this._fileState;
+  }
+
+  /** Tells the listener of every change of `fileState` (the download's progress among them); returns the way to stop. */
+  watchFile(listener: FileStateListener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _setFileState(state: DictionaryFileState): void {
+    this._fileState = state;
+    for (const listener of [...this._listeners]) listener(state);
+  }
 
   get database(): Promise<Database> {
-    this._database ??= this._initDatabase().catch((error: unknown) => {
-      this._database = undefined;
-      throw error;
-    });
+    this._database ??= this._initDatabase().then(
+      (db) => {
+        this._setFileState({ phase: 'open' });
+        return db;
+      },
+      (error: unknown) => {
+        this._database = undefined;
+        this._setFileState({ phase: 'checking' });
+        throw error;
+      },
+    );
     return this._database;
   }
 
   private async _initDatabase(): Promise<Database> {
-    const [Sql, folder] = await Promise.all([loadSqlite(), getFolder('databases')]);
+    const sqlite = loadSqlite();
+    // Settled here too, so that a failed download does not leave its rejection unheard.
+    sqlite.catch(() => undefined);
+    const folder = await getFolder('databases');
     const path = `${folder.path}/${WORKING_COPY}`;
     const stored = await folder.read(WORKING_COPY);
     if (stored) {
       debugLog('database already exist');
-      return new Sql.Database(stored);
+      return new (await sqlite).Database(stored);
     }
-    const bytes = await readAsset(ASSET_PATH);
-    const db = openChecked(Sql, bytes);
+    // SQLite's wasm comes down beside the dictionary. Nothing is written until the whole file
+    // has arrived and been checked, so a download cut off half-way leaves nothing behind and a
+    // retry starts from the beginning.
+    const bytes = await readCompressedAsset(ASSET_PATH, (progress) => this._setFileState({ phase: 'downloading', ...progress }));
+    const db = openChecked(await sqlite, bytes);
     await folder.writeAtomic(WORKING_COPY, bytes);
     debugLog(`database successfully copied to ${path}`);
     return db;
@@ -69,5 +104,6 @@ export class DatabaseHelper {
   /** Forgets the open database, as a new process would. */
   resetForTests(): void {
     this._database = undefined;
+    this._fileState = { phase: 'checking' };
   }
 }

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { chooseLocale, useLocale } from '../app/i18n';
 import { storeNotifierRecent } from '../personal/StoreNotifierRecent';
 import { storeNotifierSave } from '../personal/StoreNotifierSave';
+import { AssetError } from '../platform/assets';
 import { debugLog } from '../platform/log';
 import { useAutoDispose } from '../state/hooks';
 import { configStoreNotifier, DATA_VERSION } from '../store/ConfigNotifier';
@@ -15,7 +16,10 @@ import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceRow } from '../settings/ChoiceRow';
 import { MainListButton } from '../ui/MainListButton';
 import { ProgressRing } from '../ui/ProgressRing';
+import { useDocumentTitle } from '../ui/useDocumentTitle';
 import { dbModelStoreNotifier } from './DBStateNotifier';
+import { dictionaryFileNotifier } from './DictionaryFileNotifier';
+import { downloadLabel, ringOf } from './firstRunProgress';
 import { useElapsedSeconds } from './useElapsedSeconds';
 
 const TIMER_SECONDS = 12;
@@ -31,9 +35,13 @@ export function InitPage() {
   const locale = useLocale();
   const deviceType = useDeviceType();
   const [entries, entryHolder] = useAutoDispose(dbModelStoreNotifier);
-  const seconds = useElapsedSeconds(TIMER_SECONDS);
+  const [file] = useAutoDispose(dictionaryFileNotifier);
   const done = entries.length > 0;
-  const [failure, setFailure] = useState<'import' | 'save' | undefined>();
+  // Until the dictionary file is here, the screen shows its download; the counter then counts the extraction.
+  const extracting = done || file.phase === 'open';
+  const seconds = useElapsedSeconds(TIMER_SECONDS, extracting);
+  const [failure, setFailure] = useState<'download' | 'import' | 'save' | undefined>();
+  useDocumentTitle();
   const [attempt, setAttempt] = useState(0);
   const importedFor = useRef<string | undefined>(undefined);
 
@@ -45,7 +53,7 @@ export function InitPage() {
     importedFor.current = key;
     entryHolder.importAll().catch((error: unknown) => {
       debugLog(`import failed: ${error instanceof Error ? error.message : String(error)}`);
-      setFailure('import');
+      setFailure(error instanceof AssetError ? 'download' : 'import');
     });
   }, [entryHolder, attempt]);
 
@@ -81,6 +89,9 @@ export function InitPage() {
   // The CSS variable, so that the colour follows a light/dark switch without a new render.
   const primary = (theme.vars ?? theme).palette.primary.main;
 
+  const ring = ringOf(done, extracting, file);
+  const failureText = { download: 'downloadfailed', import: 'importfailed', save: 'savefailed' } as const;
+
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center', p: 2 }}>
       <Typography variant="h5" component="h1" sx={{ fontWeight: 700 }}>
@@ -88,16 +99,22 @@ export function InitPage() {
       </Typography>
       <Box sx={{ height: 20 }} />
       <Typography variant="h6" component="p" sx={{ fontWeight: 700 }} data-testid="init-status" aria-live="polite">
-        {done ? t('success') : `${t('pleasewait')} ${seconds} ${t('seconds')}`}
+        {done ? t('success') : extracting ? `${t('pleasewait')} ${seconds} ${t('seconds')}` : t('downloading')}
       </Typography>
+      {!extracting && file.phase === 'downloading' && (
+        <Typography data-testid="init-download" sx={{ mt: 1, color: 'text.secondary' }}>
+          {downloadLabel(file, t('megabytes'))}
+        </Typography>
+      )}
       <Box sx={{ height: 30 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        {done ? <ProgressRing value={1} label="100%" /> : <ProgressRing value={0.95} label="95.0%" animateMs={5000} />}
+        {/* One ring per phase, so the extraction's animation starts from empty after the download. */}
+        <ProgressRing key={ring.phase} value={ring.value} label={ring.label} animateMs={ring.animateMs} />
       </Box>
       {failure && (
         <Box role="alert" sx={{ mt: 2, color: 'error.main', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <Typography>{t(failure === 'import' ? 'importfailed' : 'savefailed')}</Typography>
-          {failure === 'import' && (
+          <Typography>{t(failureText[failure])}</Typography>
+          {failure !== 'save' && (
             <Button variant="outlined" color="error" onClick={retryImport}>
               {t('retry')}
             </Button>
@@ -126,7 +143,7 @@ export function InitPage() {
   );
 
   return (
-    <Box data-testid="init-page" data-state={done ? 'done' : 'waiting'} sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box data-testid="init-page" data-state={done ? 'done' : extracting ? 'waiting' : 'download'} sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', bgcolor: 'background.default', color: 'text.primary' }}>
       {deviceType === 'mobile' ? (
         <Box sx={{ width: '100%' }}>{content}</Box>
       ) : (

@@ -1,13 +1,14 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAssetReader } from '../platform/assets';
+import { gzipSync } from 'node:zlib';
+import { AssetError, setAssetReader } from '../platform/assets';
 import { setDebugSink } from '../platform/log';
 import { closeObjectStoreForTests } from '../store/ObjectStore';
 import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { makeDictionary, sourceRow, type SourceRow } from '../testing/makeDictionary';
-import { DatabaseHelper } from './DatabaseHelper';
+import { DatabaseHelper, type DictionaryFileState } from './DatabaseHelper';
 import { DBStateNotifier } from './DBStateNotifier';
 
 let root: string;
@@ -71,6 +72,39 @@ describe('dictionary asset', () => {
     await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
   });
 
+  it('downloads the compressed form with its progress, and a download cut off keeps nothing and starts again', async () => {
+    const plain = await makeDictionary([sourceRow(1, 'ក')]);
+    const compressed = gzipSync(plain);
+    const requested: string[] = [];
+    const states: DictionaryFileState[] = [];
+    DatabaseHelper.instance.watchFile((state) => states.push(state));
+    let cut = true;
+    setAssetReader(async (path, onProgress) => {
+      requested.push(path);
+      onProgress?.({ received: 0, total: compressed.length });
+      if (cut) throw new AssetError(path, 'net::ERR_INTERNET_DISCONNECTED');
+      onProgress?.({ received: compressed.length, total: compressed.length });
+      return compressed;
+    });
+
+    await expect(DatabaseHelper.instance.database).rejects.toThrow(AssetError);
+    await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
+    expect(DatabaseHelper.instance.fileState).toEqual({ phase: 'checking' });
+
+    cut = false;
+    states.length = 0;
+    const db = await DatabaseHelper.instance.database;
+    expect(db.exec('SELECT t_main FROM tb_main')[0].values).toEqual([['ក']]);
+    expect(requested).toEqual(['assets/db.sqlite.gz', 'assets/db.sqlite.gz']);
+    expect(states).toEqual([
+      { phase: 'downloading', received: 0, total: compressed.length },
+      { phase: 'downloading', received: compressed.length, total: compressed.length },
+      { phase: 'open' },
+    ]);
+    // What is kept is the plain database, not its compressed form.
+    expect(new Uint8Array(await readFile(join(root, 'databases/db.sqlite')))).toEqual(plain);
+  });
+
   it('reports a missing asset and can try again', async () => {
     setAssetReader(async () => {
       throw new Error('HTTP 404');
@@ -94,7 +128,7 @@ describe('import of the entries', () => {
     await serveAsset([sourceRow(1, 'ក'), sourceRow(2, 'ខ'), sourceRow(1, 'គ')]);
     const notifier = await importAll();
     await notifier.importAll();
-    const { entries } = await StoreServiceDBModel.instance.getStore();
+    const entries = await (await StoreServiceDBModel.instance.getStore()).entries();
     expect(entries.count()).toBe(2);
     expect((await StoreServiceDBModel.instance.getByRefID(1)).map((r) => r.main)).toEqual(['គ']);
   });

@@ -30,7 +30,7 @@ describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', () => {
     const bytes = await realDictionaryBytes();
     setAssetReader(async () => bytes);
     await importDictionary();
-    const { entries } = await StoreServiceDBModel.instance.getStore();
+    const entries = await (await StoreServiceDBModel.instance.getStore()).entries();
     all = entries.select(SELECT_ENTRIES);
   }, 60_000);
   afterAll(() => removeTemp(root));

@@ -1,32 +1,96 @@
+/** Bytes of a download so far, and of the whole file when the server said. */
+export interface DownloadProgress {
+  received: number;
+  total: number | undefined;
+}
+
+export type ProgressListener = (progress: DownloadProgress) => void;
+
 /** Reads a file of the application's asset bundle (the served `assets/` folder). */
-export type AssetReader = (path: string) => Promise<Uint8Array>;
+export type AssetReader = (path: string, onProgress?: ProgressListener) => Promise<Uint8Array>;
 
 export class AssetError extends Error {
-  constructor(path: string, detail: string) {
-    super(`The application file "${path}" could not be read: ${detail}`);
+  constructor(path: string, detail: string, options?: ErrorOptions) {
+    super(`The application file "${path}" could not be read: ${detail}`, options);
     this.name = 'AssetError';
   }
 }
 
-const fetchAsset: AssetReader = async (path) => {
-  const url = new URL(path, document.baseURI);
-  let response: Response;
-  try {
-    response = await fetch(url);
-  } catch (error) {
-    throw new AssetError(path, String(error));
+/** The body in one piece, telling the listener after every chunk; a connection cut off half-way rejects. */
+async function readBody(response: Response, onProgress: ProgressListener): Promise<Uint8Array> {
+  const length = Number(response.headers.get('Content-Length'));
+  // Where the server compressed the body on the wire, its length is not that of what we read.
+  const total = length > 0 && !response.headers.get('Content-Encoding') ? length : undefined;
+  const reader = response.body!.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  onProgress({ received, total });
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress({ received, total });
   }
-  if (!response.ok) throw new AssetError(path, `HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
+const fetchAsset: AssetReader = async (path, onProgress) => {
+  const url = new URL(path, document.baseURI);
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new AssetError(path, `HTTP ${response.status}`);
+    if (!onProgress || !response.body) return new Uint8Array(await response.arrayBuffer());
+    return await readBody(response, onProgress);
+  } catch (error) {
+    if (error instanceof AssetError) throw error;
+    throw new AssetError(path, String(error), { cause: error });
+  }
 };
 
 let reader: AssetReader = fetchAsset;
 
-export function readAsset(path: string): Promise<Uint8Array> {
-  return reader(path);
+export function readAsset(path: string, onProgress?: ProgressListener): Promise<Uint8Array> {
+  return reader(path, onProgress);
 }
 
 /** Replaces the asset source (tests read from the project's public folder). */
 export function setAssetReader(next: AssetReader): void {
   reader = next;
+}
+
+/** The gzip form the build writes beside a large asset. */
+export const COMPRESSED_SUFFIX = '.gz';
+
+function isGzip(bytes: Uint8Array): boolean {
+  return bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
+}
+
+async function gunzip(bytes: Uint8Array): Promise<Uint8Array> {
+  const stream = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('gzip'));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+/**
+ * A large asset, read in its compressed form (a quarter of the bytes on the wire) and inflated
+ * here, so that it works on any static host and in the app's own web view. A host that already
+ * inflated it (by sending it with a Content-Encoding) hands over the plain file, which is used
+ * as it is. Without a gzip decoder in the browser, the plain file is read instead.
+ */
+export async function readCompressedAsset(path: string, onProgress?: ProgressListener): Promise<Uint8Array> {
+  if (typeof DecompressionStream === 'undefined') return readAsset(path, onProgress);
+  const compressedPath = `${path}${COMPRESSED_SUFFIX}`;
+  const bytes = await readAsset(compressedPath, onProgress);
+  if (!isGzip(bytes)) return bytes;
+  try {
+    return await gunzip(bytes);
+  } catch (error) {
+    throw new AssetError(compressedPath, `the compressed file is damaged or cut off (${String(error)})`, { cause: error });
+  }
 }

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { useAutoDispose } from '../state/hooks';
 import { configStoreNotifier, DATA_VERSION } from '../store/ConfigNotifier';
-import { Homepage } from './Homepage';
+import { loadHomepage, loadInitPage } from './firstScreen';
 
-// Shown once per installation, so it is not part of the bundle every start loads.
-const InitPage = lazy(() => import('../dictionary/InitPage').then((m) => ({ default: m.InitPage })));
+const InitPage = lazy(() => loadInitPage().then((m) => ({ default: m.InitPage })));
+const Homepage = lazy(() => loadHomepage().then((m) => ({ default: m.Homepage })));
 
 /**
  * The first screen: the first-run setup until the configuration record says the dictionary
@@ -14,10 +14,5 @@ const InitPage = lazy(() => import('../dictionary/InitPage').then((m) => ({ defa
 export function HomeGate() {
   const [records, holder] = useAutoDispose(configStoreNotifier);
   if (!holder.loaded) return null;
-  if (records[0]?.version === DATA_VERSION) return <Homepage />;
-  return (
-    <Suspense fallback={null}>
-      <InitPage />
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{records[0]?.version === DATA_VERSION ? <Homepage /> : <InitPage />}</Suspense>;
 }

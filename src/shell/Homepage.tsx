@@ -5,6 +5,7 @@ import { PageDetail } from '../dictionary/PageDetail';
 import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { DesktopScaffold } from './DesktopScaffold';
+import { DocumentTitle } from './DocumentTitle';
 import { EntryAddressSync } from './EntryAddressSync';
 import { useEntryRef } from './entryRoute';
 import { FeatureTourHost } from './FeatureTour';
@@ -49,6 +50,7 @@ export function Homepage() {
   return (
     <FeatureTourHost>
       <EntryAddressSync entryRef={entryRef} />
+      <DocumentTitle />
       <Box data-testid="homepage" onPointerDown={releaseFocus} sx={{ height: '100dvh', position: 'relative', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
         <Box inert={covered} aria-hidden={covered || undefined} sx={{ height: '100%' }}>
           {layoutOf(deviceType)}

@@ -51,7 +51,11 @@ export class StoreDatabase extends Dexie {
 /** The open object store "default": the small collections and the entry collection. */
 export interface ObjectStore {
   readonly db: StoreDatabase;
-  readonly entries: EntryCollection;
+  /**
+   * The entry collection, opened at its first use (the home's first page, or the first run's
+   * import): it needs SQLite's 330 KB of wasm, which the first screen can do without.
+   */
+  entries(): Promise<EntryCollection>;
 }
 
 export class StoreOpenError extends Error {
@@ -63,16 +67,30 @@ export class StoreOpenError extends Error {
 
 let opening: Promise<ObjectStore> | undefined;
 
+async function openEntries(): Promise<EntryCollection> {
+  const [sql, documents] = await Promise.all([loadSqlite(), getFolder('documents')]);
+  return EntryCollection.open(sql, documents);
+}
+
 /** Opens the store once per process; every caller gets the same instance. */
 export function openObjectStore(): Promise<ObjectStore> {
   opening ??= (async () => {
+    const db = new StoreDatabase(STORE_NAME);
     try {
-      const db = new StoreDatabase(STORE_NAME);
-      const [, sql, documents] = await Promise.all([db.open(), loadSqlite(), getFolder('documents')]);
-      return { db, entries: await EntryCollection.open(sql, documents) };
+      await db.open();
     } catch (error) {
       throw new StoreOpenError(error);
     }
+    let entries: Promise<EntryCollection> | undefined;
+    return {
+      db,
+      entries: () =>
+        (entries ??= openEntries().catch((error: unknown) => {
+          // The next use tries again.
+          entries = undefined;
+          throw new StoreOpenError(error);
+        })),
+    };
   })();
   return opening;
 }

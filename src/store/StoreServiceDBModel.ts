@@ -15,6 +15,10 @@ export class StoreServiceDBModel extends StoreService {
     return (StoreServiceDBModel._instance ??= new StoreServiceDBModel());
   }
 
+  private async _entries() {
+    return (await this.getStore()).entries();
+  }
+
   /** The first page of all non-empty headwords, by headword then id. */
   async getAllSync(): Promise<DBModelRecord[]> {
     return this.loadmore(0);
@@ -22,36 +26,36 @@ export class StoreServiceDBModel extends StoreService {
 
   /** The page of the same list that follows the first `offset` records. */
   async loadmore(offset: number): Promise<DBModelRecord[]> {
-    const { entries } = await this.getStore();
+    const entries = await this._entries();
     return entries.listPage(Math.trunc(offset), PAGE_SIZE);
   }
 
   /** Gets the search ready in the background, so that the first keystroke does not wait for it. */
   async prepareSearch(): Promise<void> {
-    const { entries } = await this.getStore();
+    const entries = await this._entries();
     entries.prepareIndex();
   }
 
   /** At most one page of entries whose headword or subword starts with the text as typed. */
   async searchByWordLimit(text: string): Promise<DBModelRecord[]> {
-    const { entries } = await this.getStore();
+    const entries = await this._entries();
     return entries.search(text, PAGE_SIZE);
   }
 
   /** Every record of one entry, by id. */
   async getByRefID(ref: number): Promise<DBModelRecord[]> {
-    const { entries } = await this.getStore();
+    const entries = await this._entries();
     return entries.select(BY_REF, [ref]);
   }
 
   async addAll(records: readonly DBModelRecord[]): Promise<void> {
-    const { entries } = await this.getStore();
+    const entries = await this._entries();
     await entries.addAll(records);
   }
 
   /** Writes the rows that `select` reads from the attached dictionary database, in one transaction. */
   async copyFrom(source: Database, select: string): Promise<void> {
-    const { entries } = await this.getStore();
+    const entries = await this._entries();
     await entries.copyFrom(source, select);
   }
 }

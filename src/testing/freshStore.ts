@@ -2,7 +2,8 @@ import Dexie from 'dexie';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { setAssetReader } from '../platform/assets';
+import { gzipSync } from 'node:zlib';
+import { COMPRESSED_SUFFIX, setAssetReader } from '../platform/assets';
 import { setFolderSource } from '../platform/folders';
 import { nodeFolder } from '../platform/nodeFolder';
 import { closeObjectStoreForTests } from '../store/ObjectStore';
@@ -20,7 +21,12 @@ export async function freshStore(): Promise<string> {
   await Dexie.delete(STORE_NAME);
   const root = await mkdtemp(join(tmpdir(), 'dict-test-'));
   setFolderSource((kind) => nodeFolder(join(root, kind)));
-  setAssetReader(async (path) => new Uint8Array(await readFile(join(PUBLIC, path))));
+  // The build writes the compressed forms; here they are made from the plain files on request.
+  setAssetReader(async (path) =>
+    path.endsWith(COMPRESSED_SUFFIX)
+      ? new Uint8Array(gzipSync(await readFile(join(PUBLIC, path.slice(0, -COMPRESSED_SUFFIX.length)))))
+      : new Uint8Array(await readFile(join(PUBLIC, path))),
+  );
   return root;
 }
 

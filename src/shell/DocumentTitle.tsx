@@ -1,0 +1,14 @@
+import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
+import { headwordOf } from '../dictionary/headwordForm';
+import { useGlobal } from '../state/hooks';
+import { useDocumentTitle } from '../ui/useDocumentTitle';
+import { useEntryRef } from './entryRoute';
+
+/** The home's tab title: the open entry's headword, when the address names one, before the product's name. */
+export function DocumentTitle() {
+  const [[state]] = useGlobal(searchControllerDic);
+  const entryRef = useEntryRef();
+  const head = state.detail?.[0];
+  useDocumentTitle(entryRef !== undefined && head?.ref === entryRef ? headwordOf(head) : undefined);
+  return null;
+}
