@@ -8,6 +8,7 @@ import type { ThemeController, ThemeService } from '../settings/theme';
 import { HomeGate } from '../shell/HomeGate';
 import { AppThemeProvider } from './AppThemeProvider';
 import { SharedObjectsContext, type SharedObjects } from './sharedObjects';
+import { SnackbarHost } from './SnackbarHost';
 
 interface DemoAppProps {
   themeController: ThemeController;
@@ -41,6 +42,7 @@ export function DemoApp({ themeController, themeService }: DemoAppProps) {
         <CssBaseline />
         <HomeGate />
         <UpdatePromptHost />
+        <SnackbarHost />
       </AppThemeProvider>
     </SharedObjectsContext.Provider>
   );

@@ -81,6 +81,12 @@ export const TEXT_KEYS = [
   'importfailed',
   'savefailed',
   'retry',
+  // failed writes, told in the snackbar
+  'bookmarkfailed',
+  'unbookmarkfailed',
+  'historyfailed',
+  'deletefailed',
+  'clearfailed',
   // a screen that comes with a later release
   'comingsoon',
 ] as const;

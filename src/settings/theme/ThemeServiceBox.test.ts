@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../../platform/log';
+import { setDebugSink, type LogSink } from '../../platform/log';
 import type { BoxAdapter } from '../../store/box/BoxAdapter';
 import { booleanType, optional, realType } from '../../store/box/valueTypes';
 import { memberOf } from './enumeration';
@@ -9,7 +9,7 @@ import { ThemeServiceBox } from './ThemeServiceBox';
 
 let databases: TestDatabases;
 let lines: string[];
-let restoreSink: (line: string) => void;
+let restoreSink: LogSink;
 
 beforeEach(() => {
   databases = new TestDatabases();
