@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFolderSource } from '../platform/folders';
+import { setDebugSink, type LogLevel } from '../platform/log';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { ConfigNotifier } from './ConfigNotifier';
-import { openObjectStore } from './ObjectStore';
+import { closeObjectStoreForTests, openObjectStore } from './ObjectStore';
 import type { ConfigModelRecord } from './records';
 
 const FIRST_RUN: ConfigModelRecord = { id: 0, isInitData: false, isSetLanguage: true, requestAddCount: 2, requestAddTime: undefined, version: 3 };
@@ -74,5 +76,27 @@ describe('ConfigNotifier', () => {
     await db.ConfigModelRecord.put({ id: 0, version: '3', isInitData: 'yes', requestAddCount: 1.5 } as unknown as ConfigModelRecord);
     const notifier = new ConfigNotifier();
     expect(await settled(notifier)).toEqual([{ id: 0 }]);
+  });
+
+  it('keeps a failed first read for the root to show, logs it as an error, and forgets it after a read that works', async () => {
+    await closeObjectStoreForTests();
+    const refuseFolders = () => Promise.reject(new DOMException('the origin storage is not available', 'SecurityError'));
+    setFolderSource(refuseFolders);
+    const lines: [string, LogLevel][] = [];
+    const restore = setDebugSink((line, level) => lines.push([line, level]));
+    try {
+      const notifier = new ConfigNotifier();
+      await new Promise<void>((told) => notifier.subscribe(told));
+      expect(notifier.loaded).toBe(false);
+      expect(String(notifier.readFailure?.error)).toMatch(/origin storage is not available/);
+      expect(lines).toEqual([[expect.stringMatching(/^configuration record not read: .*origin storage is not available/), 'error']]);
+
+      await removeTemp(root);
+      root = await freshStore();
+      await notifier.getCollection();
+      expect([notifier.loaded, notifier.readFailure]).toEqual([true, undefined]);
+    } finally {
+      setDebugSink(restore);
+    }
   });
 });

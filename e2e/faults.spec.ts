@@ -1,0 +1,40 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SIZES, en } from './support';
+
+/** Collects what the page writes to the console as errors, from the first script on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+test.describe('no fault ends in a white page', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('a configuration record that cannot be read shows the start-up error, logs it, and its retry starts again', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.addInitScript(() => {
+      // The first read of the configuration record in this tab fails as a damaged database does.
+      for (const method of ['getAll', 'openCursor'] as const) {
+        const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+        IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+          if (this.name === 'ConfigModelRecord' && !sessionStorage.getItem('config-read-failed')) {
+            sessionStorage.setItem('config-read-failed', 'yes');
+            throw new DOMException('The database is damaged', 'UnknownError');
+          }
+          return original.apply(this, args);
+        } as never;
+      }
+    });
+    await page.goto('./');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(en.startfailed);
+    await expect(alert).toContainText('The database is damaged');
+    expect(errors.some((line) => line.includes('configuration record not read') && line.includes('The database is damaged'))).toBe(true);
+
+    await alert.getByRole('button', { name: en.retry }).click();
+    await expect(page.getByTestId('init-page')).toBeVisible();
+  });
+});
