@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en } from './support';
+import { SIZES, en, openHome } from './support';
 
 /** Collects what the page writes to the console as errors, from the first script on. */
 function consoleErrors(page: Page): string[] {
@@ -37,4 +37,25 @@ test.describe('no fault ends in a white page', () => {
     await alert.getByRole('button', { name: en.retry }).click();
     await expect(page.getByTestId('init-page')).toBeVisible();
   });
+
+  // Escapes that stand for no character: a lone "%", and a character cut off after two of its three bytes.
+  for (const address of ['#/entry/12%', '#/entry/%E0%A4']) {
+    test(`the address ${address} leads to the home, typed into the running app, opened, and reloaded`, async ({ page }) => {
+      await openHome(page);
+      const home = page.getByTestId('search-home');
+
+      await page.evaluate((hash) => (location.hash = hash), address);
+      await expect(page).toHaveURL(/#\/$/);
+      await expect(home).toBeVisible();
+
+      await page.goto('about:blank');
+      await page.goto(`./${address}`);
+      await expect(page).toHaveURL(/#\/$/);
+      await expect(home).toBeVisible();
+
+      await page.reload();
+      await expect(home).toBeVisible();
+      await expect(page.getByTestId('entry-screen')).toHaveCount(0);
+    });
+  }
 });
