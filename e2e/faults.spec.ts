@@ -58,4 +58,27 @@ test.describe('no fault ends in a white page', () => {
       await expect(page.getByTestId('entry-screen')).toHaveCount(0);
     });
   }
+
+  test.describe('without a service worker to serve the code', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('a screen that fails to draw shows the calm notice and logs the fault, and its reload brings the app back', async ({ page }) => {
+      const errors = consoleErrors(page);
+      await openHome(page);
+      // The history page's code is fetched when it is first opened; now it cannot be.
+      await page.route('**/bundle/**', (route) => route.abort('internetdisconnected'));
+      await page.getByRole('button', { name: 'Recent', exact: true }).click();
+
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText(en.appfault);
+      await expect(notice).toContainText(en.appfaultdetail);
+      expect(errors.some((line) => line.startsWith('a screen failed'))).toBe(true);
+
+      await page.unroute('**/bundle/**');
+      await notice.getByRole('button', { name: en.reload }).click();
+      await expect(page.getByTestId('search-home')).toBeVisible();
+      await page.getByRole('button', { name: 'Recent', exact: true }).click();
+      await expect(page.getByText(en.norecent)).toBeVisible();
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController, ThemeService } from '../settings/theme';
 import { HomeGate } from '../shell/HomeGate';
 import { AppThemeProvider } from './AppThemeProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { SharedObjectsContext, type SharedObjects } from './sharedObjects';
 import { SnackbarHost } from './SnackbarHost';
 
@@ -15,13 +16,15 @@ interface DemoAppProps {
   themeService: ThemeService;
 }
 
-/** The tree that start-up mounts: localisation around the application root. */
+/** The tree that start-up mounts: localisation around the application root, and a net under both. */
 export function mainApp(themeController: ThemeController, themeService: ThemeService) {
   return (
     <StrictMode>
-      <I18nextProvider i18n={i18next}>
-        <DemoApp themeController={themeController} themeService={themeService} />
-      </I18nextProvider>
+      <RootErrorBoundary>
+        <I18nextProvider i18n={i18next}>
+          <DemoApp themeController={themeController} themeService={themeService} />
+        </I18nextProvider>
+      </RootErrorBoundary>
     </StrictMode>
   );
 }

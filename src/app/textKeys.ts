@@ -87,6 +87,10 @@ export const TEXT_KEYS = [
   'historyfailed',
   'deletefailed',
   'clearfailed',
+  // a fault of a screen, caught at the root, with a way to reload
+  'appfault',
+  'appfaultdetail',
+  'reload',
   // a screen that comes with a later release
   'comingsoon',
 ] as const;
