@@ -23,10 +23,21 @@ export function errorLog(line: string): void {
   sink(line, 'error');
 }
 
-/** An error as a log line shows it: its stack where it has one, which begins with its message. */
+/** An error as a log line shows it: its name and message, then its stack where it has one. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.stack?.includes(error.message) ? error.stack : `${error.name}: ${error.message}`;
-  return String(error);
+  if (!(error instanceof Error)) return String(error);
+  const head = `${error.name}: ${error.message}`;
+  if (!error.stack) return head;
+  // Some engines begin the stack with the name and message, others with the first frame.
+  return error.stack.startsWith(head) ? error.stack : `${head}\n${error.stack}`;
+}
+
+/**
+ * The handler for a failure the application works around, such as a read in the background
+ * whose screen keeps what it shows: a warning that names it and its cause.
+ */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => warnLog(`${what} failed: ${String(error)}`);
 }
 
 /** Replaces the sink of every level; returns the one it replaced. */
