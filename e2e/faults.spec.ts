@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome } from './support';
+import { SIZES, en, openHome, resultRows } from './support';
 
 /** Collects what the page writes to the console as errors, from the first script on. */
 function consoleErrors(page: Page): string[] {
@@ -9,6 +9,104 @@ function consoleErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** From now on, writes to the page's IndexedDB object store of that name fail as on a full disk. */
+async function refuseStoreWrites(page: Page, store: string): Promise<void> {
+  await page.evaluate((store) => {
+    const methods = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const method of ['add', 'put', 'delete', 'clear']) {
+      const original = methods[method];
+      methods[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+        if (this.name === store) throw new DOMException('The disk is full', 'QuotaExceededError');
+        return original.apply(this, args);
+      };
+    }
+  }, store);
+}
+
+function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+/** Opens whatever entry the list shows first. */
+async function openFirstEntry(page: Page): Promise<void> {
+  await resultRows(page).first().click();
+  await expect(page.getByTestId('entry-screen')).toBeVisible();
+}
+
+function saveChip(page: Page) {
+  return page.getByTestId('entry-screen').getByRole('button', { name: 'Save' });
+}
+
+/** One look-up, so that the history has an item, and the history shown. */
+async function historyWithOneItem(page: Page): Promise<void> {
+  await openFirstEntry(page);
+  await page.getByTestId('entry-screen').getByRole('button', { name: en.back }).click();
+  await tab(page, 'Recent').click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+}
+
+interface FailedWrite {
+  name: string;
+  /** Where the user is, and what they have done, before the writes fail. */
+  arrange?: (page: Page) => Promise<void>;
+  refuse: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  /** The snackbar's text, in the language shown after the action. */
+  message: string;
+  /** What shows that the change was not made. */
+  unchanged: (page: Page) => Promise<void>;
+}
+
+const FAILED_WRITES: FailedWrite[] = [
+  {
+    name: 'saving a bookmark',
+    arrange: openFirstEntry,
+    refuse: (page) => refuseStoreWrites(page, 'SaveModelRecord'),
+    act: (page) => saveChip(page).click(),
+    message: en.bookmarkfailed,
+    unchanged: (page) => expect(saveChip(page)).toHaveAttribute('aria-pressed', 'false'),
+  },
+  {
+    name: 'removing a bookmark',
+    arrange: async (page) => {
+      await openFirstEntry(page);
+      await saveChip(page).click();
+      await expect(saveChip(page)).toHaveAttribute('aria-pressed', 'true');
+    },
+    refuse: (page) => refuseStoreWrites(page, 'SaveModelRecord'),
+    act: (page) => saveChip(page).click(),
+    message: en.unbookmarkfailed,
+    unchanged: (page) => expect(saveChip(page)).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    name: 'recording a look-up in the history',
+    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    act: openFirstEntry,
+    message: en.historyfailed,
+    unchanged: async (page) => {
+      await page.getByTestId('entry-screen').getByRole('button', { name: en.back }).click();
+      await tab(page, 'Recent').click();
+      await expect(page.getByText(en.norecent)).toBeVisible();
+    },
+  },
+  {
+    name: 'deleting a history item',
+    arrange: historyWithOneItem,
+    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    act: (page) => page.getByRole('listitem').getByRole('button', { name: new RegExp(`^${en.delete} `) }).click(),
+    message: en.deletefailed,
+    unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
+  },
+  {
+    name: 'Clear All',
+    arrange: historyWithOneItem,
+    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    act: (page) => page.getByRole('button', { name: 'Clear All' }).click(),
+    message: en.clearfailed,
+    unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
+  },
+];
 
 test.describe('no fault ends in a white page', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });
@@ -81,4 +179,17 @@ test.describe('no fault ends in a white page', () => {
       await expect(page.getByText(en.norecent)).toBeVisible();
     });
   });
+
+  for (const write of FAILED_WRITES) {
+    test(`a failed write when ${write.name} is told in the snackbar and logged as an error`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await openHome(page);
+      await write.arrange?.(page);
+      await write.refuse(page);
+      await write.act(page);
+      await expect(page.getByRole('alert').filter({ hasText: write.message })).toBeVisible();
+      expect(errors.filter((line) => line.includes('The disk is full'))).toHaveLength(1);
+      await write.unchanged(page);
+    });
+  }
 });

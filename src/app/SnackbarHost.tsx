@@ -2,7 +2,9 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useTranslation } from 'react-i18next';
+import { TAB_BAR_HEIGHT_PX } from '../shell/MainMenu';
 import { useGlobal } from '../state/hooks';
+import { useDeviceType } from '../ui/deviceType';
 import { snackbarNotifier } from './SnackbarNotifier';
 
 /** Long enough to read a sentence in either language; hovering or focusing it holds it. */
@@ -15,6 +17,7 @@ const SHOWN_MS = 8000;
 export function SnackbarHost() {
   const { t } = useTranslation();
   const [messages, holder] = useGlobal(snackbarNotifier);
+  const deviceType = useDeviceType();
   const shown = messages[0];
   if (!shown) return null;
 
@@ -31,6 +34,8 @@ export function SnackbarHost() {
       autoHideDuration={SHOWN_MS}
       onClose={close}
       message={t(shown.text)}
+      // Above the phone layout's bottom bar, whose tabs stay within reach while it is shown.
+      sx={deviceType === 'mobile' || deviceType === 'watch' ? { mb: `${TAB_BAR_HEIGHT_PX}px` } : undefined}
       action={
         <IconButton size="small" color="inherit" aria-label={t('close')} onClick={() => holder.dismiss(shown.id)}>
           <CloseRounded fontSize="small" />
