@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows } from './support';
+import { SIZES, en, km, openHome, resultRows } from './support';
 
 /** Collects what the page writes to the console as errors, from the first script on. */
 function consoleErrors(page: Page): string[] {
@@ -24,6 +24,15 @@ async function refuseStoreWrites(page: Page, store: string): Promise<void> {
   }, store);
 }
 
+/** From now on, the page's local storage refuses to keep anything, as when it is full. */
+async function refuseLocalStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+  });
+}
+
 function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
   return page.getByRole('button', { name: title, exact: true });
 }
@@ -46,6 +55,11 @@ async function historyWithOneItem(page: Page): Promise<void> {
   await expect(page.getByRole('listitem')).toHaveCount(1);
 }
 
+async function openSettingsPage(page: Page, row: string): Promise<void> {
+  await tab(page, 'Settings').click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
 interface FailedWrite {
   name: string;
   /** Where the user is, and what they have done, before the writes fail. */
@@ -54,6 +68,8 @@ interface FailedWrite {
   act: (page: Page) => Promise<void>;
   /** The snackbar's text, in the language shown after the action. */
   message: string;
+  /** The console error's text; by default the cause, the full disk. */
+  logged?: RegExp;
   /** What shows that the change was not made. */
   unchanged: (page: Page) => Promise<void>;
 }
@@ -105,6 +121,32 @@ const FAILED_WRITES: FailedWrite[] = [
     act: (page) => page.getByRole('button', { name: 'Clear All' }).click(),
     message: en.clearfailed,
     unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
+  },
+  {
+    name: 'choosing a theme mode',
+    arrange: (page) => openSettingsPage(page, en.theme),
+    refuse: (page) => refuseStoreWrites(page, 'entries'),
+    act: (page) => page.getByTestId('setting-screen').getByRole('button', { name: en.dark, exact: true }).click(),
+    message: en.savefailed,
+    unchanged: async (page) => {
+      await page.reload();
+      await expect(page.getByTestId('homepage')).toBeVisible();
+      await expect(page.locator('html')).not.toHaveClass(/dark/);
+    },
+  },
+  {
+    name: 'choosing a language',
+    arrange: (page) => openSettingsPage(page, en.language),
+    refuse: refuseLocalStorage,
+    act: (page) => page.getByTestId('setting-screen').getByRole('button', { name: en.khmer, exact: true }).click(),
+    // The texts switch at once; only the next start would not know the choice.
+    message: km.savefailed,
+    logged: /language choice failed: LocaleNotKeptError/,
+    unchanged: async (page) => {
+      await page.reload();
+      await expect(page.getByTestId('homepage')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    },
   },
 ];
 
@@ -188,7 +230,7 @@ test.describe('no fault ends in a white page', () => {
       await write.refuse(page);
       await write.act(page);
       await expect(page.getByRole('alert').filter({ hasText: write.message })).toBeVisible();
-      expect(errors.filter((line) => line.includes('The disk is full'))).toHaveLength(1);
+      expect(errors.filter((line) => (write.logged ?? /The disk is full/).test(line))).toHaveLength(1);
       await write.unchanged(page);
     });
   }

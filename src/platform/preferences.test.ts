@@ -32,7 +32,7 @@ describe('preferences', () => {
     });
     const { getPreference, setPreference } = await freshPreferences();
     expect(getPreference('locale')).toBeNull();
-    setPreference('locale', 'en_US');
+    expect(setPreference('locale', 'en_US')).toBe(true);
     expect(items.get('locale')).toBe('en_US');
     expect(getPreference('locale')).toBe('en_US');
   });
@@ -44,7 +44,7 @@ describe('preferences', () => {
     vi.stubGlobal('localStorage', storage());
     const { getPreference, setPreference } = await freshPreferences();
     expect(getPreference('locale')).toBeNull();
-    setPreference('locale', 'km_KH');
+    expect(setPreference('locale', 'km_KH')).toBe(false);
     expect(getPreference('locale')).toBe('km_KH');
   });
 
@@ -56,7 +56,7 @@ describe('preferences', () => {
       },
     });
     const { getPreference, setPreference } = await freshPreferences();
-    setPreference('locale', 'en_US');
+    expect(setPreference('locale', 'en_US')).toBe(false);
     expect(getPreference('locale')).toBe('en_US');
   });
 });
