@@ -63,14 +63,23 @@ export class StoreOpenError extends Error {
 
 let opening: Promise<ObjectStore> | undefined;
 
+function valueOf<T>(result: PromiseSettledResult<T>): T {
+  if (result.status === 'rejected') throw result.reason;
+  return result.value;
+}
+
 /** Opens the store once per process; every caller gets the same instance. */
 export function openObjectStore(): Promise<ObjectStore> {
   opening ??= (async () => {
+    const db = new StoreDatabase(STORE_NAME);
     try {
-      const db = new StoreDatabase(STORE_NAME);
-      const [, sql, documents] = await Promise.all([db.open(), loadSqlite(), getFolder('documents')]);
-      return { db, entries: await EntryCollection.open(sql, documents) };
+      // Every part settles before a failure is reported, so that a store that failed in part
+      // holds no connection: one would stand in the way of a later upgrade or deletion.
+      const [opened, sql, documents] = await Promise.allSettled([db.open(), loadSqlite(), getFolder('documents')]);
+      valueOf(opened);
+      return { db, entries: await EntryCollection.open(valueOf(sql), valueOf(documents)) };
     } catch (error) {
+      db.close();
       throw new StoreOpenError(error);
     }
   })();
