@@ -157,15 +157,16 @@ test.describe('no fault ends in a white page', () => {
     const errors = consoleErrors(page);
     await page.addInitScript(() => {
       // The first read of the configuration record in this tab fails as a damaged database does.
-      for (const method of ['getAll', 'openCursor'] as const) {
-        const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
-        IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+      const methods = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const method of ['getAll', 'openCursor']) {
+        const original = methods[method];
+        methods[method] = function (this: IDBObjectStore, ...args: unknown[]) {
           if (this.name === 'ConfigModelRecord' && !sessionStorage.getItem('config-read-failed')) {
             sessionStorage.setItem('config-read-failed', 'yes');
             throw new DOMException('The database is damaged', 'UnknownError');
           }
           return original.apply(this, args);
-        } as never;
+        };
       }
     });
     await page.goto('./');
@@ -207,7 +208,7 @@ test.describe('no fault ends in a white page', () => {
       await openHome(page);
       // The history page's code is fetched when it is first opened; now it cannot be.
       await page.route('**/bundle/**', (route) => route.abort('internetdisconnected'));
-      await page.getByRole('button', { name: 'Recent', exact: true }).click();
+      await tab(page, 'Recent').click();
 
       const notice = page.getByRole('alert');
       await expect(notice).toContainText(en.appfault);
@@ -217,7 +218,7 @@ test.describe('no fault ends in a white page', () => {
       await page.unroute('**/bundle/**');
       await notice.getByRole('button', { name: en.reload }).click();
       await expect(page.getByTestId('search-home')).toBeVisible();
-      await page.getByRole('button', { name: 'Recent', exact: true }).click();
+      await tab(page, 'Recent').click();
       await expect(page.getByText(en.norecent)).toBeVisible();
     });
   });

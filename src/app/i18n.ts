@@ -3,7 +3,6 @@ import { initReactI18next } from 'react-i18next';
 import { useSyncExternalStore } from 'react';
 import { readAsset } from '../platform/assets';
 import { debugLog } from '../platform/log';
-import { reportFailedWrite } from './reportFailedWrite';
 import { getPreference, setPreference } from '../platform/preferences';
 import {
   FALLBACK_LOCALE,
@@ -13,6 +12,7 @@ import {
   startingLocale,
   type AppLocale,
 } from './localeMatch';
+import { reportFailedWrite } from './reportFailedWrite';
 import type { TextKey } from './textKeys';
 
 export type { AppLocale } from './localeMatch';

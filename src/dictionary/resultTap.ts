@@ -21,6 +21,7 @@ export async function onResultTap(record: DBModelRecord, steps: ResultTapSteps):
   try {
     await steps.sendSearchEvent(record.main ?? '');
   } catch (error) {
+    // An event that could not be sent must not keep the entry from opening.
     logFailure('search event')(error);
   }
   // The contribution holder's connectivity refresh joins here.

@@ -5,7 +5,9 @@ afterEach(() => {
   vi.resetModules();
 });
 
+/** The module as a new start loads it, its log as quiet as the other tests'. */
 async function freshPreferences() {
+  (await import('./log')).setDebugSink(() => undefined);
   return import('./preferences');
 }
 
