@@ -269,6 +269,25 @@ updates.describe('a newer version of the site', () => {
       expect(await versionWaits(page)).toBe(false);
       await expect(page.getByTestId('update-prompt')).toHaveCount(0);
     });
+
+    updates('a second tab follows an update taken in the first, and its prompt goes with the old version', async ({ page, context, site, folder }) => {
+      await homeUnderWorker(page);
+      const second = await context.newPage();
+      await second.goto('./');
+      await expect(second.getByTestId('homepage')).toBeVisible();
+      site.publishNextVersion(folder, true);
+      for (const tab of [page, second]) {
+        await tab.reload();
+        await expect(tab.getByTestId('update-prompt')).toBeVisible();
+      }
+
+      const secondFollows = second.waitForEvent('load');
+      await Promise.all([page.waitForEvent('load'), page.getByTestId('update-prompt').getByRole('button', { name: 'Update Now' }).click()]);
+      await secondFollows;
+      await expect(second.getByTestId('homepage')).toBeVisible();
+      expect(await versionWaits(second)).toBe(false);
+      await expect(second.getByTestId('update-prompt')).toHaveCount(0);
+    });
   });
 
   for (const [name, size, pictures] of [['tablet', SIZES.tablet, 1], ['desktop', SIZES.desktop, 2]] as const) {

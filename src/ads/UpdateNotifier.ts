@@ -1,4 +1,5 @@
 import { checkForUpdate, HIGHEST_PRIORITY, UNKNOWN_UPDATE, type AppUpdateInfo } from '../platform/appUpdate';
+import { warnLog } from '../platform/log';
 import { Notifier } from '../state/Notifier';
 import { globalProvider } from '../state/providers';
 
@@ -28,7 +29,8 @@ export class UpdateNotifier extends Notifier<AppUpdateInfo[]> {
     let info: AppUpdateInfo;
     try {
       info = await checkForUpdate();
-    } catch {
+    } catch (error) {
+      warnLog(`update check failed: ${String(error)}`);
       info = UNKNOWN_UPDATE;
     }
     this.setState([...this.state, info]);

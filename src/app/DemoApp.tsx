@@ -7,20 +7,24 @@ import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController, ThemeService } from '../settings/theme';
 import { HomeGate } from '../shell/HomeGate';
 import { AppThemeProvider } from './AppThemeProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { SharedObjectsContext, type SharedObjects } from './sharedObjects';
+import { SnackbarHost } from './SnackbarHost';
 
 interface DemoAppProps {
   themeController: ThemeController;
   themeService: ThemeService;
 }
 
-/** The tree that start-up mounts: localisation around the application root. */
+/** The tree that start-up mounts: localisation around the application root, and a net under both. */
 export function mainApp(themeController: ThemeController, themeService: ThemeService) {
   return (
     <StrictMode>
-      <I18nextProvider i18n={i18next}>
-        <DemoApp themeController={themeController} themeService={themeService} />
-      </I18nextProvider>
+      <RootErrorBoundary>
+        <I18nextProvider i18n={i18next}>
+          <DemoApp themeController={themeController} themeService={themeService} />
+        </I18nextProvider>
+      </RootErrorBoundary>
     </StrictMode>
   );
 }
@@ -41,6 +45,7 @@ export function DemoApp({ themeController, themeService }: DemoAppProps) {
         <CssBaseline />
         <HomeGate />
         <UpdatePromptHost />
+        <SnackbarHost />
       </AppThemeProvider>
     </SharedObjectsContext.Provider>
   );

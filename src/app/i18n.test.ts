@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import i18next from 'i18next';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetReader } from '../platform/assets';
-import { LOCALE_PREFERENCE_KEY, currentLocale, initLocalisation, setLocale, translate } from './i18n';
+import { LOCALE_PREFERENCE_KEY, LocaleNotKeptError, currentLocale, initLocalisation, setLocale, translate } from './i18n';
 
 const publicFolder = new URL('../../public/', import.meta.url);
 const requested: string[] = [];
@@ -118,5 +118,19 @@ describe('setLocale', () => {
     await setLocale('km_KH');
     i18next.off('languageChanged', watch);
     expect(seen).toEqual(['km-KH']);
+  });
+
+  it('switches the texts even when the browser refuses to keep the choice, and says it was not kept', async () => {
+    const storage = startWith({ device: 'en-US' });
+    await initLocalisation();
+    storage.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    await expect(setLocale('km_KH')).rejects.toBeInstanceOf(LocaleNotKeptError);
+    expect(translate('continue')).toBe(khmerText('continue'));
+
+    // A choice that is kept again takes the place of the one held for this run.
+    startWith({ device: 'en-US' });
+    await setLocale('en_US');
   });
 });

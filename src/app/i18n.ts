@@ -12,6 +12,7 @@ import {
   startingLocale,
   type AppLocale,
 } from './localeMatch';
+import { reportFailedWrite } from './reportFailedWrite';
 import type { TextKey } from './textKeys';
 
 export type { AppLocale } from './localeMatch';
@@ -102,16 +103,27 @@ export function currentLocale(): AppLocale {
   return i18next.isInitialized ? localeOfLanguageCode(i18next.language) : FALLBACK_LOCALE;
 }
 
-/** Switches every text at once and remembers the choice for the next start. */
-export async function setLocale(locale: AppLocale): Promise<void> {
-  setPreference(LOCALE_PREFERENCE_KEY, locale);
-  await i18next.changeLanguage(languageCodeOf(locale));
-  markDocumentLanguage(locale);
+export class LocaleNotKeptError extends Error {
+  constructor() {
+    super('the language choice lasts for this run only: the browser did not store it');
+    this.name = 'LocaleNotKeptError';
+  }
 }
 
-/** For a tap on a language row: starts the switch, and a failure only writes a debug line. */
+/**
+ * Switches every text at once and remembers the choice for the next start. The switch is made
+ * even when the choice cannot be stored, which then rejects with a LocaleNotKeptError.
+ */
+export async function setLocale(locale: AppLocale): Promise<void> {
+  const kept = setPreference(LOCALE_PREFERENCE_KEY, locale);
+  await i18next.changeLanguage(languageCodeOf(locale));
+  markDocumentLanguage(locale);
+  if (!kept) throw new LocaleNotKeptError();
+}
+
+/** For a tap on a language row: starts the switch; a failure of it, or of keeping the choice, is told. */
 export function chooseLocale(locale: AppLocale): void {
-  setLocale(locale).catch((error: unknown) => debugLog(`language change failed: ${String(error)}`));
+  setLocale(locale).catch(reportFailedWrite('language choice', 'savefailed'));
 }
 
 /** The text of a key in the current language, for code outside React components. */

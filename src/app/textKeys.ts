@@ -84,6 +84,16 @@ export const TEXT_KEYS = [
   'downloadfailed',
   'savefailed',
   'retry',
+  // failed writes, told in the snackbar
+  'bookmarkfailed',
+  'unbookmarkfailed',
+  'historyfailed',
+  'deletefailed',
+  'clearfailed',
+  // a fault of a screen, caught at the root, with a way to reload
+  'appfault',
+  'appfaultdetail',
+  'reload',
   // a screen that comes with a later release
   'comingsoon',
 ] as const;

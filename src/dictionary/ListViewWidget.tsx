@@ -7,6 +7,7 @@ import { checkToReview } from '../personal/checkToReview';
 import { checkUpdateRecent } from '../personal/checkUpdateRecent';
 import { firebaseAnalyticsController } from '../personal/FirebaseAnalyticsService';
 import { checkConnectivity, networkStateController } from '../personal/NetworkStateNotifier';
+import { logFailure } from '../platform/log';
 import { DatabaseState } from '../state/DatabaseState';
 import { useGlobal } from '../state/hooks';
 import type { DBModelRecord } from '../store/records';
@@ -17,8 +18,6 @@ import { ListButton } from './ListButton';
 import { onResultTap } from './resultTap';
 import { searchControllerDic } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
-
-const ignore = () => undefined;
 
 /** A text that starts with a Latin letter was probably typed on the wrong keyboard. */
 function startsLatin(text: string): boolean {
@@ -51,7 +50,7 @@ export function ListViewWidget() {
   // The contribution holder joins here: watching it will start its first fetch of new words.
 
   useEffect(() => {
-    checkConnectivity().catch(ignore);
+    checkConnectivity().catch(logFailure('connectivity check'));
   }, [deviceType]);
 
   const paginate = state.paginate ?? [];

@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkConnectivity, networkStateController } from '../personal/NetworkStateNotifier';
+import { logFailure } from '../platform/log';
 import { useLeaveEntry } from '../shell/entryRoute';
 import { useGlobal } from '../state/hooks';
 import { useDeviceType } from '../ui/deviceType';
@@ -20,8 +21,6 @@ import { SaveChip } from './SaveChip';
 import { searchControllerDic } from './SearchControllerENtoKH';
 import { Subscript } from './Subscript';
 import { WordViewWidget } from './WordViewWidget';
-
-const ignore = () => undefined;
 
 /**
  * The opened entry. On a phone it is a screen of its own with a back arrow; on larger
@@ -44,7 +43,7 @@ export function PageDetail() {
   const ownScreen = deviceType === 'mobile' || deviceType === 'watch';
 
   useEffect(() => {
-    checkConnectivity().catch(ignore);
+    checkConnectivity().catch(logFailure('connectivity check'));
   }, [deviceType]);
 
   // The banner (ads come later) takes its place at the foot of the page while this holds.

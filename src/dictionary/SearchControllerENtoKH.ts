@@ -1,3 +1,4 @@
+import { logFailure } from '../platform/log';
 import { DatabaseState } from '../state/DatabaseState';
 import { MapStateNotifier } from '../state/MapStateNotifier';
 import { globalProvider } from '../state/providers';
@@ -28,9 +29,10 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   constructor() {
     super(KEYS, { state: DatabaseState.init });
     // The first page comes straight from the store; the search index follows once it is shown.
+    // A page that cannot be read shows the list's failed state.
     void this.getCollection()
       .then(() => this._dicModelService.prepareSearch())
-      .catch(() => undefined);
+      .catch(logFailure('first page read or search index'));
   }
 
   async getCollection(): Promise<void> {

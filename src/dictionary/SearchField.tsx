@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { logFailure } from '../platform/log';
 import { useGlobal } from '../state/hooks';
 import { textScaled } from '../ui/systemFontSize';
 import { debouncedStream, type DebouncedStream } from './debouncedStream';
@@ -13,7 +14,9 @@ import { searchTextNotifier } from './SearchTextNotifier';
 /** Quiet time after the last keystroke before the typed text is searched. */
 export const SEARCH_DEBOUNCE_MS = 200;
 
-const ignore = () => undefined;
+// A list that cannot be read shows its failed state; the cause goes to the log.
+const firstPageFailed = logFailure('first page read');
+const searchFailed = logFailure('search');
 
 /**
  * The search box. Typing is searched once the user pauses; the shared search text follows
@@ -32,10 +35,10 @@ export function SearchField() {
   useEffect(() => {
     const typed = debouncedStream<string>(SEARCH_DEBOUNCE_MS, (value) => {
       if (value === '') {
-        controller.getCollection().catch(ignore);
+        controller.getCollection().catch(firstPageFailed);
         searchText.set('');
       } else {
-        controller.searchMovies(value).catch(ignore);
+        controller.searchMovies(value).catch(searchFailed);
         searchText.set(value);
       }
     });
@@ -75,7 +78,7 @@ export function SearchField() {
     textRef.current = '';
     setText('');
     searchText.set('');
-    controller.getCollection().catch(ignore);
+    controller.getCollection().catch(firstPageFailed);
     input.current?.focus();
   };
 

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { snackbarNotifier } from '../app/SnackbarNotifier';
+import { setDebugSink, type LogLevel } from '../platform/log';
 import { onResultTap, type ResultTapSteps } from './resultTap';
 
 /** Steps that log their start; the search event resolves only when the test says so. */
-function recordingSteps(options: { eventFails?: boolean } = {}) {
+function recordingSteps(options: { eventFails?: boolean; historyFails?: boolean } = {}) {
   const log: string[] = [];
   let sendEvent: () => void = () => undefined;
   const never = new Promise<void>(() => undefined);
@@ -15,7 +17,7 @@ function recordingSteps(options: { eventFails?: boolean } = {}) {
     },
     recordInHistory: (entry) => {
       log.push(`history ${entry.id}`);
-      return never;
+      return options.historyFails ? Promise.reject(new DOMException('the disk is full', 'QuotaExceededError')) : never;
     },
     checkToReview: () => {
       log.push('review');
@@ -55,5 +57,30 @@ describe('a tap on a result row', () => {
     sendEvent();
     await done;
     expect(log).toContain('detail 7');
+  });
+
+  describe('with steps that fail', () => {
+    afterEach(() => snackbarNotifier.reset());
+
+    it('tells the user of a history write that failed, logs it as an error, and only warns of the others', async () => {
+      const lines: [LogLevel, string][] = [];
+      const restore = setDebugSink((line, level) => lines.push([level, line]));
+      try {
+        const { log, steps, sendEvent } = recordingSteps({ eventFails: true, historyFails: true });
+        const done = onResultTap({ id: 5, main: 'ក' }, steps);
+        sendEvent();
+        await done;
+        await new Promise((settled) => setTimeout(settled, 0));
+        expect(log.at(-1)).toBe('detail 5');
+        expect(snackbarNotifier.read().state.map((message) => message.text)).toEqual(['historyfailed']);
+        expect(lines.map(([level, line]) => `${level} ${line.split(':')[0]}`).sort()).toEqual([
+          'error history record failed',
+          'warn review check failed',
+          'warn search event failed',
+        ]);
+      } finally {
+        setDebugSink(restore);
+      }
+    });
   });
 });

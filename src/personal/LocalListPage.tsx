@@ -8,8 +8,10 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { reportFailedWrite } from '../app/reportFailedWrite';
 import type { TextKey } from '../app/textKeys';
 import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
+import { logFailure } from '../platform/log';
 import { useOpenEntry } from '../shell/entryRoute';
 import { useGlobal } from '../state/hooks';
 import type { GlobalProvider } from '../state/providers';
@@ -31,8 +33,6 @@ interface LocalListPageProps {
 
 /** How often the relative times of a shown page are brought up to date. */
 const AGE_TICK_MS = 30_000;
-
-const ignore = () => undefined;
 
 /** Oldest first by time, then turned round: the newest is at the top. */
 function newestFirst(items: readonly RecentModelRecord[]): RecentModelRecord[] {
@@ -61,9 +61,9 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
 
   const open = (item: RecentModelRecord) => {
     if (item.refID === undefined) return;
-    searchControllerDic.read().getDetail(item.refID).catch(ignore);
+    searchControllerDic.read().getDetail(item.refID).catch(logFailure('entry read'));
     openEntry(item.refID);
-    firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(ignore);
+    firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
   };
 
   return (
@@ -72,7 +72,7 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
           {items.length > 0 && (
-            <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(ignore)} sx={{ color: onPhone ? '#FFFFFF' : palette.primary.main, textTransform: 'none' }}>
+            <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(reportFailedWrite('list clear', 'clearfailed'))} sx={{ color: onPhone ? '#FFFFFF' : palette.primary.main, textTransform: 'none' }}>
               Clear All
             </Button>
           )}
@@ -93,7 +93,7 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
                 now={now}
                 onTap={() => open(item)}
                 onDelete={() => {
-                  if (item.id !== undefined) holder.deleteByID(item.id).catch(ignore);
+                  if (item.id !== undefined) holder.deleteByID(item.id).catch(reportFailedWrite('list item delete', 'deletefailed'));
                 }}
               />
             </Box>

@@ -1,3 +1,4 @@
+import { warnLog } from '../platform/log';
 import { isReachable } from '../platform/reachability';
 import { Notifier } from '../state/Notifier';
 import { globalProvider } from '../state/providers';
@@ -24,8 +25,9 @@ export async function checkConnectivity(): Promise<void> {
   let connected: boolean;
   try {
     connected = await isReachable();
-  } catch {
+  } catch (error) {
     // A check that could not run says nothing about the network; the last answer stands.
+    warnLog(`connectivity check could not run: ${String(error)}`);
     return;
   }
   if (check === latestCheck) networkStateController.read().set(connected);

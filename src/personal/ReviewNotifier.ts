@@ -1,3 +1,4 @@
+import { debugLog } from '../platform/log';
 import { inAppReview } from '../platform/review';
 import { Notifier } from '../state/Notifier';
 import { globalProvider } from '../state/providers';
@@ -19,8 +20,9 @@ export class ReviewNotifier extends Notifier<boolean> {
     if (!(await reviewAvailable())) return;
     try {
       await inAppReview().launch();
-    } catch {
+    } catch (error) {
       // The store decides whether to show anything; a failed request is just no dialog.
+      debugLog(`review: request refused: ${String(error)}`);
     }
   }
 }
@@ -29,7 +31,8 @@ export class ReviewNotifier extends Notifier<boolean> {
 async function reviewAvailable(): Promise<boolean> {
   try {
     return await inAppReview().isAvailable();
-  } catch {
+  } catch (error) {
+    debugLog(`review: the store could not be asked: ${String(error)}`);
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { StoreServiceRecent } from './StoreServiceRecent';
 /** The history of opened entries. */
 export class StoreNotifierRecent extends ListItemNotifier {
   constructor() {
-    super(StoreServiceRecent.instance);
+    super(StoreServiceRecent.instance, 'history');
   }
 
   async checkExistByID(id: number): Promise<boolean> {

@@ -5,7 +5,7 @@ import { StoreServiceSave } from './StoreServiceSave';
 /** The bookmarks. */
 export class StoreNotifierSave extends ListItemNotifier {
   constructor() {
-    super(StoreServiceSave.instance);
+    super(StoreServiceSave.instance, 'bookmarks');
   }
 }
 

@@ -1,4 +1,4 @@
-import { debugLog } from './log';
+import { debugLog, errorLog, errorText } from './log';
 import { isNativePlatform } from './native';
 
 /** What the update service tells about a newer version; only the first two fields are used. */
@@ -125,7 +125,8 @@ export async function startUpdate(openStoreListing: OpenStoreListing): Promise<v
   try {
     await service().update(openStoreListing);
   } catch (error) {
-    debugLog(`update: could not start: ${String(error)}`);
+    // The user asked for it, and the prompt stays: the reason must be findable.
+    errorLog(`update: could not start: ${errorText(error)}`);
   }
 }
 

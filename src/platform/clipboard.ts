@@ -16,7 +16,8 @@ function copyWithSelection(text: string): boolean {
   let copied: boolean;
   try {
     copied = document.execCommand('copy');
-  } catch {
+  } catch (error) {
+    debugLog(`clipboard: the copy command failed: ${String(error)}`);
     copied = false;
   }
   area.remove();

@@ -1,3 +1,5 @@
+import { debugLog } from './log';
+
 /**
  * A folder of whole files: the platform's databases folder and documents directory.
  * In the browser these are folders of the origin-private file system; tests put a
@@ -66,7 +68,8 @@ class OpfsFolder implements Folder {
         await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       } catch (error) {
-        await writable.abort().catch(() => undefined);
+        // The write's own failure is the one to report; this one only says the part-file may linger.
+        await writable.abort().catch((abortError: unknown) => debugLog(`folders: unfinished ${tempName} not discarded: ${String(abortError)}`));
         throw error;
       }
       const movable = temp as FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };

@@ -1,13 +1,47 @@
-/** Plain debug lines. Tests replace the sink to read what was written. */
-type Sink = (line: string) => void;
+/**
+ * Log lines at the console's levels. Debug lines are hidden in a browser console unless asked
+ * for; a failure the user or a developer must be able to find goes out as a warning or an error.
+ * Tests replace the sink to read what was written.
+ */
+export type LogLevel = 'debug' | 'warn' | 'error';
 
-let sink: Sink = (line) => console.debug(line);
+export type LogSink = (line: string, level: LogLevel) => void;
+
+let sink: LogSink = (line, level) => console[level](line);
 
 export function debugLog(line: string): void {
-  sink(line);
+  sink(line, 'debug');
 }
 
-export function setDebugSink(next: Sink): Sink {
+/** Something failed that the application works around, such as a background read. */
+export function warnLog(line: string): void {
+  sink(line, 'warn');
+}
+
+/** Something failed that the user asked for or relies on, such as a write to the store. */
+export function errorLog(line: string): void {
+  sink(line, 'error');
+}
+
+/** An error as a log line shows it: its name and message, then its stack where it has one. */
+export function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const head = `${error.name}: ${error.message}`;
+  if (!error.stack) return head;
+  // Some engines begin the stack with the name and message, others with the first frame.
+  return error.stack.startsWith(head) ? error.stack : `${head}\n${error.stack}`;
+}
+
+/**
+ * The handler for a failure the application works around, such as a read in the background
+ * whose screen keeps what it shows: a warning that names it and its cause.
+ */
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => warnLog(`${what} failed: ${String(error)}`);
+}
+
+/** Replaces the sink of every level; returns the one it replaced. */
+export function setDebugSink(next: LogSink): LogSink {
   const previous = sink;
   sink = next;
   return previous;

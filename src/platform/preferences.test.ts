@@ -5,7 +5,9 @@ afterEach(() => {
   vi.resetModules();
 });
 
+/** The module as a new start loads it, its log as quiet as the other tests'. */
 async function freshPreferences() {
+  (await import('./log')).setDebugSink(() => undefined);
   return import('./preferences');
 }
 
@@ -32,7 +34,7 @@ describe('preferences', () => {
     });
     const { getPreference, setPreference } = await freshPreferences();
     expect(getPreference('locale')).toBeNull();
-    setPreference('locale', 'en_US');
+    expect(setPreference('locale', 'en_US')).toBe(true);
     expect(items.get('locale')).toBe('en_US');
     expect(getPreference('locale')).toBe('en_US');
   });
@@ -44,7 +46,7 @@ describe('preferences', () => {
     vi.stubGlobal('localStorage', storage());
     const { getPreference, setPreference } = await freshPreferences();
     expect(getPreference('locale')).toBeNull();
-    setPreference('locale', 'km_KH');
+    expect(setPreference('locale', 'km_KH')).toBe(false);
     expect(getPreference('locale')).toBe('km_KH');
   });
 
@@ -56,7 +58,7 @@ describe('preferences', () => {
       },
     });
     const { getPreference, setPreference } = await freshPreferences();
-    setPreference('locale', 'en_US');
+    expect(setPreference('locale', 'en_US')).toBe(false);
     expect(getPreference('locale')).toBe('en_US');
   });
 });

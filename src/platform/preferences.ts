@@ -1,3 +1,5 @@
+import { warnLog } from './log';
+
 /**
  * Small user choices kept across runs (the interface language). Private
  * browsing modes and some embedded views refuse or lack localStorage; the
@@ -8,7 +10,8 @@ const memory = new Map<string, string>();
 function webStorage(): Storage | undefined {
   try {
     return globalThis.localStorage ?? undefined;
-  } catch {
+  } catch (error) {
+    warnLog(`preferences: no local storage: ${String(error)}`);
     return undefined;
   }
 }
@@ -18,21 +21,25 @@ export function getPreference(key: string): string | null {
   if (remembered !== undefined) return remembered;
   try {
     return webStorage()?.getItem(key) ?? null;
-  } catch {
+  } catch (error) {
+    warnLog(`preferences: "${key}" not read: ${String(error)}`);
     return null;
   }
 }
 
-export function setPreference(key: string, value: string): void {
+/** Keeps the choice; true when it is stored for the next runs, false when it lasts for this run only. */
+export function setPreference(key: string, value: string): boolean {
   const storage = webStorage();
   if (storage) {
     try {
       storage.setItem(key, value);
       memory.delete(key);
-      return;
-    } catch {
+      return true;
+    } catch (error) {
       // Quota or security refusal: keep the choice for this run at least.
+      warnLog(`preferences: "${key}" not stored: ${String(error)}`);
     }
   }
   memory.set(key, value);
+  return false;
 }

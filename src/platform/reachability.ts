@@ -1,3 +1,4 @@
+import { debugLog } from './log';
 import { isNativePlatform } from './native';
 
 /**
@@ -22,7 +23,9 @@ const probeOwnOrigin: ReachabilityCheck = async () => {
   try {
     await fetch(url, { method: 'HEAD', cache: 'no-store', signal: abort.signal });
     return true;
-  } catch {
+  } catch (error) {
+    // The answer "offline", not a fault: quiet, but there for whoever looks.
+    debugLog(`reachability: our own site did not answer: ${String(error)}`);
     return false;
   } finally {
     clearTimeout(timer);

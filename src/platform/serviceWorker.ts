@@ -40,6 +40,10 @@ export function startServiceWorker(): void {
     reloading = true;
     window.location.reload();
   };
+  // A page that a version controls follows when a newer one takes over, whichever tab took it:
+  // its code would otherwise run on with the files of the new version, and its update prompt
+  // would wait for a version that is no longer waiting.
+  if (navigator.serviceWorker.controller) navigator.serviceWorker.addEventListener('controllerchange', reloadOnce);
 
   const started = import('workbox-window').then(
     async ({ Workbox }) => {
@@ -83,9 +87,20 @@ export function startServiceWorker(): void {
     },
     async activate() {
       const { workbox, registration } = (await registered) ?? {};
-      if (!workbox || !registration?.waiting) return;
-      // The page reloads once the new version has taken it over.
-      navigator.serviceWorker.addEventListener('controllerchange', reloadOnce, { once: true });
+      if (!workbox || !registration) return;
+      const waiting = registration.waiting;
+      if (!waiting) {
+        // Another tab has taken the version this one offered: it is active now, and a reload loads it.
+        if (registration.active) reloadOnce();
+        return;
+      }
+      // A controlled page reloads when the new version takes it over (see the start); one that no version
+      // controls (a reload that bypassed the worker) is not taken over, and reloads once it is active.
+      if (!navigator.serviceWorker.controller) {
+        waiting.addEventListener('statechange', () => {
+          if (waiting.state === 'activated') reloadOnce();
+        });
+      }
       workbox.messageSkipWaiting();
     },
   };

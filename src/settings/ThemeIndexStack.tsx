@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
+import { reportFailedWrite } from '../app/reportFailedWrite';
 import { useThemeController } from '../app/sharedObjects';
-import { debugLog } from '../platform/log';
 import { useNotifier } from '../state/hooks';
 import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
@@ -28,7 +28,8 @@ export function ThemeIndexStack() {
   const spacing = useSettingSpacing();
 
   const chooseMode = (mode: ThemeMode) => {
-    controller.setThemeMode(mode).catch((error: unknown) => debugLog(`theme mode change failed: ${String(error)}`));
+    // The screen shows the mode at once; a failed save is told, since the next start would not know it.
+    controller.setThemeMode(mode).catch(reportFailedWrite('theme mode save', 'savefailed'));
   };
 
   return (

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { hexFromArgb } from '@material/material-color-utilities';
 import { useState } from 'react';
-import { debugLog } from '../platform/log';
+import { reportFailedWrite } from '../app/reportFailedWrite';
 import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
 import { headlineSmall } from '../ui/textStyles';
 import { colorSchemeOf, type SchemeId } from './theme';
@@ -36,7 +36,7 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
   const [shown, setShown] = useState(FEW_SCHEMES);
   // The page around the chooser watches the theme settings, so a choice redraws it from there.
   const choose = (id: SchemeId) => {
-    Promise.resolve(onSelect(id)).catch((error: unknown) => debugLog(`scheme change failed: ${String(error)}`));
+    Promise.resolve(onSelect(id)).catch(reportFailedWrite('colour scheme save', 'savefailed'));
   };
 
   return (

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { matchPath } from './hashHistory';
 import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
+import { logFailure } from '../platform/log';
 import { useGlobal } from '../state/hooks';
 import { ENTRY_ROUTE, parseEntryRef } from './entryRoute';
 
-const ignore = () => undefined;
+const entryReadFailed = logFailure('entry read');
 
 /**
  * The entry the address bar names right now. The router's own state follows in a transition
@@ -27,7 +28,7 @@ export function EntryAddressSync({ entryRef }: { entryRef: number | undefined })
     const follow = () => {
       const wanted = liveEntryRef();
       if (wanted === undefined || wanted === controller.current.detail?.[0]?.ref) return;
-      controller.getDetail(wanted).catch(ignore);
+      controller.getDetail(wanted).catch(entryReadFailed);
     };
     follow();
     // Steps back and forth and typed addresses reach the page before the router shows them.

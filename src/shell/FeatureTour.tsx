@@ -1,6 +1,7 @@
 import type { Driver } from 'driver.js';
 import './featureTour.css';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { logFailure } from '../platform/log';
 
 /** The places on screen that the tour can point at; each marks its element with `tourStep`. */
 export type TourStep = 'search-field';
@@ -38,7 +39,7 @@ export function FeatureTourHost({ children }: { children: ReactNode }) {
           const guide = driver({ popoverClass: 'feature-tour', closeBtnLabel: closeLabel, stagePadding: 2 });
           active.current = guide;
           guide.highlight({ element, popover: { description: text } });
-        });
+        }).catch(logFailure('feature tour'));
       },
     }),
     [],

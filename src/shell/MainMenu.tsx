@@ -21,6 +21,9 @@ const PAGES = TABS.map((tab) => tab.page);
 
 const TAB_FADE_MS = 400;
 
+/** The bottom bar's height, which whatever floats at the foot of the window keeps clear of. */
+export const TAB_BAR_HEIGHT_PX = 50;
+
 /** The phone layout: four tabs over a bottom bar, each tab kept as it was left. */
 export function MainMenu() {
   const theme = useTheme();
@@ -34,7 +37,7 @@ export function MainMenu() {
         showLabels
         value={selected}
         onChange={(_event, index: number) => setSelected(index)}
-        sx={{ flex: 'none', height: '50px', borderTop: `0.5px solid ${theme.vars.palette.divider}`, bgcolor: 'background.paper' }}
+        sx={{ flex: 'none', height: `${TAB_BAR_HEIGHT_PX}px`, borderTop: `0.5px solid ${theme.vars.palette.divider}`, bgcolor: 'background.paper' }}
       >
         {TABS.map(({ title, icon }, index) => {
           const Icon = index === selected ? icon.solid : icon.regular;

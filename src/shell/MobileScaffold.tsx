@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showsUpdateBanner, updateController } from '../ads/UpdateNotifier';
+import { reportFailedWrite } from '../app/reportFailedWrite';
 import { ListViewWidget } from '../dictionary/ListViewWidget';
 import { SearchField } from '../dictionary/SearchField';
 import { lockPortrait } from '../platform/orientation';
@@ -16,8 +17,6 @@ import { useDeviceType } from '../ui/deviceType';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { tourStep, useFeatureTour } from './FeatureTour';
 import { _init } from './homeInit';
-
-const ignore = () => undefined;
 
 // Shown only while a new version waits: it loads then.
 const UpdateBanner = lazy(() => import('../ads/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
@@ -46,7 +45,8 @@ export function MobileScaffold() {
     const first = config.state[0];
     if (first?.isInitData === true) return;
     tour.show('search-field', t('searchShow'), t('close'));
-    if (first) config.update({ id: first.id, isInitData: true }).catch(ignore);
+    // Unsaved, the tour would greet the user again at every start.
+    if (first) config.update({ id: first.id, isInitData: true }).catch(reportFailedWrite('tour shown mark', 'savefailed'));
   });
 
   return (

@@ -33,6 +33,16 @@ function pathnameOf(hash: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
+/** Whether every escape of the path stands for a character (`12%` or a cut-off `%E0%A4` does not). */
+function decodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function current(): AppLocation {
   let state = readState();
   if (!state) {
@@ -40,7 +50,13 @@ function current(): AppLocation {
     state = { idx: 0, key: 'default' };
     window.history.replaceState(state, '');
   }
-  const pathname = pathnameOf(window.location.hash);
+  let pathname = pathnameOf(window.location.hash);
+  if (!decodable(pathname)) {
+    // No address of ours looks like that (a link cut short, a typing slip): it is the home's,
+    // in the address bar too, so that a reload does not meet it again.
+    pathname = '/';
+    window.history.replaceState(state, '', '#/');
+  }
   if (!snapshot || snapshot.pathname !== pathname || snapshot.key !== state.key || snapshot.idx !== state.idx) {
     snapshot = { pathname, ...state };
   }
@@ -89,15 +105,20 @@ export function useNavigate(): typeof navigate {
   return navigate;
 }
 
-/** The named parts of `pathname` when it has the pattern's shape (`/entry/:ref`), or undefined. */
+/**
+ * The named parts of `pathname` when it has the pattern's shape (`/entry/:ref`), or undefined.
+ * A part that cannot be decoded matches nothing: an address is read while a screen is drawn.
+ */
 export function matchPath(pattern: string, pathname: string): { params: Record<string, string> } | undefined {
   const want = pattern.split('/').filter(Boolean);
   const have = pathname.split('/').filter(Boolean);
   if (want.length !== have.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i++) {
-    if (want[i].startsWith(':')) params[want[i].slice(1)] = decodeURIComponent(have[i]);
-    else if (want[i] !== have[i]) return undefined;
+    if (want[i].startsWith(':')) {
+      if (!decodable(have[i])) return undefined;
+      params[want[i].slice(1)] = decodeURIComponent(have[i]);
+    } else if (want[i] !== have[i]) return undefined;
   }
   return { params };
 }

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { PROMPT_PRIORITY, updateController } from '../ads/UpdateNotifier';
 import { reviewController } from '../personal/ReviewNotifier';
+import { logFailure } from '../platform/log';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { showAlertDialog } from '../ads/showAlertDialog';
-
-const ignore = () => undefined;
 
 /**
  * The checks a home layout starts once it is on screen: the store's update answer, then the
@@ -18,10 +17,11 @@ export function _init(stillShown: () => boolean): void {
       .then((info) => {
         if (info.updatePriority === PROMPT_PRIORITY && stillShown()) void showAlertDialog();
       })
-      .catch(ignore);
-    reviewController.read().checkReview().catch(ignore);
-  } catch {
+      .catch(logFailure('update check'));
+    reviewController.read().checkReview().catch(logFailure('review check'));
+  } catch (error) {
     // A check that cannot even start leaves the home as it is.
+    logFailure('start of the home checks')(error);
   }
 }
 

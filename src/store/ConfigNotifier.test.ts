@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugSink, type LogLevel } from '../platform/log';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { ConfigNotifier } from './ConfigNotifier';
 import { openObjectStore } from './ObjectStore';
@@ -74,5 +75,26 @@ describe('ConfigNotifier', () => {
     await db.ConfigModelRecord.put({ id: 0, version: '3', isInitData: 'yes', requestAddCount: 1.5 } as unknown as ConfigModelRecord);
     const notifier = new ConfigNotifier();
     expect(await settled(notifier)).toEqual([{ id: 0 }]);
+  });
+
+  it('keeps a failed first read for the root to show, logs it as an error, and forgets it after a read that works', async () => {
+    // A store whose connection is gone refuses every read.
+    (await openObjectStore()).db.close();
+    const lines: [string, LogLevel][] = [];
+    const restore = setDebugSink((line, level) => lines.push([line, level]));
+    try {
+      const notifier = new ConfigNotifier();
+      await new Promise<void>((told) => notifier.subscribe(told));
+      expect(notifier.loaded).toBe(false);
+      expect(String(notifier.readFailure?.error)).toMatch(/closed/i);
+      expect(lines).toEqual([[expect.stringMatching(/^configuration record not read: .*closed/i), 'error']]);
+
+      await removeTemp(root);
+      root = await freshStore();
+      await notifier.getCollection();
+      expect([notifier.loaded, notifier.readFailure]).toEqual([true, undefined]);
+    } finally {
+      setDebugSink(restore);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { errorLog, errorText, warnLog } from '../platform/log';
 import { Notifier } from '../state/Notifier';
 import { autoDisposeProvider } from '../state/providers';
 import { ConfigService } from './ConfigService';
@@ -16,10 +17,18 @@ export function advanceRequestCount(count: number | undefined): number {
 export class ConfigNotifier extends Notifier<ConfigModelRecord[]> {
   private readonly _service = new ConfigService();
   private _loaded = false;
+  private _readFailure: { readonly error: unknown } | undefined;
 
   constructor() {
     super([]);
-    void this.getCollection().catch(() => undefined);
+    void this.getCollection().catch((error: unknown) => {
+      errorLog(`configuration record not read: ${errorText(error)}`);
+      // A read started since, after a write, may have succeeded meanwhile.
+      if (this._loaded) return;
+      this._readFailure = { error };
+      // A new list, so that watchers look again and find the failure.
+      this.setState([]);
+    });
   }
 
   /**
@@ -30,15 +39,29 @@ export class ConfigNotifier extends Notifier<ConfigModelRecord[]> {
     return this._loaded;
   }
 
+  /**
+   * Set when the first read failed and no read has succeeded since: with no record to go by,
+   * the root can show neither the home nor the first run, and says so instead.
+   */
+  get readFailure(): { readonly error: unknown } | undefined {
+    return this._readFailure;
+  }
+
   async getCollection(): Promise<void> {
     const records = await this._service.getAllSync();
     this._loaded = true;
+    this._readFailure = undefined;
     this.setState(records);
+  }
+
+  /** After a write: the list shown stays as it was if the store cannot be read back. */
+  private reload(): void {
+    void this.getCollection().catch((error: unknown) => warnLog(`configuration record not read back: ${errorText(error)}`));
   }
 
   async add(record: ConfigModelRecord): Promise<void> {
     await this._service.add(record);
-    void this.getCollection().catch(() => undefined);
+    this.reload();
   }
 
   /** Merges the given fields into the stored record with the same id. */
@@ -54,7 +77,7 @@ export class ConfigNotifier extends Notifier<ConfigModelRecord[]> {
         version: record.version ?? stored.version,
       });
     }
-    void this.getCollection().catch(() => undefined);
+    this.reload();
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { Folder } from '../platform/folders';
+import { warnLog } from '../platform/log';
 import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
 import type { DBModelRecord } from './records';
 
@@ -50,8 +51,9 @@ export class EntryCollection {
     whenIdle(() => {
       try {
         this.index();
-      } catch {
-        // A collection closed meanwhile has nothing to index.
+      } catch (error) {
+        // A collection closed meanwhile has nothing to index; a query builds the index it needs.
+        warnLog(`entries: index not built ahead: ${String(error)}`);
       }
     });
   }

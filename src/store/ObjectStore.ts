@@ -79,6 +79,9 @@ export function openObjectStore(): Promise<ObjectStore> {
     try {
       await db.open();
     } catch (error) {
+      // A store that failed to open holds no connection: one would stand in the way of a
+      // later upgrade or deletion.
+      db.close();
       throw new StoreOpenError(error);
     }
     let entries: Promise<EntryCollection> | undefined;

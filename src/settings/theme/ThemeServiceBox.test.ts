@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugSink } from '../../platform/log';
+import { setDebugSink, type LogSink } from '../../platform/log';
 import type { BoxAdapter } from '../../store/box/BoxAdapter';
 import { booleanType, optional, realType } from '../../store/box/valueTypes';
 import { memberOf } from './enumeration';
@@ -9,7 +9,7 @@ import { ThemeServiceBox } from './ThemeServiceBox';
 
 let databases: TestDatabases;
 let lines: string[];
-let restoreSink: (line: string) => void;
+let restoreSink: LogSink;
 
 beforeEach(() => {
   databases = new TestDatabases();
@@ -117,18 +117,18 @@ describe('save', () => {
     expect(await databases.raw((entries) => entries.get('key'))).toEqual(raw);
   });
 
-  it('stores nothing before init and writes four debug lines instead of failing', async () => {
+  it('stores nothing before init, writes four debug lines and fails', async () => {
     const service = new ThemeServiceBox(databases.newStore());
-    await expect(service.save('themeMode', ThemeMode.dark)).resolves.toBeUndefined();
+    await expect(service.save('themeMode', ThemeMode.dark)).rejects.toThrow(/not open/);
     expect(lines).toHaveLength(4);
     expect(lines[0]).toMatch(/writ/);
     expect(lines[1]).toMatch(/^ Error message \.\.\.\.\.\. : .*not open/);
     expect(lines.slice(2)).toEqual([' Store key .......... : themeMode', ' Save value ......... : ThemeMode.dark']);
   });
 
-  it('logs and drops a value the box cannot store', async () => {
+  it('logs a value the box cannot store, stores nothing and fails', async () => {
     const service = await openService();
-    await expect(service.save('themeMode', { mode: 'dark' })).resolves.toBeUndefined();
+    await expect(service.save('themeMode', { mode: 'dark' })).rejects.toThrow();
     expect(lines).toHaveLength(4);
     expect(await databases.raw((entries) => entries.count())).toBe(0);
   });

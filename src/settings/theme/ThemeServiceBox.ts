@@ -56,6 +56,7 @@ export class ThemeServiceBox implements ThemeService {
       debugLog(` Error message ...... : ${String(error)}`);
       debugLog(` Store key .......... : ${key}`);
       debugLog(` Save value ......... : ${String(value)}`);
+      throw error;
     }
   }
 

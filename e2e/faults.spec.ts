@@ -1,0 +1,238 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SIZES, en, km, openHome, resultRows } from './support';
+
+/** Collects what the page writes to the console as errors, from the first script on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+/** From now on, writes to the page's IndexedDB object store of that name fail as on a full disk. */
+async function refuseStoreWrites(page: Page, store: string): Promise<void> {
+  await page.evaluate((store) => {
+    const methods = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+    for (const method of ['add', 'put', 'delete', 'clear']) {
+      const original = methods[method];
+      methods[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+        if (this.name === store) throw new DOMException('The disk is full', 'QuotaExceededError');
+        return original.apply(this, args);
+      };
+    }
+  }, store);
+}
+
+/** From now on, the page's local storage refuses to keep anything, as when it is full. */
+async function refuseLocalStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+  });
+}
+
+function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+/** Opens whatever entry the list shows first. */
+async function openFirstEntry(page: Page): Promise<void> {
+  await resultRows(page).first().click();
+  await expect(page.getByTestId('entry-screen')).toBeVisible();
+}
+
+function saveChip(page: Page) {
+  return page.getByTestId('entry-screen').getByRole('button', { name: 'Save' });
+}
+
+/** One look-up, so that the history has an item, and the history shown. */
+async function historyWithOneItem(page: Page): Promise<void> {
+  await openFirstEntry(page);
+  await page.getByTestId('entry-screen').getByRole('button', { name: en.back }).click();
+  await tab(page, 'Recent').click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+}
+
+async function openSettingsPage(page: Page, row: string): Promise<void> {
+  await tab(page, 'Settings').click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+interface FailedWrite {
+  name: string;
+  /** Where the user is, and what they have done, before the writes fail. */
+  arrange?: (page: Page) => Promise<void>;
+  refuse: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  /** The snackbar's text, in the language shown after the action. */
+  message: string;
+  /** The console error's text; by default the cause, the full disk. */
+  logged?: RegExp;
+  /** What shows that the change was not made. */
+  unchanged: (page: Page) => Promise<void>;
+}
+
+const FAILED_WRITES: FailedWrite[] = [
+  {
+    name: 'saving a bookmark',
+    arrange: openFirstEntry,
+    refuse: (page) => refuseStoreWrites(page, 'SaveModelRecord'),
+    act: (page) => saveChip(page).click(),
+    message: en.bookmarkfailed,
+    unchanged: (page) => expect(saveChip(page)).toHaveAttribute('aria-pressed', 'false'),
+  },
+  {
+    name: 'removing a bookmark',
+    arrange: async (page) => {
+      await openFirstEntry(page);
+      await saveChip(page).click();
+      await expect(saveChip(page)).toHaveAttribute('aria-pressed', 'true');
+    },
+    refuse: (page) => refuseStoreWrites(page, 'SaveModelRecord'),
+    act: (page) => saveChip(page).click(),
+    message: en.unbookmarkfailed,
+    unchanged: (page) => expect(saveChip(page)).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    name: 'recording a look-up in the history',
+    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    act: openFirstEntry,
+    message: en.historyfailed,
+    unchanged: async (page) => {
+      await page.getByTestId('entry-screen').getByRole('button', { name: en.back }).click();
+      await tab(page, 'Recent').click();
+      await expect(page.getByText(en.norecent)).toBeVisible();
+    },
+  },
+  {
+    name: 'deleting a history item',
+    arrange: historyWithOneItem,
+    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    act: (page) => page.getByRole('listitem').getByRole('button', { name: new RegExp(`^${en.delete} `) }).click(),
+    message: en.deletefailed,
+    unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
+  },
+  {
+    name: 'Clear All',
+    arrange: historyWithOneItem,
+    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    act: (page) => page.getByRole('button', { name: 'Clear All' }).click(),
+    message: en.clearfailed,
+    unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
+  },
+  {
+    name: 'choosing a theme mode',
+    arrange: (page) => openSettingsPage(page, en.theme),
+    refuse: (page) => refuseStoreWrites(page, 'entries'),
+    act: (page) => page.getByTestId('setting-screen').getByRole('button', { name: en.dark, exact: true }).click(),
+    message: en.savefailed,
+    unchanged: async (page) => {
+      await page.reload();
+      await expect(page.getByTestId('homepage')).toBeVisible();
+      await expect(page.locator('html')).not.toHaveClass(/dark/);
+    },
+  },
+  {
+    name: 'choosing a language',
+    arrange: (page) => openSettingsPage(page, en.language),
+    refuse: refuseLocalStorage,
+    act: (page) => page.getByTestId('setting-screen').getByRole('button', { name: en.khmer, exact: true }).click(),
+    // The texts switch at once; only the next start would not know the choice.
+    message: km.savefailed,
+    logged: /language choice failed: LocaleNotKeptError/,
+    unchanged: async (page) => {
+      await page.reload();
+      await expect(page.getByTestId('homepage')).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+    },
+  },
+];
+
+test.describe('no fault ends in a white page', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('a configuration record that cannot be read shows the start-up error, logs it, and its retry starts again', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.addInitScript(() => {
+      // The first read of the configuration record in this tab fails as a damaged database does.
+      const methods = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const method of ['getAll', 'openCursor']) {
+        const original = methods[method];
+        methods[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+          if (this.name === 'ConfigModelRecord' && !sessionStorage.getItem('config-read-failed')) {
+            sessionStorage.setItem('config-read-failed', 'yes');
+            throw new DOMException('The database is damaged', 'UnknownError');
+          }
+          return original.apply(this, args);
+        };
+      }
+    });
+    await page.goto('./');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(en.startfailed);
+    await expect(alert).toContainText('The database is damaged');
+    expect(errors.some((line) => line.includes('configuration record not read') && line.includes('The database is damaged'))).toBe(true);
+
+    await alert.getByRole('button', { name: en.retry }).click();
+    await expect(page.getByTestId('init-page')).toBeVisible();
+  });
+
+  // Escapes that stand for no character: a lone "%", and a character cut off after two of its three bytes.
+  for (const address of ['#/entry/12%', '#/entry/%E0%A4']) {
+    test(`the address ${address} leads to the home, typed into the running app, opened, and reloaded`, async ({ page }) => {
+      await openHome(page);
+      const home = page.getByTestId('search-home');
+
+      await page.evaluate((hash) => (location.hash = hash), address);
+      await expect(page).toHaveURL(/#\/$/);
+      await expect(home).toBeVisible();
+
+      await page.goto('about:blank');
+      await page.goto(`./${address}`);
+      await expect(page).toHaveURL(/#\/$/);
+      await expect(home).toBeVisible();
+
+      await page.reload();
+      await expect(home).toBeVisible();
+      await expect(page.getByTestId('entry-screen')).toHaveCount(0);
+    });
+  }
+
+  test.describe('without a service worker to serve the code', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('a screen that fails to draw shows the calm notice and logs the fault, and its reload brings the app back', async ({ page }) => {
+      const errors = consoleErrors(page);
+      await openHome(page);
+      // The history page's code is fetched when it is first opened; now it cannot be.
+      await page.route('**/bundle/**', (route) => route.abort('internetdisconnected'));
+      await tab(page, 'Recent').click();
+
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText(en.appfault);
+      await expect(notice).toContainText(en.appfaultdetail);
+      expect(errors.some((line) => line.startsWith('a screen failed'))).toBe(true);
+
+      await page.unroute('**/bundle/**');
+      await notice.getByRole('button', { name: en.reload }).click();
+      await expect(page.getByTestId('search-home')).toBeVisible();
+      await tab(page, 'Recent').click();
+      await expect(page.getByText(en.norecent)).toBeVisible();
+    });
+  });
+
+  for (const write of FAILED_WRITES) {
+    test(`a failed write when ${write.name} is told in the snackbar and logged as an error`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await openHome(page);
+      await write.arrange?.(page);
+      await write.refuse(page);
+      await write.act(page);
+      await expect(page.getByRole('alert').filter({ hasText: write.message })).toBeVisible();
+      expect(errors.filter((line) => (write.logged ?? /The disk is full/).test(line))).toHaveLength(1);
+      await write.unchanged(page);
+    });
+  }
+});
