@@ -1,7 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { BUILD, BuildSite } from './buildSite';
 import { SIZES, completeFirstRun, en, km, openHome, recordInitStates, resultRows } from './support';
 
 const COMPRESSED = '**/assets/db.sqlite.gz';
+
+/** The dictionary with megabytes of incompressible padding in a table of its own, gzipped. */
+async function largeDictionary(plain: Buffer): Promise<Buffer> {
+  const { default: initSqlJs } = await import('sql.js');
+  const db = new (await initSqlJs()).Database(plain);
+  db.run('CREATE TABLE padding (bytes BLOB)');
+  for (let i = 0; i < 6; i++) db.run('INSERT INTO padding VALUES (randomblob(1000000))');
+  const bytes = db.export();
+  db.close();
+  return gzipSync(bytes, { level: 1 });
+}
 
 /** The files in the private file storage's databases folder. */
 async function keptDatabaseFiles(page: Page): Promise<string[]> {
@@ -23,31 +38,42 @@ test.describe('first visit', () => {
 
   test('the first-run screen shows the download as its bytes arrive, then the extraction', async ({ page }) => {
     await recordInitStates(page);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    // Slow enough for the fixture's download to take a few seconds.
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 40, downloadThroughput: 20_000, uploadThroughput: 20_000 });
-    const requests: string[] = [];
-    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-    await page.goto('./');
+    const large = await largeDictionary(readFileSync(join(BUILD, 'assets/db.sqlite')));
+    const asked: string[] = [];
+    const site = new BuildSite(() => (path, _request, response) => {
+      if (!path.startsWith('assets/db.sqlite')) return false;
+      asked.push(path);
+      // As on a phone's network: the bytes come in pieces, over a few seconds.
+      response.writeHead(200, { 'Content-Type': 'application/gzip', 'Content-Length': large.length });
+      let sent = 0;
+      const timer = setInterval(() => {
+        response.write(large.subarray(sent, (sent += 256 * 1024)));
+        if (sent >= large.length) response.end();
+      }, 100);
+      response.on('close', () => clearInterval(timer));
+      return true;
+    });
+    await site.start();
+    try {
+      await page.goto(`${site.origin}/first-visit/`);
+      const screen = page.getByTestId('init-page');
+      await expect(screen).toHaveAttribute('data-state', 'download');
+      await expect(page.getByTestId('init-status')).toHaveText(en.downloading);
+      await expect(page.getByTestId('init-download')).toHaveText(new RegExp(`^\\d+\\.\\d / ${(large.length / 2 ** 20).toFixed(1)} ${en.megabytes}$`));
+      await expect(screen.getByRole('button', { name: en.continue })).toBeDisabled();
+      await expect(screen).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
 
-    const screen = page.getByTestId('init-page');
-    await expect(screen).toHaveAttribute('data-state', 'download');
-    await expect(page.getByTestId('init-status')).toHaveText(en.downloading);
-    await expect(page.getByTestId('init-download')).toHaveText(new RegExp(`^\\d+\\.\\d / \\d+\\.\\d ${en.megabytes}$`));
-    await expect(screen.getByRole('button', { name: en.continue })).toBeDisabled();
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-    await expect(screen).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
-
-    const states = await page.evaluate(() => (window as unknown as { initStates: string[] }).initStates);
-    const shares = states.filter((state) => state.startsWith('download|')).map((state) => Number(state.split('|')[1]));
-    // Real progress: part-way figures, rising, before the extraction's own ring.
-    expect(shares.some((share) => share > 0 && share < 100)).toBe(true);
-    expect(shares).toEqual([...shares].sort((a, b) => a - b));
-    expect(states.slice(-2)).toEqual(['waiting|95|disabled', 'done|100|enabled']);
-    // One transfer, of the compressed form.
-    expect(requests.filter((path) => path.endsWith('/assets/db.sqlite.gz'))).toHaveLength(1);
-    expect(requests.filter((path) => path.endsWith('/assets/db.sqlite'))).toHaveLength(0);
+      const states = await page.evaluate(() => (window as unknown as { initStates: string[] }).initStates);
+      const shares = states.filter((state) => state.startsWith('download|')).map((state) => Number(state.split('|')[1]));
+      // Real progress: part-way figures, rising, before the extraction's own ring.
+      expect(shares.filter((share) => share > 0 && share < 100).length).toBeGreaterThan(3);
+      expect(shares).toEqual([...shares].sort((a, b) => a - b));
+      expect(states.slice(-2)).toEqual(['waiting|95|disabled', 'done|100|enabled']);
+      // One transfer, of the compressed form.
+      expect(asked).toEqual(['assets/db.sqlite.gz']);
+    } finally {
+      await site.stop();
+    }
   });
 
   for (const [name, answer] of [

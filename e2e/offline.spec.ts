@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { BUILD, BuildSite, TYPES } from './buildSite';
 import { SIZES, en, km, openHome, resultRows, searchBox } from './support';
-
-/** The build under test, as the web server of playwright.config.ts serves it. */
-const BUILD = resolve(process.env.E2E_DIST ?? 'dist');
 
 /**
  * Waits until the service worker has installed (every precached file, the dictionary too, is
@@ -105,64 +102,25 @@ test.describe('offline', () => {
 // "next version" of it: the service worker script changes by a comment (any change of its bytes
 // is a new version to the browser) and the version manifest says whether it is mandatory.
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain',
-};
-
 interface Release {
   generation: number;
   mandatory: boolean;
 }
 
-class UpdatingSite {
+class UpdatingSite extends BuildSite {
   private readonly releases = new Map<string, Release>();
-  private server?: Server;
-  origin = '';
 
-  async start(): Promise<void> {
-    this.server = createServer((request, response) => {
-      const url = new URL(request.url ?? '/', 'http://site');
-      const [, folder, ...rest] = url.pathname.split('/');
+  constructor() {
+    super((folder) => (path, request, response) => {
+      if (path !== 'sw.js' && path !== 'assets/version.json') return false;
       const release = this.releases.get(folder) ?? { generation: 1, mandatory: false };
-      const path = normalize(rest.join('/') || 'index.html');
-      if (path.startsWith('..')) return void response.writeHead(400).end();
-      response.setHeader('Cache-Control', 'no-cache');
-      if (path === 'sw.js' || path === 'assets/version.json') {
-        const body =
-          path === 'sw.js'
-            ? `${readFileSync(join(BUILD, 'sw.js'), 'utf8')}\n// release ${release.generation}\n`
-            : JSON.stringify({ version: `0.0.${release.generation}`, mandatory: release.mandatory });
-        response.writeHead(200, { 'Content-Type': TYPES[extname(path)] }).end(request.method === 'HEAD' ? undefined : body);
-        return;
-      }
-      const file = join(BUILD, path);
-      const stats = statSync(file, { throwIfNoEntry: false });
-      if (!stats?.isFile()) return void response.writeHead(404).end();
-      response.writeHead(200, { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream', 'Content-Length': stats.size });
-      if (request.method === 'HEAD') response.end();
-      else createReadStream(file).pipe(response);
+      const body =
+        path === 'sw.js'
+          ? `${readFileSync(join(BUILD, 'sw.js'), 'utf8')}\n// release ${release.generation}\n`
+          : JSON.stringify({ version: `0.0.${release.generation}`, mandatory: release.mandatory });
+      response.writeHead(200, { 'Content-Type': TYPES[extname(path)] }).end(request.method === 'HEAD' ? undefined : body);
+      return true;
     });
-    await new Promise<void>((ready) => this.server!.listen(0, '127.0.0.1', ready));
-    const address = this.server.address();
-    if (typeof address !== 'object' || !address) throw new Error('the update site has no address');
-    this.origin = `http://127.0.0.1:${address.port}`;
-  }
-
-  stop(): Promise<void> {
-    const server = this.server;
-    if (!server) return Promise.resolve();
-    // The browser keeps its connections open; they must not hold the worker's end.
-    server.closeAllConnections();
-    return new Promise((done) => server.close(() => done()));
   }
 
   publishNextVersion(folder: string, mandatory: boolean): void {

@@ -1,6 +1,5 @@
 import { DatabaseHelper } from '../dictionary/DatabaseHelper';
-import { ConfigService } from '../store/ConfigService';
-import { DATA_VERSION } from '../store/ConfigNotifier';
+import { configStoreNotifier, DATA_VERSION } from '../store/ConfigNotifier';
 
 /**
  * The two first screens, each in its own part of the bundle: the first-run screen is shown once
@@ -12,19 +11,26 @@ export const loadHomepage = () => import('./Homepage');
 const ignore = () => undefined;
 
 /**
- * Starts what the first screen needs as soon as the store says which screen it is, instead of
- * when the root first asks: its code and, on a first run, the dictionary's download, which the
- * first-run screen then shows. On a phone's network that saves round trips before each.
+ * Starts what the first screen needs as soon as the configuration record says which screen it
+ * is, instead of when the root first asks: its code and, on a first run, the dictionary's
+ * download, which the first-run screen then shows. On a phone's network that saves round trips
+ * before each. The record is read once, by the holder the root then watches.
  */
 export function preloadFirstScreen(): void {
-  new ConfigService()
-    .getAllSync()
-    .then((records) => {
-      if (records[0]?.version === DATA_VERSION) return loadHomepage();
-      // A failure here is met again, and shown, by the first-run screen's own attempt.
-      DatabaseHelper.instance.database.catch(ignore);
-      // The home comes next, and its code should be here even if the network is not.
-      return loadInitPage().then(loadHomepage);
-    })
-    .catch(ignore);
+  const config = configStoreNotifier.read();
+  const decide = () => {
+    if (config.readFailure) return stop();
+    if (!config.loaded) return;
+    stop();
+    if (config.state[0]?.version === DATA_VERSION) {
+      loadHomepage().catch(ignore);
+      return;
+    }
+    // A failure here is met again, and shown, by the first-run screen's own attempt.
+    DatabaseHelper.instance.database.catch(ignore);
+    // The home comes next, and its code should be here even if the network is not.
+    loadInitPage().then(loadHomepage).catch(ignore);
+  };
+  const stop = config.subscribe(decide);
+  decide();
 }
