@@ -29,6 +29,7 @@ export default tseslint.config(
       'src/**/StoreService*.ts',
       'src/dictionary/DatabaseHelper.ts',
       'src/dictionary/importEntries.ts',
+      'src/dictionary/checkDictionary.ts',
       'src/testing/**',
       'src/**/*.test.ts',
       'src/settings/theme/testDatabases.ts',

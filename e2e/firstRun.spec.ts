@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SIZES, completeFirstRun, dictionaryWithNull, en, km, recordInitStates } from './support';
+import { SIZES, badDictionary, completeFirstRun, dictionaryWithNull, en, keptDatabaseFiles, km, recordInitStates } from './support';
 
 test.describe('first run', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });
@@ -112,15 +112,21 @@ test.describe('layout by size', () => {
 test.describe('bad dictionary asset', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });
   for (const [name, body, status, message] of [
-    ['missing', 'not found', 404, en.downloadfailed],
-    ['not SQLite', '<!doctype html><title>x</title>'.padEnd(400, ' '), 200, en.importfailed],
+    ['missing', async () => 'not found', 404, en.downloadfailed],
+    ['not SQLite', async () => '<!doctype html><title>x</title>'.padEnd(400, ' '), 200, en.importfailed],
+    ['with a NULL', dictionaryWithNull, 200, en.importfailed],
+    ['without a column', () => badDictionary('ALTER TABLE tb_main DROP COLUMN t_exam'), 200, en.importfailed],
+    ['with no rows', () => badDictionary('DELETE FROM tb_main'), 200, en.importfailed],
+    ['with only empty headwords', () => badDictionary("UPDATE tb_main SET t_main = ''"), 200, en.importfailed],
   ] as const) {
-    test(`a ${name} asset shows a clear message and a retry`, async ({ page }) => {
-      await page.route('**/assets/db.sqlite.gz', (route) => route.fulfill({ status, body }));
+    test(`a ${name} asset shows a clear message, is not kept, and a retry gets the good one`, async ({ page }) => {
+      const served = await body();
+      await page.route('**/assets/db.sqlite.gz', (route) => route.fulfill({ status, body: served }));
       await page.goto('./');
       const alert = page.getByRole('alert');
       await expect(alert).toContainText(message);
       await expect(alert.getByRole('button')).toBeVisible();
+      expect(await keptDatabaseFiles(page)).toEqual([]);
       await page.unroute('**/assets/db.sqlite.gz');
       await alert.getByRole('button').click();
       await expect(page.getByTestId('init-page')).toHaveAttribute('data-state', 'done', { timeout: 30_000 });

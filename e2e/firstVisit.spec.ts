@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BUILD, BuildSite } from './buildSite';
-import { SIZES, completeFirstRun, en, km, openHome, recordInitStates, resultRows } from './support';
+import { SIZES, completeFirstRun, en, keptDatabaseFiles, km, openHome, recordInitStates, resultRows } from './support';
 
 const COMPRESSED = '**/assets/db.sqlite.gz';
 
@@ -16,21 +16,6 @@ async function largeDictionary(plain: Buffer): Promise<Buffer> {
   const bytes = db.export();
   db.close();
   return gzipSync(bytes, { level: 1 });
-}
-
-/** The files in the private file storage's databases folder. */
-async function keptDatabaseFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const names: string[] = [];
-    try {
-      const folder = await root.getDirectoryHandle('databases');
-      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-    } catch {
-      // no folder yet
-    }
-    return names;
-  });
 }
 
 test.describe('first visit', () => {

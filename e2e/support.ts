@@ -38,6 +38,34 @@ export async function dictionaryWithNull(): Promise<Buffer> {
   return bytes;
 }
 
+/** A dictionary of one good row changed by `change`: valid SQLite that the import must refuse. */
+export async function badDictionary(change: string): Promise<Buffer> {
+  const { default: initSqlJs } = await import('sql.js');
+  const db = new (await initSqlJs()).Database();
+  db.run(`CREATE TABLE tb_main (t_id INTEGER, t_level INTEGER, t_ref INTEGER, t_main TEXT, t_subscrip TEXT, t_subword TEXT,
+    t_pron TEXT, t_source TEXT, t_poly TEXT, t_pos TEXT, t_exp TEXT, t_exam TEXT, t_notes TEXT, t_remark TEXT)`);
+  db.run("INSERT INTO tb_main VALUES (1, 1, 1, 'ក', '', '', '', '', '', '', 'x', '', '', '')");
+  db.run(change);
+  const bytes = Buffer.from(db.export());
+  db.close();
+  return bytes;
+}
+
+/** The files in the private file storage's databases folder. */
+export async function keptDatabaseFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    try {
+      const folder = await root.getDirectoryHandle('databases');
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    } catch {
+      // no folder yet
+    }
+    return names;
+  });
+}
+
 /** Records every state the first-run screen shows, from the first frame on. */
 export async function recordInitStates(page: Page): Promise<void> {
   await page.addInitScript(() => {

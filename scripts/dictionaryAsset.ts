@@ -1,4 +1,5 @@
 import { chmodSync, copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -45,6 +46,10 @@ export function dictionaryAsset(root: string): Plugin {
   let publicDir = resolve(root, 'public');
   return {
     name: 'dictionary-asset',
+    // The build names its dictionary, so that a copy an older version kept is known to be another.
+    // Unit tests make dictionaries of their own.
+    config: (_config, { mode }) =>
+      mode === 'test' ? undefined : { define: { __DICTIONARY_SHA256__: JSON.stringify(createHash('sha256').update(readFileSync(source ?? resolve(root, 'public', ASSET))).digest('hex')) } },
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       publicDir = config.publicDir || publicDir;

@@ -8,6 +8,8 @@ import { startConsentCheck } from './platform/consent';
 import { debugLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
 import { preloadFirstScreen } from './shell/firstScreen';
+import { recoverLostEntries } from './dictionary/recoverEntries';
+import { setEntryRecovery } from './store/ObjectStore';
 import { keepSplash, removeSplash } from './platform/splash';
 import { ThemeController, ThemeServiceBox } from './settings/theme';
 import { InitialStore } from './store/StoreService';
@@ -18,6 +20,7 @@ import { InitialStore } from './store/StoreService';
  */
 async function main(): Promise<void> {
   keepSplash();
+  setEntryRecovery(recoverLostEntries);
   await initLocalisation();
   performance.mark('localisation-ready');
   await InitialStore.instance.getStore();

@@ -119,7 +119,7 @@ window.searchBench = (async () => {
   const bytes = new Uint8Array(await (await fetch('/assets/db.sqlite')).arrayBuffer());
   const source = new Sql.Database(bytes);
   const loader = await EntryCollection.open(Sql, memoryFolder());
-  await loader.copyFrom(source, 'SELECT t_id, t_level, t_ref, t_main, t_subscrip, t_subword, t_pron, t_source, t_poly, t_pos, t_exp, t_exam, t_notes, t_remark FROM source.tb_main');
+  await loader.replaceFrom(source, 'SELECT t_id, t_level, t_ref, t_main, t_subscrip, t_subword, t_pron, t_source, t_poly, t_pos, t_exp, t_exam, t_notes, t_remark FROM source.tb_main');
   const records = loader.select(SELECT_ENTRIES);
 
   const [full, indexBuildMs] = await collectionOf(records);

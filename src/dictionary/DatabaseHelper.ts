@@ -1,13 +1,20 @@
-import type { Database } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { readCompressedAsset, type DownloadProgress } from '../platform/assets';
 import { getFolder } from '../platform/folders';
 import { debugLog } from '../platform/log';
 import { loadSqlite } from '../platform/sqlite';
+import { tabChannel, withTabLock } from '../platform/tabs';
+import { dictionaryFault } from './checkDictionary';
 
 export const ASSET_PATH = 'assets/db.sqlite';
 export const WORKING_COPY = 'db.sqlite';
 
 const SQLITE_HEADER = 'SQLite format 3\0';
+
+declare const __DICTIONARY_SHA256__: string | undefined;
+
+/** The dictionary this build ships, by the SHA-256 of its file; unknown outside a build. */
+export const BUILT_DICTIONARY = typeof __DICTIONARY_SHA256__ === 'string' ? __DICTIONARY_SHA256__ : undefined;
 
 export class DictionaryAssetError extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -20,21 +27,29 @@ function hasSqliteHeader(bytes: Uint8Array): boolean {
   return bytes.length >= 100 && new TextDecoder().decode(bytes.subarray(0, 16)) === SQLITE_HEADER;
 }
 
+async function sha256(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
- * Checks a candidate dictionary before it is kept: a non-SQLite or truncated file fails
- * here, while the file it would replace is still untouched.
+ * Checks a candidate dictionary before it is kept or used: a non-SQLite, truncated or damaged
+ * file, or one whose table cannot be imported, fails here, while the file it would replace is
+ * still untouched.
  */
-function openChecked(Sql: Awaited<ReturnType<typeof loadSqlite>>, bytes: Uint8Array): Database {
+function openChecked(Sql: SqlJsStatic, bytes: Uint8Array): Database {
   if (!hasSqliteHeader(bytes)) throw new DictionaryAssetError('The dictionary file is not an SQLite database.');
   const db = new Sql.Database(bytes);
+  let fault: string | undefined;
   try {
-    // Counting walks every page of the table, so a cut-off file is found now, not mid-import.
-    db.exec('SELECT count(*) FROM tb_main');
-    return db;
+    // The check reads every row, so a cut-off or damaged file is found now, not mid-import.
+    fault = dictionaryFault(db);
   } catch (error) {
-    db.close();
-    throw new DictionaryAssetError(`The dictionary file is damaged: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    fault = `The dictionary file is damaged: ${error instanceof Error ? error.message : String(error)}`;
   }
+  if (fault === undefined) return db;
+  db.close();
+  throw new DictionaryAssetError(fault);
 }
 
 /** Where opening the dictionary stands: looking for the working copy, downloading the asset, or open. */
@@ -46,9 +61,19 @@ type FileStateListener = (state: DictionaryFileState) => void;
 export class DatabaseHelper {
   static readonly instance = new DatabaseHelper();
 
+  /** The dictionary a kept copy must be to be used; another (an older version's) is fetched anew. */
+  expected: string | undefined = BUILT_DICTIONARY;
+
   private _database: Promise<Database> | undefined;
   private _fileState: DictionaryFileState = { phase: 'checking' };
   private readonly _listeners = new Set<FileStateListener>();
+  /** While another tab downloads the file, this one shows that tab's progress. */
+  private readonly _tabs = tabChannel('dictionary-file');
+  private _waitingForTab = false;
+
+  private constructor() {
+    if (this._tabs) this._tabs.onmessage = ({ data }: MessageEvent<DictionaryFileState>) => this._waitingForTab && this._setFileState(data, false);
+  }
 
   get fileState(): DictionaryFileState {
     return this._fileState;
@@ -60,8 +85,9 @@ export class DatabaseHelper {
     return () => this._listeners.delete(listener);
   }
 
-  private _setFileState(state: DictionaryFileState): void {
+  private _setFileState(state: DictionaryFileState, tellTabs = true): void {
     this._fileState = state;
+    if (tellTabs && state.phase === 'downloading') this._tabs?.postMessage(state);
     for (const listener of [...this._listeners]) listener(state);
   }
 
@@ -86,19 +112,41 @@ export class DatabaseHelper {
     sqlite.catch(() => undefined);
     const folder = await getFolder('databases');
     const path = `${folder.path}/${WORKING_COPY}`;
-    const stored = await folder.read(WORKING_COPY);
-    if (stored) {
-      debugLog('database already exist');
-      return new (await sqlite).Database(stored);
+    // One tab fetches the file; another waits, showing its progress, and then finds it kept.
+    this._waitingForTab = true;
+    return withTabLock('dictionary-file', async () => {
+      this._waitingForTab = false;
+      const stored = await folder.read(WORKING_COPY);
+      if (stored?.length) {
+        const kept = await this._openKept(await sqlite, stored);
+        if (kept) {
+          debugLog('database already exist');
+          return kept;
+        }
+      }
+      // SQLite's wasm comes down beside the dictionary. Nothing is written until the whole file
+      // has arrived and been checked, so a download cut off half-way or a bad file leaves
+      // nothing behind, and a retry starts from the beginning.
+      const bytes = await readCompressedAsset(ASSET_PATH, (progress) => this._setFileState({ phase: 'downloading', ...progress }));
+      const db = openChecked(await sqlite, bytes);
+      await folder.writeAtomic(WORKING_COPY, bytes);
+      debugLog(`database successfully copied to ${path}`);
+      return db;
+    });
+  }
+
+  /** The kept copy, if it is this build's dictionary and sound; otherwise it is fetched again. */
+  private async _openKept(Sql: SqlJsStatic, bytes: Uint8Array): Promise<Database | undefined> {
+    if (this.expected && (await sha256(bytes)) !== this.expected) {
+      debugLog('database of another version: fetching this version');
+      return undefined;
     }
-    // SQLite's wasm comes down beside the dictionary. Nothing is written until the whole file
-    // has arrived and been checked, so a download cut off half-way leaves nothing behind and a
-    // retry starts from the beginning.
-    const bytes = await readCompressedAsset(ASSET_PATH, (progress) => this._setFileState({ phase: 'downloading', ...progress }));
-    const db = openChecked(await sqlite, bytes);
-    await folder.writeAtomic(WORKING_COPY, bytes);
-    debugLog(`database successfully copied to ${path}`);
-    return db;
+    try {
+      return openChecked(Sql, bytes);
+    } catch (error) {
+      debugLog(`database damaged (${error instanceof Error ? error.message : String(error)}): fetching it again`);
+      return undefined;
+    }
   }
 
   /** Forgets the open database, as a new process would. */

@@ -5,8 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLocale, useLocale } from '../app/i18n';
-import { storeNotifierRecent } from '../personal/StoreNotifierRecent';
-import { storeNotifierSave } from '../personal/StoreNotifierSave';
 import { AssetError } from '../platform/assets';
 import { debugLog } from '../platform/log';
 import { useAutoDispose } from '../state/hooks';
@@ -36,7 +34,10 @@ export function InitPage() {
   const deviceType = useDeviceType();
   const [entries, entryHolder] = useAutoDispose(dbModelStoreNotifier);
   const [file] = useAutoDispose(dictionaryFileNotifier);
-  const done = entries.length > 0;
+  // Done once this screen's import has written the entries: entries left by an earlier run (an
+  // older data version's among them) are not yet the ones this version brings.
+  const [imported, setImported] = useState(false);
+  const done = imported && entries.length > 0;
   // Until the dictionary file is here, the screen shows its download; the counter then counts the extraction.
   const extracting = done || file.phase === 'open';
   const seconds = useElapsedSeconds(TIMER_SECONDS, extracting);
@@ -51,7 +52,7 @@ export function InitPage() {
     const key = `${attempt}`;
     if (importedFor.current === key) return;
     importedFor.current = key;
-    entryHolder.importAll().catch((error: unknown) => {
+    entryHolder.importAll().then(() => setImported(true), (error: unknown) => {
       debugLog(`import failed: ${error instanceof Error ? error.message : String(error)}`);
       setFailure(error instanceof AssetError ? 'download' : 'import');
     });
@@ -72,9 +73,8 @@ export function InitPage() {
   };
 
   const onContinue = () => {
-    const logFailure = (error: unknown) => debugLog(`first-run clean-up failed: ${String(error)}`);
-    storeNotifierRecent.read().deleteAll().catch(logFailure);
-    storeNotifierSave.read().deleteAll().catch(logFailure);
+    // History and bookmarks are the user's, not the dictionary's: a first run that comes again
+    // (a new data version, a damaged configuration record, a second tab) keeps them.
     setFailure(undefined);
     // The root shows the home as soon as this record is in the list.
     configStoreNotifier

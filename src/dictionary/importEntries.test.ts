@@ -1,15 +1,18 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
 import { AssetError, setAssetReader } from '../platform/assets';
 import { setDebugSink } from '../platform/log';
-import { closeObjectStoreForTests } from '../store/ObjectStore';
+import { loadSqlite } from '../platform/sqlite';
+import { ConfigService } from '../store/ConfigService';
+import { closeObjectStoreForTests, setEntryRecovery } from '../store/ObjectStore';
 import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { makeDictionary, sourceRow, type SourceRow } from '../testing/makeDictionary';
 import { DatabaseHelper, type DictionaryFileState } from './DatabaseHelper';
 import { DBStateNotifier } from './DBStateNotifier';
+import { recoverLostEntries } from './recoverEntries';
 
 let root: string;
 let lines: string[];
@@ -133,22 +136,71 @@ describe('import of the entries', () => {
     expect((await StoreServiceDBModel.instance.getByRefID(1)).map((r) => r.main)).toEqual(['គ']);
   });
 
+  /** A dictionary whose table lacks the column t_exam. */
+  async function withoutColumn(): Promise<Uint8Array> {
+    const Sql = await loadSqlite();
+    const db = new Sql.Database(await makeDictionary([sourceRow(2, 'ខ')]));
+    db.run('ALTER TABLE tb_main DROP COLUMN t_exam');
+    const bytes = db.export();
+    db.close();
+    return bytes;
+  }
+
   it.each([
-    ['a NULL', { 5: null }],
-    ['a blob in a text column', { 10: new Uint8Array([1]) as unknown as string }],
-    ['a text in an integer column', { 2: 'x' }],
-  ])('imports nothing from a table with %s, and keeps what was stored', async (_name, bad) => {
+    ['a NULL', () => makeDictionary([sourceRow(2, 'ខ'), sourceRow(3, 'គ', { 5: null })]), /Row 2/],
+    ['a blob in a text column', () => makeDictionary([sourceRow(2, 'ខ'), sourceRow(3, 'គ', { 10: new Uint8Array([1]) as unknown as string })]), /Row 2/],
+    ['a text in an integer column', () => makeDictionary([sourceRow(2, 'ខ'), sourceRow(3, 'គ', { 2: 'x' })]), /Row 2/],
+    ['a missing column', withoutColumn, /lacks the column t_exam/],
+    ['no rows', () => makeDictionary([]), /no words/],
+    ['only empty headwords', () => makeDictionary([sourceRow(2, ''), sourceRow(3, '')]), /no words/],
+  ])('refuses a dictionary with %s before keeping it, and keeps the entries it had', async (_name, bad, message) => {
     await serveAsset([sourceRow(1, 'ក')]);
     await importAll();
 
+    // A bad file kept by an older version is not used either: it is fetched again, and refused.
     await restart();
-    await serveAsset([]);
-    const { writeFile } = await import('node:fs/promises');
-    await writeFile(join(root, 'databases/db.sqlite'), await makeDictionary([sourceRow(2, 'ខ'), sourceRow(3, 'គ', bad)]));
+    await writeFile(join(root, 'databases/db.sqlite'), await bad());
+    await serveAsset(await bad());
     const notifier = new DBStateNotifier();
-    await expect(notifier.importAll()).rejects.toThrow(/Row 2/);
+    await expect(notifier.importAll()).rejects.toThrow(message);
     await notifier.getCollection();
     expect(notifier.state.map((r) => r.id)).toEqual([1]);
+
+    // Once the server has a good file, a retry gets it.
+    await serveAsset([sourceRow(4, 'ឃ')]);
+    await notifier.importAll();
+    await notifier.getCollection();
+    expect(notifier.state.map((r) => r.id)).toEqual([4]);
+  });
+
+  it('replaces the entries whole: rows gone from a new dictionary are gone from the store', async () => {
+    await serveAsset([sourceRow(1, 'ក'), sourceRow(2, 'ខ'), sourceRow(3, 'គ')]);
+    await importAll();
+    await restart();
+    await rm(join(root, 'databases/db.sqlite'));
+    await serveAsset([sourceRow(1, 'ក'), sourceRow(3, 'គ')]);
+    const notifier = await importAll();
+    expect(notifier.state.map((r) => r.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['after a finished first run, is rebuilt from the kept dictionary', 3, ['ក', 'ខ']],
+    ['before a first run, stays empty for the first-run screen to fill', undefined, []],
+  ])('a lost entry file %s', async (_name, version, words) => {
+    await serveAsset([sourceRow(1, 'ក'), sourceRow(2, 'ខ')]);
+    await importAll();
+    if (version) await new ConfigService().add({ id: 0, version });
+    await restart();
+    await rm(join(root, 'documents/default.DBModelRecord.sqlite'));
+    await serveAsset([]);
+    setEntryRecovery(recoverLostEntries);
+    try {
+      const notifier = new DBStateNotifier();
+      await notifier.getCollection();
+      expect(notifier.state.map((r) => r.main)).toEqual(words);
+    } finally {
+      setEntryRecovery(undefined);
+    }
   });
 
   it('survives a restart: the entries are saved as one file', async () => {

@@ -1,4 +1,5 @@
 import { debugLog } from './log';
+import { withTabLock } from './tabs';
 
 /**
  * A folder of whole files: the platform's databases folder and documents directory.
@@ -60,26 +61,36 @@ class OpfsFolder implements Folder {
   }
 
   async writeAtomic(name: string, bytes: Uint8Array): Promise<void> {
+    // Two tabs saving one file would write into one temporary file: one at a time.
+    await withTabLock(`file:${this.path}/${name}`, () => this._writeAtomic(name, bytes));
+  }
+
+  private async _writeAtomic(name: string, bytes: Uint8Array): Promise<void> {
     const tempName = `${name}.part`;
-    const temp = await this.dir.getFileHandle(tempName, { create: true });
+    const temp = (await this.dir.getFileHandle(tempName, { create: true })) as FileSystemFileHandle & {
+      move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void>;
+    };
+    if (typeof temp.move !== 'function') throw new StorageUnavailableError();
+    const writable = await temp.createWritable();
     try {
-      const writable = await temp.createWritable();
-      try {
-        await writable.write(bytes as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      } catch (error) {
-        // The write's own failure is the one to report; this one only says the part-file may linger.
-        await writable.abort().catch((abortError: unknown) => debugLog(`folders: unfinished ${tempName} not discarded: ${String(abortError)}`));
-        throw error;
-      }
-      const movable = temp as FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
-      if (typeof movable.move !== 'function') throw new StorageUnavailableError();
-      // move() onto an existing name fails in some browsers: remove the old file first.
-      await this.remove(name);
-      await movable.move(this.dir, name);
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
     } catch (error) {
-      await this.remove(tempName);
+      // The write's own failure is the one to report; this one only says the part-file may linger.
+      await writable.abort().catch((abortError: unknown) => debugLog(`folders: unfinished ${tempName} not discarded: ${String(abortError)}`));
+      await this.remove(tempName).catch(() => undefined);
       throw error;
+    }
+    // The temporary file is whole from here on, so it is never removed: a stop or a failure
+    // leaves it for the next load, which takes the newer of it and the old file.
+    try {
+      // Replaces the old file in one step, where the browser allows it.
+      await temp.move(this.dir, name);
+    } catch (error) {
+      if (!(error instanceof DOMException)) throw error;
+      // Some browsers will not move onto an existing name: the old file goes first.
+      await this.remove(name);
+      await temp.move(this.dir, name);
     }
   }
 

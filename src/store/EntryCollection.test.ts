@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Folder } from '../platform/folders';
 import { loadSqlite } from '../platform/sqlite';
-import { EntryCollection } from './EntryCollection';
+import { ENTRY_FILE_NAME, EntryCollection } from './EntryCollection';
+
+const PART = `${ENTRY_FILE_NAME}.part`;
+
+/** The bytes of a saved collection holding these headwords, as its `generation`-th save. */
+async function savedFile(generation: number, words: string[]): Promise<Uint8Array> {
+  const folder = memoryFolder();
+  const entries = await EntryCollection.open(await loadSqlite(), folder);
+  for (let i = 0; i < generation; i++) await entries.addAll(i === generation - 1 ? words.map((main, id) => ({ id: id + 1, main })) : []);
+  return (await folder.read(ENTRY_FILE_NAME))!;
+}
+
+function zeroedInTheMiddle(bytes: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  copy.fill(0, 4096, Math.min(copy.length, 4096 * 3));
+  return copy;
+}
 
 /** A folder in memory whose writes can be made to fail, as on a full disk. */
 function memoryFolder() {
@@ -31,6 +47,31 @@ describe('EntryCollection', () => {
     expect(entries.search('ខ', 50)).toEqual([]);
     const reopened = await EntryCollection.open(await loadSqlite(), folder);
     expect(reopened.listPage(0, 50)).toEqual([{ id: 1, main: 'ក' }]);
+  });
+
+  describe('loads the newest sound save', () => {
+    const words = Array.from({ length: 400 }, (_, i) => `ក${'ា'.repeat(i % 7)}${i}`);
+    it.each([
+      ['a stop between writing the new file and moving it into place', async () => ({ [ENTRY_FILE_NAME]: await savedFile(1, ['ចាស់']), [PART]: await savedFile(2, words) }), words.length],
+      ['a stop after the old file was removed', async () => ({ [PART]: await savedFile(2, words) }), words.length],
+      ['an older temporary file left beside a newer save', async () => ({ [ENTRY_FILE_NAME]: await savedFile(3, words), [PART]: await savedFile(2, ['ចាស់']) }), words.length],
+      ['a cut-off file beside a sound older one', async () => {
+        const newer = await savedFile(2, words);
+        return { [ENTRY_FILE_NAME]: await savedFile(1, words.slice(0, 3)), [PART]: newer.subarray(0, newer.length >> 1) };
+      }, 3],
+      ['a file zeroed in the middle', async () => ({ [ENTRY_FILE_NAME]: zeroedInTheMiddle(await savedFile(1, words)) }), 0],
+      ['a file overwritten with something else', async () => ({ [ENTRY_FILE_NAME]: new TextEncoder().encode('<html>'.padEnd(8192)) }), 0],
+      ['an empty file', async () => ({ [ENTRY_FILE_NAME]: new Uint8Array() }), 0],
+    ])('after %s', async (_name, files, count) => {
+      const folder = memoryFolder();
+      for (const [name, bytes] of Object.entries(await files())) await folder.writeAtomic(name, bytes);
+      const entries = await EntryCollection.open(await loadSqlite(), folder);
+      expect(entries.count()).toBe(count);
+      // Whatever it loaded, the next save is newer than every file it found.
+      await entries.addAll([{ id: 9999, main: 'ថ្មី' }]);
+      const reopened = await EntryCollection.open(await loadSqlite(), folder);
+      expect(reopened.count()).toBe(count + 1);
+    });
   });
 
   it('writes nothing of a list with a record that has no key', async () => {

@@ -27,6 +27,27 @@ const INSERT = `INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) VALUES (${ENTR
 
 export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
 
+/** What a folder's whole-file write calls a file until it is complete. */
+const TEMPORARY_SUFFIX = '.part';
+
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/** A saved collection that SQLite finds whole, with its generation; undefined for a damaged one. */
+function openSaved(sql: SqlJsStatic, bytes: Uint8Array): { db: Database; generation: number } | undefined {
+  if (bytes.length < 100 || new TextDecoder().decode(bytes.subarray(0, 16)) !== SQLITE_HEADER) return undefined;
+  let db: Database | undefined;
+  try {
+    db = new sql.Database(bytes);
+    // Reads every page: a file cut off or zeroed in the middle fails here, not in a later search.
+    if (db.exec('PRAGMA quick_check')[0]?.values[0]?.[0] !== 'ok') throw new Error('quick_check');
+    db.exec(`SELECT count(*) FROM DBModelRecord`);
+    return { db, generation: Number(db.exec('PRAGMA user_version')[0].values[0][0]) };
+  } catch {
+    db?.close();
+    return undefined;
+  }
+}
+
 export class EntryCollection {
   private _index: EntryIndex | undefined;
   /** Every record as the JSON array of its fields, by rank. */
@@ -58,9 +79,29 @@ export class EntryCollection {
     });
   }
 
+  /**
+   * The newest sound save. A save writes the whole file under a temporary name and moves it onto
+   * the real one; a stop between the two leaves both, the newer under the temporary name, and a
+   * damaged file (cut off, overwritten, zeroed) is passed over. Each save carries a generation
+   * number, so the newer of two sound files is known. With no sound file the collection starts
+   * empty, and the store fills it again from the dictionary when the first run was done.
+   */
   private static async load(sql: SqlJsStatic, folder: Folder): Promise<Database> {
-    const bytes = await folder.read(ENTRY_FILE_NAME);
-    const db = new sql.Database(bytes);
+    let newest: { db: Database; generation: number } | undefined;
+    for (const name of [ENTRY_FILE_NAME, `${ENTRY_FILE_NAME}${TEMPORARY_SUFFIX}`]) {
+      const bytes = await folder.read(name);
+      if (!bytes?.length) continue;
+      const saved = openSaved(sql, bytes);
+      if (!saved) {
+        warnLog(`entries: the saved file ${name} is damaged and is passed over`);
+        continue;
+      }
+      if (!newest || saved.generation > newest.generation) {
+        newest?.db.close();
+        newest = saved;
+      } else saved.db.close();
+    }
+    const db = newest?.db ?? new sql.Database();
     db.exec(CREATE_TABLE);
     db.exec(CREATE_REF_INDEX);
     return db;
@@ -142,12 +183,13 @@ export class EntryCollection {
   }
 
   /**
-   * Copies the rows that `select` reads from the attached database "source" (one row per
-   * entry, its columns in field order) in one transaction, each replacing an entry with the
-   * same key, and saves the collection. Row for row inside SQLite: no record is built in
+   * Replaces the whole collection with the rows that `select` reads from the attached database
+   * "source" (one row per entry, its columns in field order; a later row with the same key wins)
+   * in one transaction, and saves it: a new dictionary leaves none of the old one's entries, and
+   * a stop half-way leaves the old ones. Row for row inside SQLite: no record is built in
    * JavaScript, which makes the first-run copy of the whole dictionary several times faster.
    */
-  async copyFrom(source: Database, select: string): Promise<void> {
+  async replaceFrom(source: Database, select: string): Promise<void> {
     // sql.js keeps each database in a file of its own in one shared in-memory file system.
     const file = (source as unknown as { filename?: unknown }).filename;
     if (typeof file !== 'string' || !/^dbfile_\d+$/.test(file)) throw new Error('the source database has no file to attach');
@@ -155,6 +197,7 @@ export class EntryCollection {
     try {
       this.db.exec('BEGIN');
       try {
+        this.db.exec('DELETE FROM DBModelRecord');
         this.db.exec(`INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) ${select}`);
         this.db.exec('COMMIT');
       } catch (error) {
@@ -171,6 +214,8 @@ export class EntryCollection {
 
   private async save(): Promise<void> {
     try {
+      const generation = Number(this.db.exec('PRAGMA user_version')[0].values[0][0]) + 1;
+      this.db.exec(`PRAGMA user_version = ${generation}`);
       const bytes = this.db.export();
       performance.mark('entries-exported');
       await this.folder.writeAtomic(ENTRY_FILE_NAME, bytes);

@@ -67,9 +67,24 @@ export class StoreOpenError extends Error {
 
 let opening: Promise<ObjectStore> | undefined;
 
+/** Looks at an entry collection as it was loaded and fills it again if it was lost. */
+export type EntryRecovery = (entries: EntryCollection) => Promise<void>;
+
+let recovery: EntryRecovery | undefined;
+
+/**
+ * Set by start-up: how an entry collection whose saved file was missing or damaged is filled
+ * again. The store cannot read a dictionary itself; the dictionary's import can.
+ */
+export function setEntryRecovery(next: EntryRecovery | undefined): void {
+  recovery = next;
+}
+
 async function openEntries(): Promise<EntryCollection> {
   const [sql, documents] = await Promise.all([loadSqlite(), getFolder('documents')]);
-  return EntryCollection.open(sql, documents);
+  const entries = await EntryCollection.open(sql, documents);
+  await recovery?.(entries);
+  return entries;
 }
 
 /** Opens the store once per process; every caller gets the same instance. */

@@ -53,9 +53,9 @@ export class StoreServiceDBModel extends StoreService {
     await entries.addAll(records);
   }
 
-  /** Writes the rows that `select` reads from the attached dictionary database, in one transaction. */
-  async copyFrom(source: Database, select: string): Promise<void> {
+  /** Replaces the entries with the rows that `select` reads from the attached dictionary database, in one transaction. */
+  async replaceFrom(source: Database, select: string): Promise<void> {
     const entries = await this._entries();
-    await entries.copyFrom(source, select);
+    await entries.replaceFrom(source, select);
   }
 }
