@@ -38,10 +38,11 @@ export function InitPage() {
   // older data version's among them) are not yet the ones this version brings.
   const [imported, setImported] = useState(false);
   const done = imported && entries.length > 0;
-  // Until the dictionary file is here, the screen shows its download; the counter then counts the extraction.
-  const extracting = done || file.phase === 'open';
-  const seconds = useElapsedSeconds(TIMER_SECONDS, extracting);
   const [failure, setFailure] = useState<'download' | 'import' | 'save' | undefined>();
+  // Until the dictionary file is here, the screen shows its download; the counter then counts the
+  // extraction, which a file that arrived but cannot be imported leaves waiting.
+  const extracting = done || file.phase === 'open' || failure === 'import';
+  const seconds = useElapsedSeconds(TIMER_SECONDS, extracting);
   useDocumentTitle();
   const [attempt, setAttempt] = useState(0);
   const importedFor = useRef<string | undefined>(undefined);
