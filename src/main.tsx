@@ -5,7 +5,7 @@ import { DefaultFirebaseOptions } from './app/settings';
 import { StartupError } from './app/StartupError';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
-import { debugLog } from './platform/log';
+import { errorLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
 import { preloadFirstScreen } from './shell/firstScreen';
 import { recoverLostEntries } from './dictionary/recoverEntries';
@@ -47,7 +47,7 @@ const root = createRoot(document.getElementById('root')!);
 startServiceWorker();
 
 main().catch((error: unknown) => {
-  debugLog(`start-up failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+  errorLog(`start-up failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   removeSplash();
   root.render(<StartupError error={error} />);
 });

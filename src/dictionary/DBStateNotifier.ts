@@ -1,3 +1,4 @@
+import { logFailure } from '../platform/log';
 import { keepStorage } from '../platform/persistentStorage';
 import { Notifier } from '../state/Notifier';
 import { autoDisposeProvider } from '../state/providers';
@@ -11,7 +12,7 @@ export class DBStateNotifier extends Notifier<DBModelRecord[]> {
 
   constructor() {
     super([]);
-    void this.getCollection().catch(() => undefined);
+    void this.getCollection().catch(logFailure('entries: reading the first page'));
   }
 
   async getCollection(): Promise<void> {
@@ -24,7 +25,7 @@ export class DBStateNotifier extends Notifier<DBModelRecord[]> {
     await importDictionary();
     // The dictionary is now worth keeping: ask that neither it nor the lists be evicted.
     void keepStorage();
-    void this.getCollection().catch(() => undefined);
+    void this.getCollection().catch(logFailure('entries: reading them back after the import'));
   }
 }
 

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { chooseLocale, useLocale } from '../app/i18n';
 import { AssetError } from '../platform/assets';
-import { debugLog } from '../platform/log';
+import { debugLog, errorLog, errorText } from '../platform/log';
 import { useAutoDispose } from '../state/hooks';
 import { configStoreNotifier, DATA_VERSION } from '../store/ConfigNotifier';
 import { symmetricInsets } from '../ui/insets';
@@ -54,7 +54,7 @@ export function InitPage() {
     if (importedFor.current === key) return;
     importedFor.current = key;
     entryHolder.importAll().then(() => setImported(true), (error: unknown) => {
-      debugLog(`import failed: ${error instanceof Error ? error.message : String(error)}`);
+      errorLog(`import failed: ${errorText(error)}`);
       setFailure(error instanceof AssetError ? 'download' : 'import');
     });
   }, [entryHolder, attempt]);
@@ -82,7 +82,7 @@ export function InitPage() {
       .read()
       .add({ id: 0, isInitData: false, isSetLanguage: true, requestAddCount: 2, requestAddTime: undefined, version: DATA_VERSION })
       .catch((error: unknown) => {
-        debugLog(`configuration write failed: ${String(error)}`);
+        errorLog(`configuration write failed: ${errorText(error)}`);
         setFailure('save');
       });
   };
