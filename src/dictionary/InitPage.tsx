@@ -91,6 +91,10 @@ export function InitPage() {
   const primary = (theme.vars ?? theme).palette.primary.main;
 
   const ring = ringOf(done, extracting, file);
+  let status = t('downloading');
+  if (done) status = t('success');
+  else if (extracting) status = `${t('pleasewait')} ${seconds} ${t('seconds')}`;
+  else if (failure === 'download') status = t('fail');
   const failureText = { download: 'downloadfailed', import: 'importfailed', save: 'savefailed' } as const;
 
   const content = (
@@ -100,9 +104,9 @@ export function InitPage() {
       </Typography>
       <Box sx={{ height: 20 }} />
       <Typography variant="h6" component="p" sx={{ fontWeight: 700 }} data-testid="init-status" aria-live="polite">
-        {done ? t('success') : extracting ? `${t('pleasewait')} ${seconds} ${t('seconds')}` : t('downloading')}
+        {status}
       </Typography>
-      {!extracting && file.phase === 'downloading' && (
+      {!extracting && !failure && file.phase === 'downloading' && (
         <Typography data-testid="init-download" sx={{ mt: 1, color: 'text.secondary' }}>
           {downloadLabel(file, t('megabytes'))}
         </Typography>
