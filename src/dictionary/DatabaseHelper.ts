@@ -2,14 +2,12 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import { readCompressedAsset, type DownloadProgress } from '../platform/assets';
 import { getFolder } from '../platform/folders';
 import { debugLog } from '../platform/log';
-import { loadSqlite } from '../platform/sqlite';
+import { hasSqliteHeader, loadSqlite } from '../platform/sqlite';
 import { tabChannel, withTabLock } from '../platform/tabs';
 import { dictionaryFault } from './checkDictionary';
 
 export const ASSET_PATH = 'assets/db.sqlite';
 export const WORKING_COPY = 'db.sqlite';
-
-const SQLITE_HEADER = 'SQLite format 3\0';
 
 declare const __DICTIONARY_SHA256__: string | undefined;
 
@@ -21,10 +19,6 @@ export class DictionaryAssetError extends Error {
     super(message, options);
     this.name = 'DictionaryAssetError';
   }
-}
-
-function hasSqliteHeader(bytes: Uint8Array): boolean {
-  return bytes.length >= 100 && new TextDecoder().decode(bytes.subarray(0, 16)) === SQLITE_HEADER;
 }
 
 async function sha256(bytes: Uint8Array): Promise<string> {

@@ -14,3 +14,10 @@ export function loadSqlite(): Promise<SqlJsStatic> {
   });
   return loading;
 }
+
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+/** Whether the bytes begin as an SQLite database file does (its 100-byte header). */
+export function hasSqliteHeader(bytes: Uint8Array): boolean {
+  return bytes.length >= 100 && new TextDecoder().decode(bytes.subarray(0, 16)) === SQLITE_HEADER;
+}

@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { Folder } from '../platform/folders';
 import { warnLog } from '../platform/log';
+import { hasSqliteHeader } from '../platform/sqlite';
 import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
 import type { DBModelRecord } from './records';
 
@@ -30,11 +31,9 @@ export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
 /** What a folder's whole-file write calls a file until it is complete. */
 const TEMPORARY_SUFFIX = '.part';
 
-const SQLITE_HEADER = 'SQLite format 3\0';
-
 /** A saved collection that SQLite finds whole, with its generation; undefined for a damaged one. */
 function openSaved(sql: SqlJsStatic, bytes: Uint8Array): { db: Database; generation: number } | undefined {
-  if (bytes.length < 100 || new TextDecoder().decode(bytes.subarray(0, 16)) !== SQLITE_HEADER) return undefined;
+  if (!hasSqliteHeader(bytes)) return undefined;
   let db: Database | undefined;
   try {
     db = new sql.Database(bytes);
