@@ -90,6 +90,8 @@ export const TEXT_KEYS = [
   'historyfailed',
   'deletefailed',
   'clearfailed',
+  // any write refused for want of space, in place of its own text
+  'storagefull',
   // a fault of a screen, caught at the root, with a way to reload
   'appfault',
   'appfaultdetail',
