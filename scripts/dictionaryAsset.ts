@@ -1,4 +1,4 @@
-import { chmodSync, copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -45,6 +45,12 @@ export function dictionaryAsset(root: string): Plugin {
   let publicDir = resolve(root, 'public');
   return {
     name: 'dictionary-asset',
+    config() {
+      // The unpacked size of the dictionary this build serves: the first run says from it how
+      // much space it needs when the device has too little (src/dictionary/firstRunStorage.ts).
+      const served = source ?? resolve(root, 'public', ASSET);
+      return { define: { __DICTIONARY_BYTES__: JSON.stringify(statSync(served).size) } };
+    },
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       publicDir = config.publicDir || publicDir;

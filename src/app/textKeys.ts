@@ -83,6 +83,9 @@ export const TEXT_KEYS = [
   'megabytes',
   'downloadfailed',
   'savefailed',
+  // the first run refused for want of space: {{needed}} and {{available}} megabytes
+  'firstrunnospace',
+  'firstrunnospaceneeded',
   'retry',
   // failed writes, told in the snackbar
   'bookmarkfailed',
