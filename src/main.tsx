@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { initLocalisation } from './app/i18n';
 import { mainApp } from './app/DemoApp';
 import { DefaultFirebaseOptions } from './app/settings';
+import { snackbarNotifier } from './app/SnackbarNotifier';
 import { StartupError } from './app/StartupError';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
@@ -40,8 +41,9 @@ async function main(): Promise<void> {
 const root = createRoot(document.getElementById('root')!);
 
 // Apart from the start-up sequence, so that a first visit keeps the files for offline use
-// however far the start gets.
-startServiceWorker();
+// however far the start gets. A copy that could not be kept waits in the snackbar's queue for
+// the application to show it.
+startServiceWorker({ onOfflineCopyFailed: () => snackbarNotifier.read().show('offlinecachefailed') });
 
 main().catch((error: unknown) => {
   debugLog(`start-up failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);

@@ -95,6 +95,8 @@ export const TEXT_KEYS = [
   'clearfailed',
   // any write refused for want of space, in place of its own text
   'storagefull',
+  // no offline copy could be kept, told once in the snackbar
+  'offlinecachefailed',
   // a fault of a screen, caught at the root, with a way to reload
   'appfault',
   'appfaultdetail',
