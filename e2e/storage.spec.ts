@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en } from './support';
+import { SIZES, en, openHome } from './support';
 
 const MB = 1024 * 1024;
 
@@ -35,5 +35,69 @@ test.describe('a device short of space', () => {
     await expect.poll(() => warnings.filter((line) => line.startsWith('offline: the application could not be kept for offline use'))).toHaveLength(1);
     // Nothing serves the application without a network.
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null)).toBeNull();
+  });
+});
+
+/** Every file of the private file storage, as "folder/name", sorted. */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const names: string[] = [];
+    const root = await navigator.storage.getDirectory();
+    for await (const folder of root.values()) {
+      if (folder.kind !== 'directory') continue;
+      for await (const file of (folder as FileSystemDirectoryHandle).values()) names.push(`${folder.name}/${file.name}`);
+    }
+    return names.sort();
+  });
+}
+
+/**
+ * Writes the files in the order given, each newer than the one before it, as "folder/name"; the
+ * names are those of the application's folders but not of its files, which stay as they are.
+ */
+async function writeInOrder(page: Page, paths: string[]): Promise<void> {
+  await page.evaluate(async (paths) => {
+    const root = await navigator.storage.getDirectory();
+    let previous = 0;
+    for (const path of paths) {
+      const [folderName, name] = path.split('/');
+      const folder = await root.getDirectoryHandle(folderName, { create: true });
+      const handle = await folder.getFileHandle(name, { create: true });
+      // File times are in milliseconds: write again until this one is newer.
+      do {
+        const writable = await handle.createWritable();
+        await writable.write(new TextEncoder().encode(path));
+        await writable.close();
+      } while ((await handle.getFile()).lastModified <= previous);
+      previous = (await handle.getFile()).lastModified;
+    }
+  }, paths);
+}
+
+test.describe('what interrupted writes left behind', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('is removed at the next start, but for a part file that may be the newest save', async ({ page }) => {
+    await openHome(page);
+    const kept = await storedFiles(page);
+    expect(kept).toEqual(['databases/db.sqlite', 'documents/default.DBModelRecord.sqlite']);
+    await writeInOrder(page, [
+      // Swap files of the browser's writers that never closed, beside a file of ours and not.
+      'documents/default.DBModelRecord.sqlite.crswap',
+      'databases/gone.sqlite.part.crswap',
+      // A part file that a later complete save replaced.
+      'databases/replaced.sqlite.part',
+      'databases/replaced.sqlite',
+      // Part files that may be the newest save: newer than their complete file, or alone.
+      'databases/unrenamed.sqlite',
+      'databases/unrenamed.sqlite.part',
+      'documents/alone.sqlite.part',
+    ]);
+
+    await page.reload();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    await expect
+      .poll(() => storedFiles(page))
+      .toEqual([...kept, 'databases/replaced.sqlite', 'databases/unrenamed.sqlite', 'databases/unrenamed.sqlite.part', 'documents/alone.sqlite.part'].sort());
   });
 });

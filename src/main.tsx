@@ -6,6 +6,7 @@ import { snackbarNotifier } from './app/SnackbarNotifier';
 import { StartupError } from './app/StartupError';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
+import { removeLeftovers } from './platform/folders';
 import { debugLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
 import { preloadFirstScreen } from './shell/firstScreen';
@@ -44,6 +45,12 @@ const root = createRoot(document.getElementById('root')!);
 // however far the start gets. A copy that could not be kept waits in the snackbar's queue for
 // the application to show it.
 startServiceWorker({ onOfflineCopyFailed: () => snackbarNotifier.read().show('offlinecachefailed') });
+
+// What interrupted saves left behind takes space and is never read again. Cleared beside the
+// start, which does not wait for it, and whatever way the start then goes: on a full disk the
+// space may be what the start needs.
+void removeLeftovers('databases');
+void removeLeftovers('documents');
 
 main().catch((error: unknown) => {
   debugLog(`start-up failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
