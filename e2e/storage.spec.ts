@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome } from './support';
+import { SIZES, en, km, openHome } from './support';
 
 const MB = 1024 * 1024;
 
@@ -99,5 +99,73 @@ test.describe('what interrupted writes left behind', () => {
     await expect
       .poll(() => storedFiles(page))
       .toEqual([...kept, 'databases/replaced.sqlite', 'databases/unrenamed.sqlite', 'databases/unrenamed.sqlite.part', 'documents/alone.sqlite.part'].sort());
+  });
+});
+
+/**
+ * Opens the store "default" from a page of the site that is not the application, as another tab
+ * would, at that IndexedDB version; the connection stays open whatever it is asked. Settles once
+ * the connection is open.
+ */
+async function holdStore(page: Page, version: number): Promise<void> {
+  await page.goto('./assets/online-probe.txt');
+  await page.evaluate(
+    (version) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('default', version);
+        request.onsuccess = () => {
+          (window as unknown as { heldStore: IDBDatabase }).heldStore = request.result;
+          resolve();
+        };
+        request.onerror = () => reject(request.error);
+      }),
+    version,
+  );
+}
+
+function letGoOfStore(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { heldStore: IDBDatabase }).heldStore.close());
+}
+
+test.describe('a store that another tab holds', () => {
+  test.use({ viewport: SIZES.phone });
+
+  for (const [locale, texts] of [['en-US', en], ['km-KH', km]] as const) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+
+      test('at start, the open says why it waits, and the start carries on once the other tab lets go', async ({ page, context }) => {
+        // An older version kept open through the upgrade that a first visit makes.
+        const other = await context.newPage();
+        await holdStore(other, 1);
+        await page.goto('./');
+        const notice = page.getByRole('alert');
+        await expect(notice).toContainText(texts.storeheld);
+        await expect(notice).toContainText(texts.storehelddetail);
+        // Nothing to press: the start goes on by itself.
+        await expect(notice.getByRole('button')).toHaveCount(0);
+
+        await letGoOfStore(other);
+        await expect(page.getByTestId('init-page')).toBeVisible();
+        await expect(page.getByText(texts.storeheld)).toHaveCount(0);
+      });
+    });
+  }
+
+  test.describe('in en-US', () => {
+    test.use({ locale: 'en-US' });
+
+    test('once open, gives way to another tab that upgrades the store, asks for a reload, and opens again after it', async ({ page, context }) => {
+      await openHome(page);
+      // This open waits for as long as the application's connection stays open.
+      const newer = await context.newPage();
+      await holdStore(newer, 1000);
+
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText(en.storegaveway);
+      await expect(notice).toContainText(en.storegavewaydetail);
+      await notice.getByRole('button', { name: en.reload }).click();
+      await expect(page.getByTestId('homepage')).toBeVisible();
+    });
   });
 });

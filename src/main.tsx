@@ -4,6 +4,7 @@ import { mainApp } from './app/DemoApp';
 import { DefaultFirebaseOptions } from './app/settings';
 import { snackbarNotifier } from './app/SnackbarNotifier';
 import { StartupError } from './app/StartupError';
+import { StoreHeldNotice } from './app/StoreHeldNotice';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
 import { removeLeftovers } from './platform/folders';
@@ -12,7 +13,29 @@ import { startServiceWorker } from './platform/serviceWorker';
 import { preloadFirstScreen } from './shell/firstScreen';
 import { keepSplash, removeSplash } from './platform/splash';
 import { ThemeController, ThemeServiceBox } from './settings/theme';
+import { storeAccessNotifier } from './store/StoreAccessNotifier';
 import { InitialStore } from './store/StoreService';
+
+/**
+ * Opens the store. An open that another tab holds up waits for as long as that tab holds on:
+ * meanwhile the user is told why, in place of the splash, and the start carries on by itself
+ * once the other tab lets go.
+ */
+async function openStore(): Promise<void> {
+  const access = storeAccessNotifier.read();
+  const showWhileHeld = () => {
+    if (access.state !== 'held') return;
+    removeSplash();
+    root.render(<StoreHeldNotice />);
+  };
+  const stop = access.subscribe(showWhileHeld);
+  showWhileHeld();
+  try {
+    await InitialStore.instance.getStore();
+  } finally {
+    stop();
+  }
+}
 
 /**
  * Start-up: each waited step completes before the next one begins. The performance marks
@@ -22,7 +45,7 @@ async function main(): Promise<void> {
   keepSplash();
   await initLocalisation();
   performance.mark('localisation-ready');
-  await InitialStore.instance.getStore();
+  await openStore();
   performance.mark('store-open');
   preloadFirstScreen();
   const themeService = new ThemeServiceBox();

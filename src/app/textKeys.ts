@@ -101,6 +101,11 @@ export const TEXT_KEYS = [
   'appfault',
   'appfaultdetail',
   'reload',
+  // the store held by another tab at start, and given up to another tab later
+  'storeheld',
+  'storehelddetail',
+  'storegaveway',
+  'storegavewaydetail',
   // a screen that comes with a later release
   'comingsoon',
 ] as const;
