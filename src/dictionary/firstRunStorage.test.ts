@@ -60,21 +60,25 @@ describe('a first run on a full disk', () => {
   });
 
   /** Folders whose whole-file writes of `refused` fail as the browser's private file storage does on a full disk. */
-  function refuseWritesOf(refused: string): void {
+  function refuseWritesOf(refused: string, error: () => Error): void {
     setFolderSource(async (kind) => {
       const folder = await nodeFolder(join(root, kind));
       return {
         ...folder,
-        writeAtomic: (name, bytes) => (name === refused ? Promise.reject(full()) : folder.writeAtomic(name, bytes)),
+        writeAtomic: (name, bytes) => (name === refused ? Promise.reject(error()) : folder.writeAtomic(name, bytes)),
       };
     });
   }
 
+  // Chromium's other way of refusing a large write, seen on a 20 MB share.
+  const pipeClosed = () => new DOMException('Failed to write data to data pipe', 'AbortError');
+
   it.each([
-    ['the downloaded dictionary is kept', WORKING_COPY],
-    ['the entries are saved', ENTRY_FILE_NAME],
-  ])('fails with a cause the screen tells as a full disk, when %s', async (_, refused) => {
-    refuseWritesOf(refused);
+    ['the downloaded dictionary is kept', WORKING_COPY, full],
+    ['the entries are saved', ENTRY_FILE_NAME, full],
+    ['the entries are saved and the browser closes the write\'s pipe', ENTRY_FILE_NAME, pipeClosed],
+  ])('fails with a cause the screen tells as a full disk, when %s', async (_, refused, error) => {
+    refuseWritesOf(refused, error);
     const failure = await new DBStateNotifier().importAll().then(
       () => undefined,
       (error: unknown) => error,

@@ -24,6 +24,7 @@ describe('a failure for want of space', () => {
     ['our own error around it', new Error('The local store could not be opened', { cause: new Dexie.AbortError(full()) })],
     ['older Firefox\'s full local storage', named('NS_ERROR_DOM_QUOTA_REACHED')],
     ['older Safari\'s', new DOMException('quota', 'QUOTA_EXCEEDED_ERR')],
+    ['Chromium\'s file write whose pipe the browser closed on a full share', new DOMException('Failed to write data to data pipe', 'AbortError')],
   ])('is told apart: %s', (_, error) => {
     expect(isQuotaError(error)).toBe(true);
   });
@@ -32,6 +33,7 @@ describe('a failure for want of space', () => {
     ['a damaged database', new DOMException('Internal error', 'UnknownError')],
     ['a transaction aborted for another reason', new Dexie.AbortError(new DOMException('key exists', 'ConstraintError'))],
     ['a closed database', new Dexie.DatabaseClosedError()],
+    ['a download the user stopped', new DOMException('The user aborted a request.', 'AbortError')],
     ['a file storage that is missing', new DOMException('gone', 'NotFoundError')],
     ['an error that only mentions the quota in its text', new Error('QuotaExceededError happened elsewhere')],
     ['a text', 'QuotaExceededError'],

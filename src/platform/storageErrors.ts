@@ -8,12 +8,17 @@
  * - Dexie maps it to its own `QuotaExceededError`, or, when the whole transaction aborts at commit,
  *   to an `AbortError` whose `inner` is the browser's error; bulk writes gather the failures of
  *   their records;
+ * - Chromium's private file storage may instead reject a large `write` with an AbortError
+ *   "Failed to write data to data pipe": its backend refused the bytes for want of space and
+ *   closed the pipe before its QuotaExceededError reached the page (seen in a first run on a
+ *   20 MB share);
  * - our own errors keep what they wrap as `cause` (the store's open, a save).
  *
  * Older Firefox names a full local storage "NS_ERROR_DOM_QUOTA_REACHED", and older Safari
  * "QUOTA_EXCEEDED_ERR".
  */
 const QUOTA_NAMES: ReadonlySet<string> = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED', 'QUOTA_EXCEEDED_ERR']);
+const REFUSED_FILE_WRITE = /^Failed to write data to data pipe/;
 
 /** How deep a chain of wrapped errors is followed: a cycle of causes must not hang the caller. */
 const MAX_DEPTH = 8;
@@ -30,8 +35,9 @@ function wrapped(error: object): unknown[] {
 
 export function isQuotaError(error: unknown, depth = 0): boolean {
   if (!error || typeof error !== 'object' || depth > MAX_DEPTH) return false;
-  const { name } = error as { name?: unknown };
+  const { name, message } = error as { name?: unknown; message?: unknown };
   if (typeof name === 'string' && QUOTA_NAMES.has(name)) return true;
+  if (name === 'AbortError' && typeof message === 'string' && REFUSED_FILE_WRITE.test(message)) return true;
   return wrapped(error).some((each) => isQuotaError(each, depth + 1));
 }
 
