@@ -10,18 +10,32 @@ function consoleErrors(page: Page): string[] {
   return errors;
 }
 
-/** From now on, writes to the page's IndexedDB object store of that name fail as on a full disk. */
-async function refuseStoreWrites(page: Page, store: string): Promise<void> {
-  await page.evaluate((store) => {
-    const methods = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
-    for (const method of ['add', 'put', 'delete', 'clear']) {
-      const original = methods[method];
-      methods[method] = function (this: IDBObjectStore, ...args: unknown[]) {
-        if (this.name === store) throw new DOMException('The disk is full', 'QuotaExceededError');
-        return original.apply(this, args);
-      };
-    }
-  }, store);
+/** How a refused write fails: a disk that fails, or one that is full (the browser's QuotaExceededError). */
+type Fault = 'failing' | 'full';
+const FAULTS: Record<Fault, { name: string; message: string }> = {
+  failing: { name: 'UnknownError', message: 'The disk is failing' },
+  full: { name: 'QuotaExceededError', message: 'The disk is full' },
+};
+
+/**
+ * From now on, writes to the page's IndexedDB object store of that name fail with that fault.
+ * Put in by hand: Chromium's quota override (see storage.spec.ts) refuses large writes only, never
+ * a record the size of a bookmark.
+ */
+async function refuseStoreWrites(page: Page, store: string, fault: Fault): Promise<void> {
+  await page.evaluate(
+    ({ store, error }) => {
+      const methods = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const method of ['add', 'put', 'delete', 'clear']) {
+        const original = methods[method];
+        methods[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+          if (this.name === store) throw new DOMException(error.message, error.name);
+          return original.apply(this, args);
+        };
+      }
+    },
+    { store, error: FAULTS[fault] },
+  );
 }
 
 /** From now on, the page's local storage refuses to keep anything, as when it is full. */
@@ -64,11 +78,11 @@ interface FailedWrite {
   name: string;
   /** Where the user is, and what they have done, before the writes fail. */
   arrange?: (page: Page) => Promise<void>;
-  refuse: (page: Page) => Promise<void>;
+  refuse: (page: Page, fault: Fault) => Promise<void>;
   act: (page: Page) => Promise<void>;
   /** The snackbar's text, in the language shown after the action. */
   message: string;
-  /** The console error's text; by default the cause, the full disk. */
+  /** The console error's text; by default the cause, the failing disk. */
   logged?: RegExp;
   /** What shows that the change was not made. */
   unchanged: (page: Page) => Promise<void>;
@@ -78,7 +92,7 @@ const FAILED_WRITES: FailedWrite[] = [
   {
     name: 'saving a bookmark',
     arrange: openFirstEntry,
-    refuse: (page) => refuseStoreWrites(page, 'SaveModelRecord'),
+    refuse: (page, fault) => refuseStoreWrites(page, 'SaveModelRecord', fault),
     act: (page) => saveChip(page).click(),
     message: en.bookmarkfailed,
     unchanged: (page) => expect(saveChip(page)).toHaveAttribute('aria-pressed', 'false'),
@@ -90,14 +104,14 @@ const FAILED_WRITES: FailedWrite[] = [
       await saveChip(page).click();
       await expect(saveChip(page)).toHaveAttribute('aria-pressed', 'true');
     },
-    refuse: (page) => refuseStoreWrites(page, 'SaveModelRecord'),
+    refuse: (page, fault) => refuseStoreWrites(page, 'SaveModelRecord', fault),
     act: (page) => saveChip(page).click(),
     message: en.unbookmarkfailed,
     unchanged: (page) => expect(saveChip(page)).toHaveAttribute('aria-pressed', 'true'),
   },
   {
     name: 'recording a look-up in the history',
-    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    refuse: (page, fault) => refuseStoreWrites(page, 'RecentModelRecord', fault),
     act: openFirstEntry,
     message: en.historyfailed,
     unchanged: async (page) => {
@@ -109,7 +123,7 @@ const FAILED_WRITES: FailedWrite[] = [
   {
     name: 'deleting a history item',
     arrange: historyWithOneItem,
-    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    refuse: (page, fault) => refuseStoreWrites(page, 'RecentModelRecord', fault),
     act: (page) => page.getByRole('listitem').getByRole('button', { name: new RegExp(`^${en.delete} `) }).click(),
     message: en.deletefailed,
     unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
@@ -117,7 +131,7 @@ const FAILED_WRITES: FailedWrite[] = [
   {
     name: 'Clear All',
     arrange: historyWithOneItem,
-    refuse: (page) => refuseStoreWrites(page, 'RecentModelRecord'),
+    refuse: (page, fault) => refuseStoreWrites(page, 'RecentModelRecord', fault),
     act: (page) => page.getByRole('button', { name: 'Clear All' }).click(),
     message: en.clearfailed,
     unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
@@ -125,7 +139,7 @@ const FAILED_WRITES: FailedWrite[] = [
   {
     name: 'choosing a theme mode',
     arrange: (page) => openSettingsPage(page, en.theme),
-    refuse: (page) => refuseStoreWrites(page, 'entries'),
+    refuse: (page, fault) => refuseStoreWrites(page, 'entries', fault),
     act: (page) => page.getByTestId('setting-screen').getByRole('button', { name: en.dark, exact: true }).click(),
     message: en.savefailed,
     unchanged: async (page) => {
@@ -223,15 +237,23 @@ test.describe('no fault ends in a white page', () => {
     });
   });
 
-  for (const write of FAILED_WRITES) {
-    test(`a failed write when ${write.name} is told in the snackbar and logged as an error`, async ({ page }) => {
+  // A write refused for want of space says so in the snackbar, in place of its own text: in one
+  // of the small collections and in the theme settings' box, whose errors come wrapped otherwise.
+  const FULL_DISK_WRITES = new Set(['saving a bookmark', 'choosing a theme mode']);
+  const cases = [
+    ...FAILED_WRITES.map((write) => ({ write, fault: 'failing' as const, message: write.message, logged: write.logged ?? /The disk is failing/ })),
+    ...FAILED_WRITES.filter((write) => FULL_DISK_WRITES.has(write.name)).map((write) => ({ write, fault: 'full' as const, message: en.storagefull, logged: /The disk is full/ })),
+  ];
+  for (const { write, fault, message, logged } of cases) {
+    const failure = fault === 'full' ? 'a write refused for want of space' : 'a failed write';
+    test(`${failure} when ${write.name} is told in the snackbar and logged as an error`, async ({ page }) => {
       const errors = consoleErrors(page);
       await openHome(page);
       await write.arrange?.(page);
-      await write.refuse(page);
+      await write.refuse(page, fault);
       await write.act(page);
-      await expect(page.getByRole('alert').filter({ hasText: write.message })).toBeVisible();
-      expect(errors.filter((line) => (write.logged ?? /The disk is full/).test(line))).toHaveLength(1);
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      expect(errors.filter((line) => logged.test(line))).toHaveLength(1);
       await write.unchanged(page);
     });
   }

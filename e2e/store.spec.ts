@@ -193,3 +193,19 @@ async function withExtraWords(plain: Buffer, count: number): Promise<Buffer> {
   db.close();
   return bytes;
 }
+
+test.describe('a first run on a full disk', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US', serviceWorkers: 'block' });
+
+  test('says the device is out of space and how much the setup needs', async ({ page, baseURL }) => {
+    await page.goto('assets/online-probe.txt');
+    const cdp = await page.context().newCDPSession(page);
+    // Room for the small tables, none for the dictionary.
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(baseURL!).origin, quotaSize: 200_000 });
+    await page.goto('./');
+    const alert = page.getByTestId('init-page').getByRole('alert');
+    await expect(alert).toContainText(en.firstrunnospace.split('.')[0]);
+    await expect(alert).toContainText(/needs about \d+ MB/);
+    await expect(alert.getByRole('button', { name: en.retry })).toBeVisible();
+  });
+});

@@ -46,10 +46,19 @@ export function dictionaryAsset(root: string): Plugin {
   let publicDir = resolve(root, 'public');
   return {
     name: 'dictionary-asset',
-    // The build names its dictionary, so that a copy an older version kept is known to be another.
-    // Unit tests make dictionaries of their own.
-    config: (_config, { mode }) =>
-      mode === 'test' ? undefined : { define: { __DICTIONARY_SHA256__: JSON.stringify(createHash('sha256').update(readFileSync(source ?? resolve(root, 'public', ASSET))).digest('hex')) } },
+    config(_config, { mode }) {
+      const served = readFileSync(source ?? resolve(root, 'public', ASSET));
+      return {
+        define: {
+          // The unpacked size of the dictionary this build serves: the first run says from it how
+          // much space it needs when the device has too little (src/dictionary/firstRunStorage.ts).
+          __DICTIONARY_BYTES__: JSON.stringify(served.length),
+          // The build names its dictionary, so that a copy an older version kept is known to be
+          // another. Unit tests make dictionaries of their own.
+          ...(mode === 'test' ? {} : { __DICTIONARY_SHA256__: JSON.stringify(createHash('sha256').update(served).digest('hex')) }),
+        },
+      };
+    },
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       publicDir = config.publicDir || publicDir;

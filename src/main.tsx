@@ -2,9 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { initLocalisation } from './app/i18n';
 import { mainApp } from './app/DemoApp';
 import { DefaultFirebaseOptions } from './app/settings';
+import { snackbarNotifier } from './app/SnackbarNotifier';
 import { StartupError } from './app/StartupError';
+import { StoreHeldNotice } from './app/StoreHeldNotice';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
+import { removeLeftovers } from './platform/folders';
 import { errorLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
 import { preloadFirstScreen } from './shell/firstScreen';
@@ -12,7 +15,29 @@ import { recoverLostEntries } from './dictionary/recoverEntries';
 import { setEntryRecovery } from './store/ObjectStore';
 import { keepSplash, removeSplash } from './platform/splash';
 import { ThemeController, ThemeServiceBox } from './settings/theme';
+import { storeAccessNotifier } from './store/StoreAccessNotifier';
 import { InitialStore } from './store/StoreService';
+
+/**
+ * Opens the store. An open that another tab holds up waits for as long as that tab holds on:
+ * meanwhile the user is told why, in place of the splash, and the start carries on by itself
+ * once the other tab lets go.
+ */
+async function openStore(): Promise<void> {
+  const access = storeAccessNotifier.read();
+  const showWhileHeld = () => {
+    if (access.state !== 'held') return;
+    removeSplash();
+    root.render(<StoreHeldNotice />);
+  };
+  const stop = access.subscribe(showWhileHeld);
+  showWhileHeld();
+  try {
+    await InitialStore.instance.getStore();
+  } finally {
+    stop();
+  }
+}
 
 /**
  * Start-up: each waited step completes before the next one begins. The performance marks
@@ -23,7 +48,7 @@ async function main(): Promise<void> {
   setEntryRecovery(recoverLostEntries);
   await initLocalisation();
   performance.mark('localisation-ready');
-  await InitialStore.instance.getStore();
+  await openStore();
   performance.mark('store-open');
   preloadFirstScreen();
   const themeService = new ThemeServiceBox();
@@ -43,8 +68,15 @@ async function main(): Promise<void> {
 const root = createRoot(document.getElementById('root')!);
 
 // Apart from the start-up sequence, so that a first visit keeps the files for offline use
-// however far the start gets.
-startServiceWorker();
+// however far the start gets. A copy that could not be kept waits in the snackbar's queue for
+// the application to show it.
+startServiceWorker({ onOfflineCopyFailed: () => snackbarNotifier.read().show('offlinecachefailed') });
+
+// What interrupted saves left behind takes space and is never read again. Cleared beside the
+// start, which does not wait for it, and whatever way the start then goes: on a full disk the
+// space may be what the start needs.
+void removeLeftovers('databases');
+void removeLeftovers('documents');
 
 main().catch((error: unknown) => {
   errorLog(`start-up failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);

@@ -10,20 +10,26 @@ import { AppThemeProvider } from './AppThemeProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { SharedObjectsContext, type SharedObjects } from './sharedObjects';
 import { SnackbarHost } from './SnackbarHost';
+import { StoreGaveWayGate } from './StoreGaveWayGate';
 
 interface DemoAppProps {
   themeController: ThemeController;
   themeService: ThemeService;
 }
 
-/** The tree that start-up mounts: localisation around the application root, and a net under both. */
+/**
+ * The tree that start-up mounts: localisation around the application root, and a net under both;
+ * in its place a notice once the store has been given up to another tab.
+ */
 export function mainApp(themeController: ThemeController, themeService: ThemeService) {
   return (
     <StrictMode>
       <RootErrorBoundary>
-        <I18nextProvider i18n={i18next}>
-          <DemoApp themeController={themeController} themeService={themeService} />
-        </I18nextProvider>
+        <StoreGaveWayGate>
+          <I18nextProvider i18n={i18next}>
+            <DemoApp themeController={themeController} themeService={themeService} />
+          </I18nextProvider>
+        </StoreGaveWayGate>
       </RootErrorBoundary>
     </StrictMode>
   );

@@ -8,8 +8,9 @@ export function noticeText(key: string, fallback: string): string {
 interface PlainNoticeProps {
   title: string;
   detail: string;
-  actionText: string;
-  onAction: () => void;
+  /** The one button; a notice that ends by itself, once what it waits for comes, has none. */
+  actionText?: string;
+  onAction?: () => void;
 }
 
 /**
@@ -21,9 +22,11 @@ export function PlainNotice({ title, detail, actionText, onAction }: PlainNotice
     <main role="alert" style={{ fontFamily: 'Content, system-ui, sans-serif', maxWidth: 480, margin: '15vh auto', padding: 24, textAlign: 'center', color: '#1b1b1f' }}>
       <h1 style={{ fontSize: 22 }}>{title}</h1>
       <p style={{ color: '#5f5f66', wordBreak: 'break-word' }}>{detail}</p>
-      <button type="button" onClick={onAction} style={{ font: 'inherit', fontSize: 18, padding: '8px 24px', borderRadius: 8, border: 'none', background: '#2962ff', color: '#fff', cursor: 'pointer' }}>
-        {actionText}
-      </button>
+      {actionText && onAction && (
+        <button type="button" onClick={onAction} style={{ font: 'inherit', fontSize: 18, padding: '8px 24px', borderRadius: 8, border: 'none', background: '#2962ff', color: '#fff', cursor: 'pointer' }}>
+          {actionText}
+        </button>
+      )}
     </main>
   );
 }

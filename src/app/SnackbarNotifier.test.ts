@@ -1,7 +1,9 @@
+import Dexie from 'dexie';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setDebugSink, type LogLevel } from '../platform/log';
 import { reportFailedWrite } from './reportFailedWrite';
 import { SnackbarNotifier, snackbarNotifier } from './SnackbarNotifier';
+import type { TextKey } from './textKeys';
 
 const texts = (holder: SnackbarNotifier) => holder.state.map((message) => message.text);
 
@@ -48,13 +50,17 @@ describe('a failed write', () => {
     snackbarNotifier.reset();
   });
 
-  it('is logged as an error with its cause, and told to the user', () => {
+  it.each<[string, Error, TextKey]>([
+    ['a failing disk, in the text of that write', new DOMException('the disk is failing', 'UnknownError'), 'clearfailed'],
+    ['a full disk, as a full disk', new DOMException('the disk is full', 'QuotaExceededError'), 'storagefull'],
+    ['a full disk behind the store\'s own error, as a full disk', new Dexie.AbortError(new DOMException('the disk is full', 'QuotaExceededError')), 'storagefull'],
+  ])('is logged as an error with its cause, and told to the user: %s', (_, cause, text) => {
     const lines: [string, LogLevel][] = [];
     restore = setDebugSink((line, level) => lines.push([line, level]));
-    reportFailedWrite('history clear', 'clearfailed')(new DOMException('the disk is full', 'QuotaExceededError'));
+    reportFailedWrite('history clear', 'clearfailed')(cause);
     expect(lines).toHaveLength(1);
     expect(lines[0][1]).toBe('error');
-    expect(lines[0][0]).toMatch(/^history clear failed: .*the disk is full/);
-    expect(texts(snackbarNotifier.read())).toEqual(['clearfailed']);
+    expect(lines[0][0]).toMatch(new RegExp(`^history clear failed: .*${cause.message.split('\n')[0]}`));
+    expect(texts(snackbarNotifier.read())).toEqual([text]);
   });
 });

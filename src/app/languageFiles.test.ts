@@ -31,10 +31,23 @@ describe.each(LANGUAGE_FILES)('language file %s', (code) => {
   });
 });
 
+/** The names of the values a text takes ("{{needed}}"), which stay in English in every language. */
+const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}/g;
+
+function placeholders(text: string): string[] {
+  return [...text.matchAll(PLACEHOLDER)].map((match) => match[1]).sort();
+}
+
 describe('Khmer language file', () => {
   it('has no Latin letters left over from the English texts', () => {
     const texts = readLanguageFile('km-KH') as Record<string, string>;
-    const latin = Object.entries(texts).filter(([, text]) => /[A-Za-z]/.test(text.replace(/\\n/g, '')));
+    const latin = Object.entries(texts).filter(([, text]) => /[A-Za-z]/.test(text.replace(/\\n/g, '').replace(PLACEHOLDER, '')));
     expect(latin).toEqual([]);
+  });
+
+  it('takes the same values as the English text, key for key', () => {
+    const khmer = readLanguageFile('km-KH') as Record<string, string>;
+    const english = readLanguageFile('en-US') as Record<string, string>;
+    for (const key of TEXT_KEYS) expect(placeholders(khmer[key]), key).toEqual(placeholders(english[key]));
   });
 });

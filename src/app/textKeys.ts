@@ -83,6 +83,9 @@ export const TEXT_KEYS = [
   'megabytes',
   'downloadfailed',
   'savefailed',
+  // the first run refused for want of space: {{needed}} and {{available}} megabytes
+  'firstrunnospace',
+  'firstrunnospaceneeded',
   'retry',
   // failed writes, told in the snackbar
   'bookmarkfailed',
@@ -90,10 +93,19 @@ export const TEXT_KEYS = [
   'historyfailed',
   'deletefailed',
   'clearfailed',
+  // any write refused for want of space, in place of its own text
+  'storagefull',
+  // no offline copy could be kept, told once in the snackbar
+  'offlinecachefailed',
   // a fault of a screen, caught at the root, with a way to reload
   'appfault',
   'appfaultdetail',
   'reload',
+  // the store held by another tab at start, and given up to another tab later
+  'storeheld',
+  'storehelddetail',
+  'storegaveway',
+  'storegavewaydetail',
   // a screen that comes with a later release
   'comingsoon',
 ] as const;

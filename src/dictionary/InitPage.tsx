@@ -14,10 +14,12 @@ import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceRow } from '../settings/ChoiceRow';
 import { MainListButton } from '../ui/MainListButton';
 import { ProgressRing } from '../ui/ProgressRing';
+import { isQuotaError } from '../platform/storageErrors';
 import { useDocumentTitle } from '../ui/useDocumentTitle';
 import { dbModelStoreNotifier } from './DBStateNotifier';
 import { dictionaryFileNotifier } from './DictionaryFileNotifier';
 import { downloadLabel, ringOf } from './firstRunProgress';
+import { firstRunStorageText, type FirstRunStorageText } from './firstRunStorage';
 import { useElapsedSeconds } from './useElapsedSeconds';
 
 const TIMER_SECONDS = 12;
@@ -39,6 +41,8 @@ export function InitPage() {
   const [imported, setImported] = useState(false);
   const done = imported && entries.length > 0;
   const [failure, setFailure] = useState<'download' | 'import' | 'save' | undefined>();
+  // A failure for want of space says so, with how much the setup needs, whatever step it hit.
+  const [space, setSpace] = useState<FirstRunStorageText | 'full'>();
   // Until the dictionary file is here, the screen shows its download; the counter then counts the
   // extraction, which a file that arrived but cannot be imported leaves waiting.
   const extracting = done || file.phase === 'open' || failure === 'import';
@@ -53,10 +57,14 @@ export function InitPage() {
     const key = `${attempt}`;
     if (importedFor.current === key) return;
     importedFor.current = key;
-    entryHolder.importAll().then(() => setImported(true), (error: unknown) => {
-      errorLog(`import failed: ${errorText(error)}`);
-      setFailure(error instanceof AssetError ? 'download' : 'import');
-    });
+    entryHolder.importAll().then(
+      () => setImported(true),
+      async (error: unknown) => {
+        errorLog(`import failed: ${errorText(error)}`);
+        setSpace(await firstRunStorageText(error));
+        setFailure(error instanceof AssetError ? 'download' : 'import');
+      },
+    );
   }, [entryHolder, attempt]);
 
   useEffect(() => {
@@ -70,6 +78,7 @@ export function InitPage() {
 
   const retryImport = () => {
     setFailure(undefined);
+    setSpace(undefined);
     setAttempt((n) => n + 1);
   };
 
@@ -83,6 +92,7 @@ export function InitPage() {
       .add({ id: 0, isInitData: false, isSetLanguage: true, requestAddCount: 2, requestAddTime: undefined, version: DATA_VERSION })
       .catch((error: unknown) => {
         errorLog(`configuration write failed: ${errorText(error)}`);
+        setSpace(isQuotaError(error) ? 'full' : undefined);
         setFailure('save');
       });
   };
@@ -96,6 +106,9 @@ export function InitPage() {
   else if (extracting) status = `${t('pleasewait')} ${seconds} ${t('seconds')}`;
   else if (failure === 'download') status = t('fail');
   const failureText = { download: 'downloadfailed', import: 'importfailed', save: 'savefailed' } as const;
+  let failureMessage = failure && t(failureText[failure]);
+  if (space === 'full') failureMessage = t('storagefull');
+  else if (space) failureMessage = t(space.key, space.values);
 
   const content = (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center', p: 2 }}>
@@ -118,7 +131,7 @@ export function InitPage() {
       </Box>
       {failure && (
         <Box role="alert" sx={{ mt: 2, color: 'error.main', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <Typography>{t(failureText[failure])}</Typography>
+          <Typography>{failureMessage}</Typography>
           {failure !== 'save' && (
             <Button variant="outlined" color="error" onClick={retryImport}>
               {t('retry')}

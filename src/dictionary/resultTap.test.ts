@@ -17,7 +17,7 @@ function recordingSteps(options: { eventFails?: boolean; historyFails?: boolean 
     },
     recordInHistory: (entry) => {
       log.push(`history ${entry.id}`);
-      return options.historyFails ? Promise.reject(new DOMException('the disk is full', 'QuotaExceededError')) : never;
+      return options.historyFails ? Promise.reject(new DOMException('the disk is failing', 'UnknownError')) : never;
     },
     checkToReview: () => {
       log.push('review');

@@ -1,4 +1,5 @@
-import { debugLog } from './log';
+import { leftoversAmong, PART_SUFFIX, type ListedFile } from './leftoverFiles';
+import { debugLog, warnLog } from './log';
 import { withTabLock } from './tabs';
 
 /**
@@ -135,4 +136,59 @@ export function getFolder(kind: FolderKind): Promise<Folder> {
 export function setFolderSource(next: FolderFactory): void {
   factory = next;
   opened.clear();
+}
+
+/** The files of a folder of the private file storage with their times; folders in it are passed over. */
+async function listFiles(dir: FileSystemDirectoryHandle, only?: ReadonlySet<string>): Promise<ListedFile[]> {
+  const files: ListedFile[] = [];
+  for await (const handle of dir.values()) {
+    if (handle.kind !== 'file' || (only && !only.has(handle.name))) continue;
+    try {
+      files.push({ name: handle.name, lastModified: (await (handle as FileSystemFileHandle).getFile()).lastModified });
+    } catch (error) {
+      // Removed meanwhile, or held by a writer: not a leftover to judge now.
+      if (!isNotFound(error)) debugLog(`folders: ${handle.name} not read: ${String(error)}`);
+    }
+  }
+  return files;
+}
+
+/**
+ * Removes what interrupted writes left in the private file storage's folder of that kind: the
+ * browser's swap files of writers that never closed, and our part files that a later complete
+ * save has replaced. A part file with no newer complete file beside it is kept, since it may be
+ * the newest complete save that a crash left before its rename; the open recovers it. Never
+ * fails: what cannot be listed or removed now (a swap file that another tab is still writing,
+ * which the browser refuses to remove) is logged and left for the next start.
+ */
+export async function removeLeftovers(kind: FolderKind): Promise<void> {
+  try {
+    const storage = globalThis.navigator?.storage;
+    if (!storage?.getDirectory) return;
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await (await storage.getDirectory()).getDirectoryHandle(kind);
+    } catch (error) {
+      if (isNotFound(error)) return;
+      throw error;
+    }
+    const removed: string[] = [];
+    for (const name of leftoversAmong(await listFiles(dir))) {
+      // A save may have begun since the listing, with a new part file under the same name: it
+      // is judged again on its own time before it goes.
+      if (name.endsWith(PART_SUFFIX)) {
+        const pair = new Set([name, name.slice(0, -PART_SUFFIX.length)]);
+        if (!leftoversAmong(await listFiles(dir, pair)).includes(name)) continue;
+      }
+      try {
+        await dir.removeEntry(name);
+        removed.push(name);
+      } catch (error) {
+        if (!isNotFound(error)) debugLog(`folders: /${kind}/${name} left for the next start: ${String(error)}`);
+      }
+    }
+    if (removed.length) debugLog(`folders: removed what interrupted writes left in /${kind}: ${removed.join(', ')}`);
+  } catch (error) {
+    warnLog(`folders: what interrupted writes left in /${kind} was not cleaned up: ${String(error)}`);
+  }
 }

@@ -1,5 +1,5 @@
 import { setWaitingVersion, type WaitingVersion } from './appUpdate';
-import { debugLog } from './log';
+import { debugLog, errorText, warnLog } from './log';
 import { isNativePlatform } from './native';
 
 /**
@@ -21,6 +21,27 @@ function installed(worker: ServiceWorker | null): Promise<void> {
   });
 }
 
+export interface ServiceWorkerOptions {
+  /**
+   * Told, at most once, when no offline copy of the application could be kept (its install
+   * failed, most often for want of space): from then on it opens only with a network.
+   */
+  onOfflineCopyFailed?: () => void;
+}
+
+const MB = 1024 * 1024;
+
+/** What the browser says of this site's storage, for the log line of a failed offline copy. */
+async function storageLine(): Promise<string> {
+  try {
+    const { usage, quota } = await navigator.storage.estimate();
+    if (usage === undefined || quota === undefined) return 'the browser tells nothing of its storage';
+    return `${(usage / MB).toFixed(1)} MB of ${(quota / MB).toFixed(1)} MB of storage in use`;
+  } catch (error) {
+    return `the storage could not be estimated: ${String(error)}`;
+  }
+}
+
 /**
  * Registers the service worker that keeps the application and the dictionary for offline
  * use, and hands its "new version waiting" signal to the update check. Not in the Android app:
@@ -30,8 +51,24 @@ function installed(worker: ServiceWorker | null): Promise<void> {
  * workbox-window itself: the virtual module exists only in a build that has the plugin, and
  * importing it would stop every other build.
  */
-export function startServiceWorker(): void {
+export function startServiceWorker(options: ServiceWorkerOptions = {}): void {
   if (isNativePlatform() || !('serviceWorker' in navigator) || !import.meta.env.PROD) return;
+
+  // A worker whose install fails (a file of the precache refused for want of space, or cut off)
+  // becomes redundant without ever having installed, and the browser says nothing more.
+  let copyFailureTold = false;
+  const offlineCopyFailed = async (cause: string) => {
+    if (copyFailureTold) return;
+    copyFailureTold = true;
+    const registration = await navigator.serviceWorker.getRegistration().catch(() => undefined);
+    if (registration?.active) {
+      // A newer version that could not be kept: the one kept before still opens offline.
+      warnLog(`offline: a new version could not be kept for offline use (${cause}); the one kept before still serves; ${await storageLine()}`);
+      return;
+    }
+    warnLog(`offline: the application could not be kept for offline use and will not open without a network (${cause}); ${await storageLine()}`);
+    options.onOfflineCopyFailed?.();
+  };
 
   let needRefresh = false;
   let reloading = false;
@@ -53,9 +90,16 @@ export function startServiceWorker(): void {
       workbox.addEventListener('waiting', () => {
         needRefresh = true;
       });
+      const installedWorkers = new WeakSet<ServiceWorker>();
       workbox.addEventListener('installed', (event) => {
+        if (event.sw) installedWorkers.add(event.sw);
         if (event.isExternal && navigator.serviceWorker.controller) needRefresh = true;
         else if (!event.isUpdate) debugLog('offline: the application and the dictionary are kept for offline use');
+      });
+      workbox.addEventListener('redundant', (event) => {
+        // One that did install and was then replaced is a version gone by, not a failure.
+        if (event.isExternal || !event.sw || installedWorkers.has(event.sw)) return;
+        void offlineCopyFailed('its service worker failed to install');
       });
       const registration = await workbox.register();
       return registration ? { workbox, registration } : undefined;
@@ -66,7 +110,7 @@ export function startServiceWorker(): void {
     },
   );
   const registered = started.catch((error: unknown) => {
-    debugLog(`offline: the service worker could not be registered: ${String(error)}`);
+    void offlineCopyFailed(`its service worker could not be registered: ${errorText(error)}`);
     return undefined;
   });
 

@@ -65,6 +65,41 @@ export class StoreOpenError extends Error {
   }
 }
 
+/**
+ * Where the connection to the store stands: being opened; waiting on another connection that
+ * holds the store (another tab holding an older version open through an upgrade, or one that is
+ * itself upgrading or deleting it); open; or closed to give way to another tab's upgrade or
+ * deletion, after which this page needs a reload.
+ */
+export type StoreAccess = 'opening' | 'held' | 'open' | 'gaveWay';
+
+/**
+ * How long an open may take before it counts as held even though no "blocked" came: an open
+ * queued behind another tab's own upgrade waits without one. A normal open takes milliseconds.
+ */
+export const HELD_AFTER_MS = 4000;
+
+type AccessListener = (access: StoreAccess) => void;
+
+let access: StoreAccess = 'opening';
+const accessListeners = new Set<AccessListener>();
+
+function setAccess(next: StoreAccess): void {
+  if (access === next) return;
+  access = next;
+  for (const listener of [...accessListeners]) listener(next);
+}
+
+export function storeAccess(): StoreAccess {
+  return access;
+}
+
+/** Tells the listener of every change of `storeAccess`; returns the way to stop. */
+export function watchStoreAccess(listener: AccessListener): () => void {
+  accessListeners.add(listener);
+  return () => accessListeners.delete(listener);
+}
+
 let opening: Promise<ObjectStore> | undefined;
 
 /** Looks at an entry collection as it was loaded and fills it again if it was lost. */
@@ -91,6 +126,19 @@ async function openEntries(): Promise<EntryCollection> {
 export function openObjectStore(): Promise<ObjectStore> {
   opening ??= (async () => {
     const db = new StoreDatabase(STORE_NAME);
+    // The open waits for as long as the other connection holds on, and goes on by itself once
+    // it lets go; meanwhile the user is told why nothing happens.
+    db.on('blocked', () => setAccess('held'));
+    // Another tab upgrades or deletes the store: this connection must not hold it up for ever.
+    // It closes for good (a query reopening it behind the user's back would hold the other tab
+    // up again, or run on a schema this code does not know), and the screens ask for a reload.
+    // Returning false keeps Dexie's own handler, which closes and reopens at the next query, out.
+    db.on('versionchange', () => {
+      db.close();
+      setAccess('gaveWay');
+      return false;
+    });
+    const slow = setTimeout(() => setAccess('held'), HELD_AFTER_MS);
     try {
       await db.open();
     } catch (error) {
@@ -98,7 +146,10 @@ export function openObjectStore(): Promise<ObjectStore> {
       // later upgrade or deletion.
       db.close();
       throw new StoreOpenError(error);
+    } finally {
+      clearTimeout(slow);
     }
+    if (access !== 'gaveWay') setAccess('open');
     let entries: Promise<EntryCollection> | undefined;
     return {
       db,
@@ -118,4 +169,5 @@ export async function closeObjectStoreForTests(): Promise<void> {
   const store = await opening?.catch(() => undefined);
   store?.db.close();
   opening = undefined;
+  access = 'opening';
 }

@@ -1,4 +1,4 @@
-import { openObjectStore, type ObjectStore } from './ObjectStore';
+import { openObjectStore, storeAccess, watchStoreAccess, type ObjectStore, type StoreAccess } from './ObjectStore';
 
 /**
  * The base of every class that works on the store. Creating one starts the shared open;
@@ -24,11 +24,19 @@ export class StoreService {
   }
 }
 
-/** Used by start-up to open the store before the first screen. */
+/** Used by start-up to open the store before the first screen, and to tell how its connection stands. */
 export class InitialStore extends StoreService {
   private static _instance: InitialStore | undefined;
 
   static get instance(): InitialStore {
     return (InitialStore._instance ??= new InitialStore());
+  }
+
+  get access(): StoreAccess {
+    return storeAccess();
+  }
+
+  watchAccess(listener: (access: StoreAccess) => void): () => void {
+    return watchStoreAccess(listener);
   }
 }
