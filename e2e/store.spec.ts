@@ -107,6 +107,23 @@ test.describe('the store keeps the dictionary and the lists', () => {
     await expect(resultRows(page)).toHaveCount(50);
   });
 
+  test('a lost dictionary that cannot be rebuilt yet says so, never "no such word", and its retry rebuilds it', async ({ page }) => {
+    await completeFirstRun(page);
+    await changeFiles(page, 'documents', `await remove('${ENTRY_FILE}');`);
+    await changeFiles(page, 'databases', `await remove('db.sqlite');`);
+    await page.route('**/assets/db.sqlite.gz', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(en.listfailed);
+    await page.getByRole('textbox').first().fill('ក');
+    await expect(alert).toContainText(en.listfailed);
+    await expect(page.getByText(en.noresult)).toHaveCount(0);
+
+    await page.unroute('**/assets/db.sqlite.gz');
+    await alert.getByRole('button', { name: en.retry }).click();
+    await expect(resultRows(page).first()).toBeVisible();
+  });
+
   test('a save stopped between writing the new file and moving it in: a fresh page has the whole dictionary', async ({ context }) => {
     const page = await context.newPage();
     // The first save of the entries stops for good after its file is written, as a closed tab would.

@@ -9,6 +9,7 @@ export const TEXT_KEYS = [
   'search',
   'requireEN',
   'noresult',
+  'listfailed',
   'chooseword',
   'clearsearch',
   'loading',

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
@@ -60,6 +61,20 @@ export function ListViewWidget() {
     return (
       <Box data-testid="list-loading" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <DicListShimmer />
+      </Box>
+    );
+  }
+
+  if (state.state === DatabaseState.fail) {
+    // The entries could not be read (the store is rebuilding a lost dictionary and cannot reach
+    // it, say): said as such, never as "no such word", with a way to try again.
+    const retry = () => (searchText ? controller.searchMovies(searchText) : controller.getCollection()).catch(logFailure('list retry'));
+    return (
+      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
+        <Typography>{t('listfailed')}</Typography>
+        <Button variant="outlined" onClick={retry}>
+          {t('retry')}
+        </Button>
       </Box>
     );
   }
