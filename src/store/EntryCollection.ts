@@ -156,6 +156,11 @@ export class EntryCollection {
     return this.recordsAt(ranks);
   }
 
+  /** Entries that `search` misses but whose headword or subword starts with the text by search key. */
+  searchSimilar(text: string, limit: number): DBModelRecord[] {
+    return this.recordsAt(this.index().searchSimilar(text, limit));
+  }
+
   /**
    * Stores the list in one transaction, each record replacing one with the same key, and saves
    * the collection. Nothing is kept when any part fails: a failed statement rolls the

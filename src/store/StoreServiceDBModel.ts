@@ -42,6 +42,16 @@ export class StoreServiceDBModel extends StoreService {
     return entries.search(text, PAGE_SIZE);
   }
 
+  /**
+   * Up to `limit` entries that the search above misses but that start with the text when both
+   * are compared by search key: the same words typed in another order, with a look-alike letter
+   * or with invisible characters.
+   */
+  async searchSimilarSpellings(text: string, limit: number): Promise<DBModelRecord[]> {
+    const entries = await this._entries();
+    return entries.searchSimilar(text, limit);
+  }
+
   /** Every record of one entry, by id. */
   async getByRefID(ref: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
