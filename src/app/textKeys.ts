@@ -9,6 +9,8 @@ export const TEXT_KEYS = [
   'search',
   'requireEN',
   'noresult',
+  'similarspellings',
+  'didyoumean',
   'chooseword',
   'clearsearch',
   'loading',

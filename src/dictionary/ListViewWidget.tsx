@@ -15,6 +15,7 @@ import { useDeviceType } from '../ui/deviceType';
 import { DicListShimmer } from '../ui/DicListShimmer';
 import { LoadMoreList } from '../ui/LoadMoreList';
 import { ListButton } from './ListButton';
+import { ListHeading } from './ListHeading';
 import { onResultTap } from './resultTap';
 import { searchControllerDic } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
@@ -54,6 +55,7 @@ export function ListViewWidget() {
   }, [deviceType]);
 
   const paginate = state.paginate ?? [];
+  const similar = state.similar ?? [];
   const head = state.detail?.[0];
 
   if (state.state === DatabaseState.init || state.state === DatabaseState.loading) {
@@ -64,7 +66,7 @@ export function ListViewWidget() {
     );
   }
 
-  if (paginate.length === 0 && searchText !== '') {
+  if (paginate.length === 0 && similar.length === 0 && searchText !== '') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
@@ -79,6 +81,18 @@ export function ListViewWidget() {
     return record.id === head.id ? marked : palette.background.default;
   };
 
+  const row = (record: DBModelRecord, index: number, byKey: boolean) => (
+    <ListButton
+      key={record.id ?? `row-${index}`}
+      record={record}
+      onTap={() => tapRow(record)}
+      backgroundColour={rowColour(record)}
+      splashColour={marked}
+      highlight={searchText ?? ''}
+      byKey={byKey}
+    />
+  );
+
   return (
     <LoadMoreList
       data-testid="result-list"
@@ -88,16 +102,9 @@ export function ListViewWidget() {
       loadingLabel={t('loading')}
       sx={{ flex: 1, minHeight: 0 }}
     >
-      {paginate.map((record, index) => (
-        <ListButton
-          key={record.id ?? `row-${index}`}
-          record={record}
-          onTap={() => tapRow(record)}
-          backgroundColour={rowColour(record)}
-          splashColour={marked}
-          highlight={searchText ?? ''}
-        />
-      ))}
+      {paginate.map((record, index) => row(record, index, false))}
+      {similar.length > 0 && <ListHeading text={t(paginate.length ? 'similarspellings' : 'didyoumean')} />}
+      {similar.map((record, index) => row(record, paginate.length + index, true))}
     </LoadMoreList>
   );
 }

@@ -3,19 +3,24 @@ import { DatabaseState } from '../state/DatabaseState';
 import { MapStateNotifier } from '../state/MapStateNotifier';
 import { globalProvider } from '../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../store/records';
-import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
+import { PAGE_SIZE, StoreServiceDBModel } from '../store/StoreServiceDBModel';
 
 export interface SearchState {
   state: DatabaseState;
   /** The list under the search field: pages of all headwords, or the search result. */
   paginate?: DBModelRecord[];
+  /**
+   * After a search, the rows found only by search key (the same words typed another way),
+   * shown after `paginate` and together with it at most one page; empty for the unfiltered list.
+   */
+  similar?: DBModelRecord[];
   /** Cached cloud word records; carried along, never written here. */
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
   detail?: DBModelRecord[];
 }
 
-const KEYS = ['state', 'paginate', 'status_data', 'detail'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'status_data', 'detail'] as const;
 
 /** The look-up state that the search field, the result list and the entry page share. */
 export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
@@ -36,14 +41,23 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
-    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page }));
+    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [] }));
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
     // Read by the benchmark: where a search starts, once the typing has settled.
     performance.mark('search-start');
     this.setLoading();
-    return this._list(() => this._dicModelService.searchByWordLimit(text), (matches) => ({ paginate: matches }));
+    let similar: DBModelRecord[] = [];
+    return this._list(
+      async () => {
+        const matches = await this._dicModelService.searchByWordLimit(text);
+        // Only a page that the literal matches leave room in is topped up.
+        similar = matches.length < PAGE_SIZE ? await this._dicModelService.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
+        return matches;
+      },
+      (matches) => ({ paginate: matches, similar }),
+    );
   }
 
   async loadMore(offset: number): Promise<DBModelRecord[]> {
