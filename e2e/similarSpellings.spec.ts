@@ -59,6 +59,20 @@ test.describe('spellings that look the same', () => {
     await expect(page.getByTestId('entry-screen').getByTestId('entry-headword')).toHaveText('ដើរ');
   });
 
+  for (const [why, typed] of [
+    ['a coeng missing', 'ពរៃ'],
+    ['a vowel replaced', 'ព្រែ'],
+    ['a letter too many', 'ព្រៃៃ'],
+  ]) {
+    test(`a slip, ${why}: ${typed} offers ព្រៃ under "did you mean"`, async ({ page }) => {
+      await searchShowingHeading(page, typed, en.didyoumean);
+      await expect(listItems(page)).toHaveText([en.didyoumean, 'ព្រៃ']);
+      await expect(resultRows(page).locator('mark')).toHaveCount(0);
+      await resultRows(page).first().click();
+      await expect(page).toHaveURL(/#\/entry\/117$/);
+    });
+  }
+
   test('a text the search key cannot match still says that nothing was found', async ({ page }) => {
     await searchBox(page).fill('ឃឃឃឃឃ');
     await expect(page.getByRole('status')).toHaveText(en.noresult);

@@ -56,6 +56,7 @@ export function ListViewWidget() {
 
   const paginate = state.paginate ?? [];
   const similar = state.similar ?? [];
+  const slips = state.slips ?? [];
   const head = state.detail?.[0];
 
   if (state.state === DatabaseState.init || state.state === DatabaseState.loading) {
@@ -66,7 +67,7 @@ export function ListViewWidget() {
     );
   }
 
-  if (paginate.length === 0 && similar.length === 0 && searchText !== '') {
+  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && searchText !== '') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
@@ -81,14 +82,14 @@ export function ListViewWidget() {
     return record.id === head.id ? marked : palette.background.default;
   };
 
-  const row = (record: DBModelRecord, index: number, byKey: boolean) => (
+  const row = (record: DBModelRecord, index: number, byKey: boolean, highlight = searchText ?? '') => (
     <ListButton
       key={record.id ?? `row-${index}`}
       record={record}
       onTap={() => tapRow(record)}
       backgroundColour={rowColour(record)}
       splashColour={marked}
-      highlight={searchText ?? ''}
+      highlight={highlight}
       byKey={byKey}
     />
   );
@@ -105,6 +106,9 @@ export function ListViewWidget() {
       {paginate.map((record, index) => row(record, index, false))}
       {similar.length > 0 && <ListHeading text={t(paginate.length ? 'similarspellings' : 'didyoumean')} />}
       {similar.map((record, index) => row(record, paginate.length + index, true))}
+      {slips.length > 0 && <ListHeading text={t('didyoumean')} />}
+      {/* A slip matches the text nowhere: nothing in it is marked. */}
+      {slips.map((record, index) => row(record, index, false, ''))}
     </LoadMoreList>
   );
 }

@@ -62,6 +62,19 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.similar).toEqual([]);
   });
 
+  it('offers headwords one slip away only when nothing else matches', async () => {
+    const controller = await started();
+    await controller.searchMovies('kb01');
+    expect(controller.current.paginate).toEqual([]);
+    expect(controller.current.similar).toEqual([]);
+    expect(controller.current.slips?.map((r) => r.main)).toEqual(['ka01']);
+    await controller.searchMovies('ka01');
+    expect(controller.current.slips).toEqual([]);
+    await controller.searchMovies('kb01');
+    await controller.getCollection();
+    expect(controller.current.slips).toEqual([]);
+  });
+
   it('grows the same list in place when loading more, and stops at the end', async () => {
     const controller = await started();
     const list = controller.current.paginate;

@@ -14,13 +14,18 @@ export interface SearchState {
    * shown after `paginate` and together with it at most one page; empty for the unfiltered list.
    */
   similar?: DBModelRecord[];
+  /** After a search that found nothing else, headwords one slip away from the text; else empty. */
+  slips?: DBModelRecord[];
   /** Cached cloud word records; carried along, never written here. */
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
   detail?: DBModelRecord[];
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'status_data', 'detail'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'slips', 'status_data', 'detail'] as const;
+
+/** How many slips are offered at most. */
+const SLIP_LIMIT = 10;
 
 /** The look-up state that the search field, the result list and the entry page share. */
 export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
@@ -41,7 +46,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
-    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [] }));
+    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [], slips: [] }));
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
@@ -49,14 +54,17 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     performance.mark('search-start');
     this.setLoading();
     let similar: DBModelRecord[] = [];
+    let slips: DBModelRecord[] = [];
     return this._list(
       async () => {
-        const matches = await this._dicModelService.searchByWordLimit(text);
+        const service = this._dicModelService;
+        const matches = await service.searchByWordLimit(text);
         // Only a page that the literal matches leave room in is topped up.
-        similar = matches.length < PAGE_SIZE ? await this._dicModelService.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
+        similar = matches.length < PAGE_SIZE ? await service.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
+        slips = matches.length === 0 && similar.length === 0 ? await service.searchSlips(text, SLIP_LIMIT) : [];
         return matches;
       },
-      (matches) => ({ paginate: matches, similar }),
+      (matches) => ({ paginate: matches, similar, slips }),
     );
   }
 

@@ -161,6 +161,11 @@ export class EntryCollection {
     return this.recordsAt(this.index().searchSimilar(text, limit));
   }
 
+  /** Entries whose headword is one slip away from the text by search key, nearest first. */
+  slips(text: string, limit: number): DBModelRecord[] {
+    return this.recordsAt(this.index().slips(text, limit));
+  }
+
   /**
    * Stores the list in one transaction, each record replacing one with the same key, and saves
    * the collection. Nothing is kept when any part fails: a failed statement rolls the

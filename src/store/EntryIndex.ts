@@ -1,4 +1,10 @@
+import { forEachSlip, SLIP_KINDS } from './oneEditAway';
 import { searchKey } from './searchKey';
+
+/** Keys shorter than this are too short for a slip to say much: one letter off is anything. */
+const SHORTEST_SLIP_KEY = 3;
+/** A key longer than this is a paste, not a word with a slip in it. */
+const LONGEST_SLIP_KEY = 40;
 
 /**
  * The in-memory index behind every list query on the entries. Each entry has a rank: its
@@ -44,6 +50,18 @@ function prefixRange(keys: readonly string[], prefix: string): [number, number] 
     else hi = mid;
   }
   return [start, lo];
+}
+
+/** The index of the first key not below `key`. */
+function lowerBound(keys: readonly string[], key: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (keys[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
 }
 
 interface SortedKeys {
@@ -124,6 +142,28 @@ export class EntryIndex {
     const literal = this._take(this._mains, this._subwords, foldCase(text), stamp, 0);
     const count = this._take(this._mainKeys, this._subwordKeys, key, stamp, literal);
     return Array.from(this._found.subarray(literal, count).sort().subarray(0, limit));
+  }
+
+  /**
+   * Ranks of the entries whose headword's search key is one slip away from the text's (two
+   * neighbours swapped, a letter replaced, extra or missing): the nearer kinds of slip first,
+   * each smallest first, at most `limit`. For a text that finds nothing otherwise.
+   */
+  slips(text: string, limit: number): number[] {
+    const key = searchKey(text);
+    if (key.length < SHORTEST_SLIP_KEY || key.length > LONGEST_SLIP_KEY || limit <= 0) return [];
+    const stamp = this._nextStamp();
+    const byKind = new Map(SLIP_KINDS.map((kind) => [kind, [] as number[]]));
+    const { keys, ranks } = this._mainKeys;
+    forEachSlip(key, (slipped, kind) => {
+      for (let i = lowerBound(keys, slipped); i < keys.length && keys[i] === slipped; i++) {
+        const rank = ranks[i];
+        if (this._seen[rank] === stamp) continue;
+        this._seen[rank] = stamp;
+        byKind.get(kind)!.push(rank);
+      }
+    });
+    return [...byKind.values()].flatMap((found) => found.sort((a, b) => a - b)).slice(0, limit);
   }
 
   /**

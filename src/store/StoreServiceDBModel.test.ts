@@ -153,6 +153,42 @@ describe('searchSimilarSpellings', () => {
   });
 });
 
+describe('searchSlips', () => {
+  const fixture: DBModelRecord[] = [
+    { id: 1, main: 'ព្រៃ', subword: '' },
+    { id: 2, main: 'ដើរ', subword: '' },
+    { id: 3, main: 'ដើរ', subword: '' },
+    { id: 4, main: 'abce', subword: '' },
+    { id: 5, main: 'bacd', subword: '' },
+    { id: 6, main: 'abc', subword: '' },
+    { id: 7, main: 'abcde', subword: '' },
+    { id: 8, main: 'xy', subword: '' },
+    { id: 9, main: '', subword: 'ព្រៃឈើ' },
+  ];
+
+  it.each([
+    ['a coeng missing', 'ពរៃ', [1]],
+    ['a vowel replaced', 'ព្រែ', [1]],
+    ['a letter too many', 'ព្រៃៃ', [1]],
+    ['two neighbours swapped, every homonym', 'ដរើ', [2, 3]],
+    ['the marks typed in another order', 'ដេីររ', [2, 3]],
+    ['swapped, then replaced, extra and missing', 'abcd', [5, 4, 6, 7]],
+    ['a key too short for a slip to mean anything', 'xz', []],
+    ['only spaces', ' \u200b ', []],
+  ])('%s: %j', async (_, text, expected) => {
+    await service().addAll(fixture);
+    expect(ids(await service().searchSlips(text, 10))).toEqual(expected);
+  });
+
+  it('gives at most the limit, the nearer kind of slip first', async () => {
+    const records: DBModelRecord[] = [...'bcdefghijklmnop'].map((letter, i) => ({ id: i + 1, main: `ka${letter}` }));
+    records.push({ id: 100, main: 'kxa' });
+    await service().addAll(records);
+    const found = await service().searchSlips('kax', 10);
+    expect(found.map((r) => r.main)).toEqual(['kxa', 'kab', 'kac', 'kad', 'kae', 'kaf', 'kag', 'kah', 'kai', 'kaj']);
+  });
+});
+
 describe('the unfiltered list', () => {
   it('pages through the non-empty headwords by headword then id', async () => {
     const records: DBModelRecord[] = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, main: `w${String(119 - i).padStart(3, '0')}` }));

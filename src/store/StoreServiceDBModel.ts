@@ -52,6 +52,15 @@ export class StoreServiceDBModel extends StoreService {
     return entries.searchSimilar(text, limit);
   }
 
+  /**
+   * Up to `limit` entries whose headword is one slip away from the text (a letter missing, extra,
+   * swapped or replaced, compared by search key), nearest first: for a text that finds nothing.
+   */
+  async searchSlips(text: string, limit: number): Promise<DBModelRecord[]> {
+    const entries = await this._entries();
+    return entries.slips(text, limit);
+  }
+
   /** Every record of one entry, by id. */
   async getByRefID(ref: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
