@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, km, openHome, resultRows, searchBox } from './support';
+import { FIXTURE_ENTRIES } from '../scripts/fixtureEntries.mjs';
+import { fillerRows } from '../scripts/fixtureFiller.mjs';
+import { SIZES, en, km, openHome, resultRows, search, searchBox } from './support';
+
+/** How many fixture rows have a non-empty headword or a subword starting with `text`. */
+function fixtureRowsStartingWith(text: string): number {
+  const rows = [...FIXTURE_ENTRIES, ...fillerRows()].map((row) => row.map(String));
+  // Columns in table order: id, level, ref, main, subscrip, subword, …
+  return rows.filter((row) => (row[3] !== '' && row[3].startsWith(text)) || row[5].startsWith(text)).length;
+}
 
 /** The rows and headings of the result list, in the order shown. */
 function listItems(page: Page) {
@@ -77,6 +86,28 @@ test.describe('spellings that look the same', () => {
     await searchBox(page).fill('ឃឃឃឃឃ');
     await expect(page.getByRole('status')).toHaveText(en.noresult);
     await expect(page.getByTestId('list-heading')).toHaveCount(0);
+  });
+});
+
+test.describe('more matches than one page', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('the end of a full page tells how many matched and asks for more letters', async ({ page }) => {
+    await openHome(page);
+    const matched = fixtureRowsStartingWith('ក');
+    expect(matched).toBeGreaterThan(50);
+    await search(page, 'ក');
+    await expect(resultRows(page)).toHaveCount(50);
+    const note = page.getByTestId('result-list').getByRole('note');
+    await expect(note).toHaveText(`${matched} ${en.morematches}`);
+    await page.getByTestId('result-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(note).toBeInViewport();
+    // The note follows the last row.
+    expect(await page.getByTestId('result-list').locator('[role="button"], [role="note"]').last().getAttribute('role')).toBe('note');
+
+    await search(page, 'កក');
+    expect(await resultRows(page).count()).toBeLessThan(50);
+    await expect(note).toHaveCount(0);
   });
 });
 

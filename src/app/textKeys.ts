@@ -11,6 +11,7 @@ export const TEXT_KEYS = [
   'noresult',
   'similarspellings',
   'didyoumean',
+  'morematches',
   'chooseword',
   'clearsearch',
   'loading',

@@ -16,6 +16,8 @@ import { DicListShimmer } from '../ui/DicListShimmer';
 import { LoadMoreList } from '../ui/LoadMoreList';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
+import { MoreMatchesNote } from './MoreMatchesNote';
+import { PAGE_SIZE } from '../store/StoreServiceDBModel';
 import { onResultTap } from './resultTap';
 import { searchControllerDic } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
@@ -109,6 +111,7 @@ export function ListViewWidget() {
       {slips.length > 0 && <ListHeading text={t('didyoumean')} />}
       {/* A slip matches the text nowhere: nothing in it is marked. */}
       {slips.map((record, index) => row(record, index, false, ''))}
+      {(state.matched ?? 0) > PAGE_SIZE && <MoreMatchesNote count={state.matched ?? 0} text={t('morematches')} />}
     </LoadMoreList>
   );
 }

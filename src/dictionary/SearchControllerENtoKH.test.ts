@@ -62,6 +62,16 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.similar).toEqual([]);
   });
 
+  it('tells how many match when they fill more than a page', async () => {
+    const controller = await started();
+    await controller.searchMovies('ka');
+    expect(controller.current.matched).toBe(60);
+    await controller.searchMovies('ka0');
+    expect(controller.current.matched).toBe(10);
+    await controller.getCollection();
+    expect(controller.current.matched).toBe(0);
+  });
+
   it('offers headwords one slip away only when nothing else matches', async () => {
     const controller = await started();
     await controller.searchMovies('kb01');

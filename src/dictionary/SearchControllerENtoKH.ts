@@ -14,6 +14,8 @@ export interface SearchState {
    * shown after `paginate` and together with it at most one page; empty for the unfiltered list.
    */
   similar?: DBModelRecord[];
+  /** After a search, how many entries match in all, past the one page shown; 0 for the unfiltered list. */
+  matched?: number;
   /** After a search that found nothing else, headwords one slip away from the text; else empty. */
   slips?: DBModelRecord[];
   /** Cached cloud word records; carried along, never written here. */
@@ -22,7 +24,7 @@ export interface SearchState {
   detail?: DBModelRecord[];
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'slips', 'status_data', 'detail'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'status_data', 'detail'] as const;
 
 /** How many slips are offered at most. */
 const SLIP_LIMIT = 10;
@@ -46,7 +48,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
-    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [], slips: [] }));
+    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }));
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
@@ -55,6 +57,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     this.setLoading();
     let similar: DBModelRecord[] = [];
     let slips: DBModelRecord[] = [];
+    let matched = 0;
     return this._list(
       async () => {
         const service = this._dicModelService;
@@ -62,9 +65,11 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         // Only a page that the literal matches leave room in is topped up.
         similar = matches.length < PAGE_SIZE ? await service.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
         slips = matches.length === 0 && similar.length === 0 ? await service.searchSlips(text, SLIP_LIMIT) : [];
+        // Only a full page can have more behind it.
+        matched = matches.length + similar.length < PAGE_SIZE ? matches.length + similar.length : await service.countMatches(text);
         return matches;
       },
-      (matches) => ({ paginate: matches, similar, slips }),
+      (matches) => ({ paginate: matches, similar, slips, matched }),
     );
   }
 

@@ -161,6 +161,11 @@ export class EntryCollection {
     return this.recordsAt(this.index().searchSimilar(text, limit));
   }
 
+  /** How many entries `search` and `searchSimilar` find together, with no limit. */
+  countMatches(text: string): number {
+    return this.index().countMatches(text);
+  }
+
   /** Entries whose headword is one slip away from the text by search key, nearest first. */
   slips(text: string, limit: number): DBModelRecord[] {
     return this.recordsAt(this.index().slips(text, limit));

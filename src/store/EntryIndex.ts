@@ -144,6 +144,14 @@ export class EntryIndex {
     return Array.from(this._found.subarray(literal, count).sort().subarray(0, limit));
   }
 
+  /** How many entries `search` and `searchSimilar` find together, with no limit. */
+  countMatches(text: string): number {
+    const stamp = this._nextStamp();
+    const literal = this._take(this._mains, this._subwords, foldCase(text), stamp, 0);
+    const key = searchKey(text);
+    return key === '' ? literal : this._take(this._mainKeys, this._subwordKeys, key, stamp, literal);
+  }
+
   /**
    * Ranks of the entries whose headword's search key is one slip away from the text's (two
    * neighbours swapped, a letter replaced, extra or missing): the nearer kinds of slip first,

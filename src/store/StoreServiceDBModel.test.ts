@@ -153,6 +153,24 @@ describe('searchSimilarSpellings', () => {
   });
 });
 
+describe('countMatches', () => {
+  it('counts every entry the literal search and the similar spellings find, each once, past the page', async () => {
+    const records: DBModelRecord[] = [
+      ...Array.from({ length: 60 }, (_, i) => ({ id: i + 1, main: `ក${i}`, subword: `ក${i}` })),
+      // Found only by search key: a split vowel typed in two parts in the data.
+      ...Array.from({ length: 5 }, (_, i) => ({ id: 100 + i, main: `ដេី${i}`, subword: '' })),
+      { id: 200, main: 'ខ', subword: '' },
+    ];
+    await service().addAll(records);
+    expect(await service().countMatches('ក')).toBe(60);
+    expect(await service().countMatches('ដើ')).toBe(5);
+    // A text that ends inside a split vowel: the literal rule finds these, the key does not.
+    expect(await service().countMatches('ដេ')).toBe(5);
+    expect(await service().countMatches(' ')).toBe(0);
+    expect(await service().countMatches('ឃ')).toBe(0);
+  });
+});
+
 describe('searchSlips', () => {
   const fixture: DBModelRecord[] = [
     { id: 1, main: 'ព្រៃ', subword: '' },

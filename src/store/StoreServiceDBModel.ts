@@ -52,6 +52,12 @@ export class StoreServiceDBModel extends StoreService {
     return entries.searchSimilar(text, limit);
   }
 
+  /** How many entries the literal search and the similar spellings find together, past any page. */
+  async countMatches(text: string): Promise<number> {
+    const entries = await this._entries();
+    return entries.countMatches(text);
+  }
+
   /**
    * Up to `limit` entries whose headword is one slip away from the text (a letter missing, extra,
    * swapped or replaced, compared by search key), nearest first: for a text that finds nothing.
