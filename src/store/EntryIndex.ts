@@ -64,7 +64,7 @@ function lowerBound(keys: readonly string[], key: string): number {
   return lo;
 }
 
-interface SortedKeys {
+export interface SortedKeys {
   keys: string[];
   ranks: Int32Array;
 }
@@ -77,6 +77,14 @@ function sortedKeys(rows: readonly IndexRow[], text: (row: IndexRow) => string |
   });
   entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.rank - b.rank));
   return { keys: entries.map((entry) => entry.key), ranks: Int32Array.from(entries, (entry) => entry.rank) };
+}
+
+/**
+ * The headwords and subwords by search key: the part of the index that finds spellings typed
+ * another way. A function of its own so that the benchmark can time it apart.
+ */
+export function spellingKeys(rows: readonly IndexRow[]): [mains: SortedKeys, subwords: SortedKeys] {
+  return [sortedKeys(rows, (row) => (row.main ? row.main : undefined), searchKey), sortedKeys(rows, (row) => row.subword, searchKey)];
 }
 
 export class EntryIndex {
@@ -101,8 +109,7 @@ export class EntryIndex {
     this._firstListed = listed < 0 ? rows.length : listed;
     this._mains = sortedKeys(rows, (row) => (row.main ? row.main : undefined));
     this._subwords = sortedKeys(rows, (row) => row.subword);
-    this._mainKeys = sortedKeys(rows, (row) => (row.main ? row.main : undefined), searchKey);
-    this._subwordKeys = sortedKeys(rows, (row) => row.subword, searchKey);
+    [this._mainKeys, this._subwordKeys] = spellingKeys(rows);
     this._seen = new Uint32Array(rows.length);
     this._found = new Int32Array(64);
   }
