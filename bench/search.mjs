@@ -18,6 +18,10 @@ export async function benchSearch(browser, devUrl) {
     ['  same queries on the first 10,000 rows', stats(r.search10k), '', '', ''],
     ['first page (getAllSync)', ms(r.firstPage), '', '', ''],
     ['loadmore at offset 20,000', ms(r.loadmore20000), '', '', ''],
-    ['search index build, once the first page is shown (41,075 rows)', ms(r.indexBuildMs), '', '', ''],
+    ['search index build, once the first page is shown (41,075 rows)', ms(r.indexBuildMs), `without search keys: ${ms(r.indexBuildMs - r.keyBuildMs)}`, '', `keys add ${((100 * r.keyBuildMs) / (r.indexBuildMs - r.keyBuildMs)).toFixed(0)}% (budget 50%)`],
+    ['  of which the search keys', ms(r.keyBuildMs), '', '', ''],
+    [`search with the key (literal page, topped up, counted), same ${r.queries} queries`, stats(r.searchWithKey), `literal only: ${stats(r.search)}`, '', 'p95 budget 1 ms'],
+    [`  ${r.variantQueries} queries typed another way (្ត for ្ដ, zero-width space, trailing space)`, stats(r.searchVariants), '', '', 'p95 budget 1 ms'],
+    [`slip suggestions, ${r.slipQueries} headwords with a letter left out`, stats(r.slips), '', '', 'p95 budget 10 ms'],
   ];
 }

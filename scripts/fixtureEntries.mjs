@@ -64,4 +64,18 @@ export const FIXTURE_ENTRIES = [
   // Empty fields: no pronunciation, part of speech or example; one with notes and a remark only.
   row({ id: 100, main: 'ស្រី', exp: 'មនុស្សភេទញី។' }),
   row({ id: 101, main: 'ភ្នំ', pron: '[ភ្នំ]', exp: 'ដីខ្ពស់ជាងវាល។', notes: '(ពាក្យប្រើទូទៅ)', remark: 'សរសេរថ្មី' }),
+
+  // Words that readers type in other ways that look the same: marks in another order, a
+  // look-alike subscript or letter, invisible characters from a paste.
+  row({ id: 110, main: 'សួស្ដី', pron: '[សួ-ស្ដី]', pos: 'ឧ.', exp: 'ពាក្យនិយាយពេលជួបគ្នា។' }),
+  row({ id: 111, main: 'ស្ត្រី', pron: '[ស្ត្រី]', pos: 'ន.', exp: 'មនុស្សភេទស្រី (ពាក្យគួរសម)។' }),
+  row({ id: 112, main: 'ក្រុង', pron: '[ក្រុង]', pos: 'ន.', exp: 'ទីកន្លែងមានផ្ទះ និងមនុស្សច្រើន។' }),
+  row({ id: 113, main: 'ដើរ', pron: '[ដើរ]', pos: 'កិ.', exp: 'ទៅមុខដោយជើង។' }),
+  row({ id: 114, main: 'ចាំ', pron: '[ចាំ]', pos: 'កិ.', exp: 'នៅរង់ទាល់តែគេមក។' }),
+  row({ id: 115, main: 'ឱ្យ', pron: '[ឲ្យ]', pos: 'កិ.', exp: 'ប្រគល់អ្វីមួយទៅអ្នកដទៃ។' }),
+  row({ id: 116, level: 2, main: 'ភ្នំ', subword: 'ភ្នំពេញ', pron: '[ភ្នំ-ពេញ]', pos: 'ន.', exp: 'ឈ្មោះទីក្រុងមួយ។' }),
+  row({ id: 117, main: 'ព្រៃ', pron: '[ព្រៃ]', pos: 'ន.', exp: 'ទីមានដើមឈើដុះច្រើន។' }),
+  // ្ដ and ្ត side by side: a search for one lists the other as a similar spelling.
+  row({ id: 118, main: 'ស្ដាំ', pron: '[ស្ដាំ]', pos: 'ន.', exp: 'ខាងដៃដែលប្រើច្រើនជាង។' }),
+  row({ id: 119, main: 'ស្តុក', pron: '[ស្តុក]', pos: 'ន.', exp: 'របស់ដែលទុកសម្រាប់លក់។' }),
 ];

@@ -6,6 +6,7 @@ import type { Database, SqlValue } from 'sql.js';
 import type { Folder } from '../../src/platform/folders';
 import { loadSqlite } from '../../src/platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from '../../src/store/EntryCollection';
+import { compareByHeadword, spellingKeys, type IndexRow } from '../../src/store/EntryIndex';
 import type { DBModelRecord } from '../../src/store/records';
 
 const PAGE = 50;
@@ -59,6 +60,44 @@ async function collectionOf(records: DBModelRecord[]): Promise<[EntryCollection,
   return [collection, performance.now() - started];
 }
 
+/**
+ * The same words as a reader may type them: ្ត for ្ដ, a zero-width space after the first
+ * cluster, a trailing space; each cut to its first few characters as a search while typing.
+ */
+function variantQueries(records: DBModelRecord[]): string[] {
+  const queries = new Set<string>();
+  const step = Math.floor(records.length / 40);
+  for (let i = 0; i < records.length; i += step) {
+    const word = records[i].subword || records[i].main || '';
+    if (word.length < 3) continue;
+    queries.add(word.replace(/\u17d2\u178a/g, '\u17d2\u178f').slice(0, 5));
+    queries.add(`${word.slice(0, 2)}\u200b${word.slice(2, 5)}`);
+    queries.add(`${word.slice(0, 4)} `);
+  }
+  return [...queries];
+}
+
+/** Headwords with one letter left out of the middle: what a slip of the finger sends. */
+function slipQueries(records: DBModelRecord[]): string[] {
+  const queries = new Set<string>();
+  const step = Math.floor(records.length / 60);
+  for (let i = 0; i < records.length; i += step) {
+    const word = records[i].main ?? '';
+    if (word.length < 4) continue;
+    const at = word.length >> 1;
+    queries.add(word.slice(0, at) + word.slice(at + 1));
+  }
+  return [...queries];
+}
+
+/** What one search does with the search key: the literal page, topped up by key, and the count. */
+function searchWithKey(collection: EntryCollection, query: string): void {
+  const literal = collection.search(query, PAGE).length;
+  const similar = literal < PAGE ? collection.searchSimilar(query, PAGE - literal).length : 0;
+  if (literal + similar === 0) collection.slips(query, 10);
+  else if (literal + similar === PAGE) collection.countMatches(query);
+}
+
 function likeBaseline(db: Database, queries: string[]): number[] {
   const statement = db.prepare(
     "SELECT * FROM tb_main WHERE (t_main <> '' AND t_main LIKE ? ESCAPE '\\') OR t_subword LIKE ? ESCAPE '\\' ORDER BY t_main, t_id LIMIT 50",
@@ -106,6 +145,13 @@ export interface SearchBench {
   scan: number[];
   scanQueries: number;
   indexBuildMs: number;
+  /** Of the index build, the part that makes the search keys. */
+  keyBuildMs: number;
+  searchWithKey: number[];
+  variantQueries: number;
+  searchVariants: number[];
+  slipQueries: number;
+  slips: number[];
 }
 
 declare global {
@@ -127,11 +173,42 @@ window.searchBench = (async () => {
   const queries = queriesFrom(records);
 
   const search = queries.map((query) => timeCall(() => full.search(query, PAGE)));
+  const searchKeyed = queries.map((query) => timeCall(() => searchWithKey(full, query)));
+  const variants = variantQueries(records);
+  const searchVariants = variants.map((query) => timeCall(() => searchWithKey(full, query)));
+  const slipped = slipQueries(records);
+  const slips = slipped.map((query) => timeCall(() => full.slips(query, 10)));
+  const rows: IndexRow[] = records
+    .map((record) => ({ id: record.id!, main: record.main, subword: record.subword }))
+    .sort(compareByHeadword);
+  // The median of a few builds: one build is at the mercy of a garbage collection.
+  const keyBuilds = Array.from({ length: 5 }, () => {
+    const started = performance.now();
+    spellingKeys(rows);
+    return performance.now() - started;
+  }).sort((a, b) => a - b);
+  const keyBuildMs = keyBuilds[2];
   const search10k = queries.map((query) => timeCall(() => small.search(query, PAGE)));
   const firstPage = timeCall(() => full.listPage(0, PAGE));
   const loadmore20000 = timeCall(() => full.listPage(20_000, PAGE));
   const like = likeBaseline(source, queries);
   const scanQueries = queries.filter((_, i) => i % 8 === 0);
   const scan = await scanBaseline(records, scanQueries);
-  return { queries: queries.length, search, search10k, firstPage, loadmore20000, like, scan, scanQueries: scanQueries.length, indexBuildMs };
+  return {
+    queries: queries.length,
+    search,
+    search10k,
+    firstPage,
+    loadmore20000,
+    like,
+    scan,
+    scanQueries: scanQueries.length,
+    indexBuildMs,
+    keyBuildMs,
+    searchWithKey: searchKeyed,
+    variantQueries: variants.length,
+    searchVariants,
+    slipQueries: slipped.length,
+    slips,
+  };
 })();

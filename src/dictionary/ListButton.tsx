@@ -7,6 +7,7 @@ import { ButtonSplash } from '../ui/ButtonSplash';
 import { textScaled } from '../ui/systemFontSize';
 import { titleMedium } from '../ui/textStyles';
 import { listHeadwordOf, subscriptOf } from './headwordForm';
+import { keyMatchSpan } from './search/keyMatchSpan';
 import { schemeLight } from './lightSchemeColours';
 import { Subscript } from './Subscript';
 
@@ -18,12 +19,21 @@ interface ListButtonProps {
   splashColour: string;
   /** The text to mark in the headword, matched literally and ignoring letter case. */
   highlight: string;
+  /** The row was found by search key: the part marked is the one the key matches. */
+  byKey?: boolean;
+}
+
+/** Marks, in a row found by search key, the clusters that match the typed text. */
+function keyChunks({ textToHighlight, searchWords }: { textToHighlight: string; searchWords: readonly (string | RegExp)[] }) {
+  const query = searchWords[0];
+  const span = typeof query === 'string' ? keyMatchSpan(textToHighlight, query) : undefined;
+  return span ? [{ ...span, searchIndex: 0 }] : [];
 }
 
 const highlightStyle = { backgroundColor: 'transparent', color: schemeLight.primary, padding: 0 } as const;
 
 /** One row of the result list: the headword with the searched text marked. */
-export function ListButton({ record, onTap, backgroundColour, splashColour, highlight }: ListButtonProps) {
+export function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false }: ListButtonProps) {
   const theme = useTheme();
   const openEntry = useOpenEntry();
   const onRowTap = () => {
@@ -53,6 +63,7 @@ export function ListButton({ record, onTap, backgroundColour, splashColour, high
             caseSensitive={false}
             highlightTag="mark"
             highlightStyle={highlightStyle}
+            findChunks={byKey ? keyChunks : undefined}
           />
           <Subscript text={subscriptOf(record)} colour={theme.vars.palette.error.main} />
         </Box>

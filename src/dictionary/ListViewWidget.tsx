@@ -12,10 +12,13 @@ import { logFailure } from '../platform/log';
 import { DatabaseState } from '../state/DatabaseState';
 import { useGlobal } from '../state/hooks';
 import type { DBModelRecord } from '../store/records';
+import { PAGE_SIZE } from '../store/StoreServiceDBModel';
 import { useDeviceType } from '../ui/deviceType';
 import { DicListShimmer } from '../ui/DicListShimmer';
 import { LoadMoreList } from '../ui/LoadMoreList';
 import { ListButton } from './ListButton';
+import { ListHeading } from './ListHeading';
+import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
 import { searchControllerDic } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
@@ -55,6 +58,8 @@ export function ListViewWidget() {
   }, [deviceType]);
 
   const paginate = state.paginate ?? [];
+  const similar = state.similar ?? [];
+  const slips = state.slips ?? [];
   const head = state.detail?.[0];
 
   if (state.state === DatabaseState.init || state.state === DatabaseState.loading) {
@@ -79,7 +84,7 @@ export function ListViewWidget() {
     );
   }
 
-  if (paginate.length === 0 && searchText !== '') {
+  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && searchText !== '') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
@@ -94,6 +99,18 @@ export function ListViewWidget() {
     return record.id === head.id ? marked : palette.background.default;
   };
 
+  const row = (record: DBModelRecord, index: number, byKey: boolean, highlight = searchText ?? '') => (
+    <ListButton
+      key={record.id ?? `row-${index}`}
+      record={record}
+      onTap={() => tapRow(record)}
+      backgroundColour={rowColour(record)}
+      splashColour={marked}
+      highlight={highlight}
+      byKey={byKey}
+    />
+  );
+
   return (
     <LoadMoreList
       data-testid="result-list"
@@ -103,16 +120,13 @@ export function ListViewWidget() {
       loadingLabel={t('loading')}
       sx={{ flex: 1, minHeight: 0 }}
     >
-      {paginate.map((record, index) => (
-        <ListButton
-          key={record.id ?? `row-${index}`}
-          record={record}
-          onTap={() => tapRow(record)}
-          backgroundColour={rowColour(record)}
-          splashColour={marked}
-          highlight={searchText ?? ''}
-        />
-      ))}
+      {paginate.map((record, index) => row(record, index, false))}
+      {similar.length > 0 && <ListHeading text={t(paginate.length ? 'similarspellings' : 'didyoumean')} />}
+      {similar.map((record, index) => row(record, paginate.length + index, true))}
+      {slips.length > 0 && <ListHeading text={t('didyoumean')} />}
+      {/* A slip matches the text nowhere: nothing in it is marked. */}
+      {slips.map((record, index) => row(record, index, false, ''))}
+      {(state.matched ?? 0) > PAGE_SIZE && <MoreMatchesNote count={state.matched ?? 0} text={t('morematches')} />}
     </LoadMoreList>
   );
 }

@@ -45,6 +45,46 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
   });
 
+  it('follows the literal matches with the rows only the search key finds, and drops them with the search', async () => {
+    const controller = await started();
+    await StoreServiceDBModel.instance.addAll([{ id: 100, ref: 100, main: 'ka\u200b05', subword: '' }]);
+    await controller.searchMovies('ka0');
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(controller.current.similar?.map((r) => r.id)).toEqual([100]);
+    // A full page of literal matches leaves no room for others.
+    await controller.searchMovies('ka');
+    expect(controller.current.paginate).toHaveLength(50);
+    expect(controller.current.similar).toEqual([]);
+    await controller.searchMovies('ka\u200b0');
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual([100]);
+    expect(controller.current.similar?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await controller.getCollection();
+    expect(controller.current.similar).toEqual([]);
+  });
+
+  it('tells how many match when they fill more than a page', async () => {
+    const controller = await started();
+    await controller.searchMovies('ka');
+    expect(controller.current.matched).toBe(60);
+    await controller.searchMovies('ka0');
+    expect(controller.current.matched).toBe(10);
+    await controller.getCollection();
+    expect(controller.current.matched).toBe(0);
+  });
+
+  it('offers headwords one slip away only when nothing else matches', async () => {
+    const controller = await started();
+    await controller.searchMovies('kb01');
+    expect(controller.current.paginate).toEqual([]);
+    expect(controller.current.similar).toEqual([]);
+    expect(controller.current.slips?.map((r) => r.main)).toEqual(['ka01']);
+    await controller.searchMovies('ka01');
+    expect(controller.current.slips).toEqual([]);
+    await controller.searchMovies('kb01');
+    await controller.getCollection();
+    expect(controller.current.slips).toEqual([]);
+  });
+
   it('grows the same list in place when loading more, and stops at the end', async () => {
     const controller = await started();
     const list = controller.current.paginate;

@@ -3,19 +3,31 @@ import { DatabaseState } from '../state/DatabaseState';
 import { MapStateNotifier } from '../state/MapStateNotifier';
 import { globalProvider } from '../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../store/records';
-import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
+import { PAGE_SIZE, StoreServiceDBModel } from '../store/StoreServiceDBModel';
 
 export interface SearchState {
   state: DatabaseState;
   /** The list under the search field: pages of all headwords, or the search result. */
   paginate?: DBModelRecord[];
+  /**
+   * After a search, the rows found only by search key (the same words typed another way),
+   * shown after `paginate` and together with it at most one page; empty for the unfiltered list.
+   */
+  similar?: DBModelRecord[];
+  /** After a search, how many entries match in all, past the one page shown; 0 for the unfiltered list. */
+  matched?: number;
+  /** After a search that found nothing else, headwords one slip away from the text; else empty. */
+  slips?: DBModelRecord[];
   /** Cached cloud word records; carried along, never written here. */
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
   detail?: DBModelRecord[];
 }
 
-const KEYS = ['state', 'paginate', 'status_data', 'detail'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'status_data', 'detail'] as const;
+
+/** How many slips are offered at most. */
+const SLIP_LIMIT = 10;
 
 /** The look-up state that the search field, the result list and the entry page share. */
 export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
@@ -36,14 +48,29 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
-    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page }));
+    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }));
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
     // Read by the benchmark: where a search starts, once the typing has settled.
     performance.mark('search-start');
     this.setLoading();
-    return this._list(() => this._dicModelService.searchByWordLimit(text), (matches) => ({ paginate: matches }));
+    let similar: DBModelRecord[] = [];
+    let slips: DBModelRecord[] = [];
+    let matched = 0;
+    return this._list(
+      async () => {
+        const service = this._dicModelService;
+        const matches = await service.searchByWordLimit(text);
+        // Only a page that the literal matches leave room in is topped up.
+        similar = matches.length < PAGE_SIZE ? await service.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
+        slips = matches.length === 0 && similar.length === 0 ? await service.searchSlips(text, SLIP_LIMIT) : [];
+        // Only a full page can have more behind it.
+        matched = matches.length + similar.length < PAGE_SIZE ? matches.length + similar.length : await service.countMatches(text);
+        return matches;
+      },
+      (matches) => ({ paginate: matches, similar, slips, matched }),
+    );
   }
 
   async loadMore(offset: number): Promise<DBModelRecord[]> {

@@ -155,6 +155,21 @@ export class EntryCollection {
     return this.recordsAt(ranks);
   }
 
+  /** Entries that `search` misses but whose headword or subword starts with the text by search key. */
+  searchSimilar(text: string, limit: number): DBModelRecord[] {
+    return this.recordsAt(this.index().searchSimilar(text, limit));
+  }
+
+  /** How many entries `search` and `searchSimilar` find together, with no limit. */
+  countMatches(text: string): number {
+    return this.index().countMatches(text);
+  }
+
+  /** Entries whose headword is one slip away from the text by search key, nearest first. */
+  slips(text: string, limit: number): DBModelRecord[] {
+    return this.recordsAt(this.index().slips(text, limit));
+  }
+
   /**
    * Stores the list in one transaction, each record replacing one with the same key, and saves
    * the collection. Nothing is kept when any part fails: a failed statement rolls the

@@ -1,3 +1,11 @@
+import { forEachSlip, SLIP_KINDS } from './oneEditAway';
+import { searchKey } from './searchKey';
+
+/** Keys shorter than this are too short for a slip to say much: one letter off is anything. */
+const SHORTEST_SLIP_KEY = 3;
+/** A key longer than this is a paste, not a word with a slip in it. */
+const LONGEST_SLIP_KEY = 40;
+
 /**
  * The in-memory index behind every list query on the entries. Each entry has a rank: its
  * position in the order of all entries by headword, then id (`compareByHeadword`). Pages of the unfiltered list are ranges of ranks; a prefix search is a binary
@@ -44,19 +52,39 @@ function prefixRange(keys: readonly string[], prefix: string): [number, number] 
   return [start, lo];
 }
 
-interface SortedKeys {
+/** The index of the first key not below `key`. */
+function lowerBound(keys: readonly string[], key: string): number {
+  let lo = 0;
+  let hi = keys.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (keys[mid] < key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+export interface SortedKeys {
   keys: string[];
   ranks: Int32Array;
 }
 
-function sortedKeys(rows: readonly IndexRow[], text: (row: IndexRow) => string | undefined): SortedKeys {
+function sortedKeys(rows: readonly IndexRow[], text: (row: IndexRow) => string | undefined, keyOf: (text: string) => string = foldCase): SortedKeys {
   const entries: { key: string; rank: number }[] = [];
   rows.forEach((row, rank) => {
     const value = text(row);
-    if (value !== undefined) entries.push({ key: foldCase(value), rank });
+    if (value !== undefined) entries.push({ key: keyOf(value), rank });
   });
   entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.rank - b.rank));
   return { keys: entries.map((entry) => entry.key), ranks: Int32Array.from(entries, (entry) => entry.rank) };
+}
+
+/**
+ * The headwords and subwords by search key: the part of the index that finds spellings typed
+ * another way. A function of its own so that the benchmark can time it apart.
+ */
+export function spellingKeys(rows: readonly IndexRow[]): [mains: SortedKeys, subwords: SortedKeys] {
+  return [sortedKeys(rows, (row) => (row.main ? row.main : undefined), searchKey), sortedKeys(rows, (row) => row.subword, searchKey)];
 }
 
 export class EntryIndex {
@@ -66,6 +94,9 @@ export class EntryIndex {
   private readonly _firstListed: number;
   private readonly _mains: SortedKeys;
   private readonly _subwords: SortedKeys;
+  /** The same texts by their search key, for spellings that differ only in how they were typed. */
+  private readonly _mainKeys: SortedKeys;
+  private readonly _subwordKeys: SortedKeys;
   /** Marks ranks already taken by the current search; a new stamp per search clears it. */
   private readonly _seen: Uint32Array;
   private _stamp = 0;
@@ -78,6 +109,7 @@ export class EntryIndex {
     this._firstListed = listed < 0 ? rows.length : listed;
     this._mains = sortedKeys(rows, (row) => (row.main ? row.main : undefined));
     this._subwords = sortedKeys(rows, (row) => row.subword);
+    [this._mainKeys, this._subwordKeys] = spellingKeys(rows);
     this._seen = new Uint32Array(rows.length);
     this._found = new Int32Array(64);
   }
@@ -100,13 +132,68 @@ export class EntryIndex {
    * case ignored, smallest first, at most `limit`.
    */
   search(text: string, limit: number): number[] {
-    const prefix = foldCase(text);
-    const [mainStart, mainEnd] = prefixRange(this._mains.keys, prefix);
-    const [subStart, subEnd] = prefixRange(this._subwords.keys, prefix);
-    const most = mainEnd - mainStart + (subEnd - subStart);
-    if (this._found.length < most) this._found = new Int32Array(most);
     const stamp = this._nextStamp();
-    let count = 0;
+    const count = this._take(this._mains, this._subwords, foldCase(text), stamp, 0);
+    return Array.from(this._found.subarray(0, count).sort().subarray(0, limit));
+  }
+
+  /**
+   * Ranks of the entries that `search` does not find but whose headword or subword starts with
+   * the text when both are compared by their search key: smallest first, at most `limit`.
+   */
+  searchSimilar(text: string, limit: number): number[] {
+    const key = searchKey(text);
+    if (key === '' || limit <= 0) return [];
+    const stamp = this._nextStamp();
+    // The literal matches are marked as seen first, so that only the others are kept.
+    const literal = this._take(this._mains, this._subwords, foldCase(text), stamp, 0);
+    const count = this._take(this._mainKeys, this._subwordKeys, key, stamp, literal);
+    return Array.from(this._found.subarray(literal, count).sort().subarray(0, limit));
+  }
+
+  /** How many entries `search` and `searchSimilar` find together, with no limit. */
+  countMatches(text: string): number {
+    const stamp = this._nextStamp();
+    const literal = this._take(this._mains, this._subwords, foldCase(text), stamp, 0);
+    const key = searchKey(text);
+    return key === '' ? literal : this._take(this._mainKeys, this._subwordKeys, key, stamp, literal);
+  }
+
+  /**
+   * Ranks of the entries whose headword's search key is one slip away from the text's (two
+   * neighbours swapped, a letter replaced, extra or missing): the nearer kinds of slip first,
+   * each smallest first, at most `limit`. For a text that finds nothing otherwise.
+   */
+  slips(text: string, limit: number): number[] {
+    const key = searchKey(text);
+    if (key.length < SHORTEST_SLIP_KEY || key.length > LONGEST_SLIP_KEY || limit <= 0) return [];
+    const stamp = this._nextStamp();
+    const byKind = new Map(SLIP_KINDS.map((kind) => [kind, [] as number[]]));
+    const { keys, ranks } = this._mainKeys;
+    forEachSlip(key, (slipped, kind) => {
+      for (let i = lowerBound(keys, slipped); i < keys.length && keys[i] === slipped; i++) {
+        const rank = ranks[i];
+        if (this._seen[rank] === stamp) continue;
+        this._seen[rank] = stamp;
+        byKind.get(kind)!.push(rank);
+      }
+    });
+    return [...byKind.values()].flatMap((found) => found.sort((a, b) => a - b)).slice(0, limit);
+  }
+
+  /**
+   * Puts the ranks whose main or subword key starts with `prefix`, and that this search has not
+   * taken yet, into `_found` from `count` on; returns the new count.
+   */
+  private _take(mains: SortedKeys, subwords: SortedKeys, prefix: string, stamp: number, count: number): number {
+    const [mainStart, mainEnd] = prefixRange(mains.keys, prefix);
+    const [subStart, subEnd] = prefixRange(subwords.keys, prefix);
+    const most = count + mainEnd - mainStart + (subEnd - subStart);
+    if (this._found.length < most) {
+      const grown = new Int32Array(most);
+      grown.set(this._found.subarray(0, count));
+      this._found = grown;
+    }
     const take = (ranks: Int32Array, start: number, end: number) => {
       for (let i = start; i < end; i++) {
         const rank = ranks[i];
@@ -115,9 +202,9 @@ export class EntryIndex {
         this._found[count++] = rank;
       }
     };
-    take(this._mains.ranks, mainStart, mainEnd);
-    take(this._subwords.ranks, subStart, subEnd);
-    return Array.from(this._found.subarray(0, count).sort().subarray(0, limit));
+    take(mains.ranks, mainStart, mainEnd);
+    take(subwords.ranks, subStart, subEnd);
+    return count;
   }
 
   private _nextStamp(): number {

@@ -102,6 +102,111 @@ describe('searchByWordLimit', () => {
   });
 });
 
+describe('searchSimilarSpellings', () => {
+  const fixture: DBModelRecord[] = [
+    { id: 1, main: 'សួស្ដី', subword: '' },
+    { id: 2, main: 'ស្ត្រី', subword: '' },
+    { id: 3, main: 'ក្រុង', subword: '' },
+    { id: 4, main: 'ដើរ', subword: '' },
+    { id: 5, main: 'ចាំ', subword: '' },
+    { id: 6, main: 'ឱ្យ', subword: '' },
+    { id: 7, main: 'ភ្នំ', subword: '' },
+    { id: 8, main: 'ភ្នំ', subword: 'ភ្នំពេញ' },
+    // Spelled the other way in the data: found by the canonical form too.
+    { id: 9, main: 'ឲ្យ', subword: '' },
+    { id: 10, main: '', subword: 'ដេីរលេង' },
+    { id: 11, main: 'ស', subword: '' },
+  ];
+
+  it.each([
+    ['សួស្តី', [1]],
+    ['ស្រ្តី', [2]],
+    ['កុ្រង', [3]],
+    ['ដេីរ', [4]],
+    ['ចំា', [5]],
+    ['ឲ្យ', [6]],
+    ['ឱ្យ', [9]],
+    ['ដើរ', [10]],
+    ['ភ្នំ\u200bពេញ', [8]],
+    ['ភ្នំ ', [7, 8]],
+    ['ស\u200b', [11, 1, 2]],
+  ])('finds %j only where the literal search does not', async (text, expected) => {
+    await service().addAll(fixture);
+    const literal = ids(await service().searchByWordLimit(text));
+    const similar = ids(await service().searchSimilarSpellings(text, PAGE_SIZE));
+    expect(similar).toEqual(expected);
+    expect(similar.filter((id) => literal.includes(id))).toEqual([]);
+  });
+
+  it('finds nothing for a text of spaces and invisible characters', async () => {
+    await service().addAll(fixture);
+    expect(await service().searchSimilarSpellings(' \u200b', PAGE_SIZE)).toEqual([]);
+  });
+
+  it('gives the smallest by headword then id, at most the limit', async () => {
+    const records: DBModelRecord[] = Array.from({ length: 70 }, (_, i) => ({ id: 100 - i, main: `ក្ដ${String(i % 35).padStart(2, '0')}` }));
+    await service().addAll(records);
+    const found = await service().searchSimilarSpellings('ក្ត', 20);
+    expect(found.map((r) => [r.main, r.id]).slice(0, 3)).toEqual([['ក្ដ00', 65], ['ក្ដ00', 100], ['ក្ដ01', 64]]);
+    expect(found).toHaveLength(20);
+    expect(await service().searchSimilarSpellings('ក្ត', 0)).toEqual([]);
+  });
+});
+
+describe('countMatches', () => {
+  it('counts every entry the literal search and the similar spellings find, each once, past the page', async () => {
+    const records: DBModelRecord[] = [
+      ...Array.from({ length: 60 }, (_, i) => ({ id: i + 1, main: `ក${i}`, subword: `ក${i}` })),
+      // Found only by search key: a split vowel typed in two parts in the data.
+      ...Array.from({ length: 5 }, (_, i) => ({ id: 100 + i, main: `ដេី${i}`, subword: '' })),
+      { id: 200, main: 'ខ', subword: '' },
+    ];
+    await service().addAll(records);
+    expect(await service().countMatches('ក')).toBe(60);
+    expect(await service().countMatches('ដើ')).toBe(5);
+    // A text that ends inside a split vowel: the literal rule finds these, the key does not.
+    expect(await service().countMatches('ដេ')).toBe(5);
+    expect(await service().countMatches(' ')).toBe(0);
+    expect(await service().countMatches('ឃ')).toBe(0);
+  });
+});
+
+describe('searchSlips', () => {
+  const fixture: DBModelRecord[] = [
+    { id: 1, main: 'ព្រៃ', subword: '' },
+    { id: 2, main: 'ដើរ', subword: '' },
+    { id: 3, main: 'ដើរ', subword: '' },
+    { id: 4, main: 'abce', subword: '' },
+    { id: 5, main: 'bacd', subword: '' },
+    { id: 6, main: 'abc', subword: '' },
+    { id: 7, main: 'abcde', subword: '' },
+    { id: 8, main: 'xy', subword: '' },
+    { id: 9, main: '', subword: 'ព្រៃឈើ' },
+  ];
+
+  it.each([
+    ['a coeng missing', 'ពរៃ', [1]],
+    ['a vowel replaced', 'ព្រែ', [1]],
+    ['a letter too many', 'ព្រៃៃ', [1]],
+    ['two neighbours swapped, every homonym', 'ដរើ', [2, 3]],
+    ['the marks typed in another order', 'ដេីររ', [2, 3]],
+    ['swapped, then replaced, extra and missing', 'abcd', [5, 4, 6, 7]],
+    ['a key too short for a slip to mean anything', 'xz', []],
+    ['only spaces', ' \u200b ', []],
+  ])('%s: %j', async (_, text, expected) => {
+    await service().addAll(fixture);
+    expect(ids(await service().searchSlips(text, 10))).toEqual(expected);
+  });
+
+  it('gives at most the limit, the nearer kind of slip first', async () => {
+    const records: DBModelRecord[] = [...'bcdefghijklmnop'].map((letter, i) => ({ id: i + 1, main: `ka${letter}` }));
+    records.push({ id: 100, main: 'kxa' });
+    await service().addAll(records);
+    const found = await service().searchSlips('kax', 10);
+    expect(found.map((r) => r.main)).toEqual(['kxa', 'kab', 'kac', 'kad', 'kae', 'kaf', 'kag', 'kah', 'kai', 'kaj']);
+  });
+});
+
 describe('the unfiltered list', () => {
   it('pages through the non-empty headwords by headword then id', async () => {
     const records: DBModelRecord[] = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, main: `w${String(119 - i).padStart(3, '0')}` }));

@@ -42,6 +42,31 @@ export class StoreServiceDBModel extends StoreService {
     return entries.search(text, PAGE_SIZE);
   }
 
+  /**
+   * Up to `limit` entries that the search above misses but that start with the text when both
+   * are compared by search key: the same words typed in another order, with a look-alike letter
+   * or with invisible characters.
+   */
+  async searchSimilarSpellings(text: string, limit: number): Promise<DBModelRecord[]> {
+    const entries = await this._entries();
+    return entries.searchSimilar(text, limit);
+  }
+
+  /** How many entries the literal search and the similar spellings find together, past any page. */
+  async countMatches(text: string): Promise<number> {
+    const entries = await this._entries();
+    return entries.countMatches(text);
+  }
+
+  /**
+   * Up to `limit` entries whose headword is one slip away from the text (a letter missing, extra,
+   * swapped or replaced, compared by search key), nearest first: for a text that finds nothing.
+   */
+  async searchSlips(text: string, limit: number): Promise<DBModelRecord[]> {
+    const entries = await this._entries();
+    return entries.slips(text, limit);
+  }
+
   /** Every record of one entry, by id. */
   async getByRefID(ref: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
