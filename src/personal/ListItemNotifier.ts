@@ -2,43 +2,58 @@ import { logFailure } from '../platform/log';
 import { Notifier } from '../state/Notifier';
 import type { RecentModelRecord } from '../store/records';
 import type { ListItemService } from './ListItemService';
+import { newestFirst } from './newestFirst';
 
 /**
- * A personal list as screens see it. Each change waits for the store and then reloads the
- * list without waiting; a failed change leaves the list as it was shown, and rejects for the
- * screen to tell the user.
+ * A personal list as the store holds it, newest first; `undefined` until the first read.
+ * The holder follows the store: whichever tab writes, every tab's holder publishes the list
+ * again, so a change here only writes and never publishes a list of its own. A failed change
+ * leaves the list as it was shown, and rejects for the screen to tell the user.
  */
-export class ListItemNotifier extends Notifier<RecentModelRecord[]> {
+export class ListItemNotifier extends Notifier<readonly RecentModelRecord[] | undefined> {
+  private _subscription: { unsubscribe(): void } | undefined;
+
   constructor(
     protected readonly service: ListItemService,
     /** How the log names the list. */
-    private readonly _listName: string,
+    listName: string,
   ) {
-    super([]);
-    this.reload();
+    super(undefined);
+    // A list that cannot be read keeps what it shows.
+    const readFailed = logFailure(`${listName} read`);
+    void this._follow(readFailed).catch(readFailed);
   }
 
-  async getCollection(): Promise<void> {
-    this.setState(await this.service.getAllSync());
+  private async _follow(readFailed: (error: unknown) => void): Promise<void> {
+    const stored = await this.service.observe();
+    if (this.disposed) return;
+    this._subscription = stored.subscribe({
+      next: (items) => this.setState(newestFirst(items)),
+      error: readFailed,
+    });
   }
 
-  /** A list that cannot be read keeps what it shows. */
-  protected reload(): void {
-    void this.getCollection().catch(logFailure(`${this._listName} read`));
+  /** Whether the list as last read holds the item of this entry id. */
+  has(id: number | undefined): boolean {
+    return id !== undefined && (this.state?.some((item) => item.id === id) ?? false);
   }
 
-  async add(record: RecentModelRecord): Promise<void> {
-    await this.service.add(record);
-    this.reload();
+  add(record: RecentModelRecord): Promise<void> {
+    return this.service.add(record);
   }
 
-  async deleteByID(id: number): Promise<void> {
-    await this.service.deleteByID(id);
-    this.reload();
+  deleteByID(id: number): Promise<void> {
+    return this.service.deleteByID(id);
   }
 
-  async deleteAll(): Promise<void> {
-    await this.service.deleteAll();
-    this.reload();
+  /** Empties the list as stored at this moment, whatever this tab last showed of it. */
+  deleteAll(): Promise<void> {
+    return this.service.deleteAll();
+  }
+
+  override dispose(): void {
+    this._subscription?.unsubscribe();
+    this._subscription = undefined;
+    super.dispose();
   }
 }

@@ -34,11 +34,6 @@ interface LocalListPageProps {
 /** How often the relative times of a shown page are brought up to date. */
 const AGE_TICK_MS = 30_000;
 
-/** Oldest first by time, then turned round: the newest is at the top. */
-function newestFirst(items: readonly RecentModelRecord[]): RecentModelRecord[] {
-  return [...items].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0)).reverse();
-}
-
 function useNow(): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
@@ -48,7 +43,11 @@ function useNow(): number {
   return now;
 }
 
-/** A personal list of entries, newest first: reopen one, delete one, or clear them all. */
+/**
+ * A personal list of entries as stored, newest first: reopen one, delete one, or clear them
+ * all. Until the first read the page shows neither rows nor the empty message, which would
+ * not be true yet.
+ */
 export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon }: LocalListPageProps) {
   const { t } = useTranslation();
   const theme = useTheme();
@@ -71,14 +70,14 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
       <AppBar position="static" elevation={0} sx={{ bgcolor: onPhone ? palette.scheme.appBar : palette.background.default, color: onPhone ? '#FFFFFF' : palette.text.primary }}>
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
-          {items.length > 0 && (
+          {items !== undefined && items.length > 0 && (
             <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(reportFailedWrite('list clear', 'clearfailed'))} sx={{ color: onPhone ? '#FFFFFF' : palette.primary.main, textTransform: 'none' }}>
               Clear All
             </Button>
           )}
         </Toolbar>
       </AppBar>
-      {items.length === 0 ? (
+      {items === undefined ? null : items.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2, textAlign: 'center' }}>
           <EmptyIcon aria-hidden sx={{ fontSize: large ? '80px' : '60px', color: palette.text.secondary }} />
           {/* Sizes in px: the message keeps its size whatever the user's text size. */}
@@ -86,7 +85,7 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
         </Box>
       ) : (
         <ItemList>
-          {newestFirst(items).map((item) => (
+          {items.map((item) => (
             <Box role="listitem" key={item.id}>
               <ListButtonDelete
                 item={item}

@@ -21,6 +21,7 @@ describe('checkUpdateRecent', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
   });
   afterEach(async () => {
+    storeNotifierRecent.read().dispose();
     vi.useRealTimers();
     await removeTemp(root);
   });
@@ -31,11 +32,13 @@ describe('checkUpdateRecent', () => {
     await historyAt(T0 + 2000, KAR);
     await historyAt(T0 + 3000, KAR);
 
+    // The holder follows the store and publishes the list again after the writes.
     const recent = storeNotifierRecent.read();
-    await recent.getCollection();
-    expect(recent.state).toEqual([
-      { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
-      { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
-    ]);
+    await vi.waitFor(() =>
+      expect(recent.state).toEqual([
+        { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
+        { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
+      ]),
+    );
   });
 });

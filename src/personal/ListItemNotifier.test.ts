@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreDatabase } from '../store/ObjectStore';
+import type { RecentModelRecord } from '../store/records';
+import { STORE_NAME } from '../store/schema';
+import { freshStore, removeTemp } from '../testing/freshStore';
+import { writeBehindTheStore } from '../testing/writeBehindTheStore';
+import type { ListItemNotifier } from './ListItemNotifier';
+import type { ListItemService } from './ListItemService';
+import { StoreNotifierRecent } from './StoreNotifierRecent';
+import { StoreNotifierSave } from './StoreNotifierSave';
+import { StoreServiceRecent } from './StoreServiceRecent';
+import { StoreServiceSave } from './StoreServiceSave';
+
+const KAR: RecentModelRecord = { id: 12, refID: 10, main: 'kar', timestamp: 100 };
+const PHKA: RecentModelRecord = { id: 30, refID: 30, main: 'phka', timestamp: 300 };
+const TUK: RecentModelRecord = { id: 40, refID: 40, main: 'tuk', timestamp: 200 };
+
+const ids = (items: readonly RecentModelRecord[] | undefined) => items?.map((item) => item.id);
+
+/** Waits until the holder shows these items, in this order. */
+function shows(holder: ListItemNotifier, expected: (number | undefined)[]): Promise<void> {
+  return vi.waitFor(() => expect(ids(holder.state)).toEqual(expected));
+}
+
+describe.each([
+  { list: 'history', table: 'RecentModelRecord', other: 'SaveModelRecord', make: () => new StoreNotifierRecent(), service: (): ListItemService => StoreServiceRecent.instance },
+  { list: 'bookmarks', table: 'SaveModelRecord', other: 'RecentModelRecord', make: () => new StoreNotifierSave(), service: (): ListItemService => StoreServiceSave.instance },
+] as const)('the $list holder', ({ table, other, make, service }) => {
+  let root: string;
+  const holders: ListItemNotifier[] = [];
+  const holder = () => {
+    const made = make();
+    holders.push(made);
+    return made;
+  };
+
+  beforeEach(async () => {
+    root = await freshStore();
+  });
+  afterEach(async () => {
+    for (const made of holders.splice(0)) made.dispose();
+    await removeTemp(root);
+  });
+
+  it('shows nothing until the store is read, then the stored items newest first', async () => {
+    await service().add(KAR);
+    await service().add(PHKA);
+    await service().add(TUK);
+    const list = holder();
+    expect(list.state).toBeUndefined();
+    await shows(list, [30, 40, 12]);
+  });
+
+  it('follows writes made through another holder and through another connection to the store', async () => {
+    const shown = holder();
+    await shows(shown, []);
+    await holder().add(KAR);
+    await shows(shown, [12]);
+
+    // Another tab's writes come in on their own connection.
+    const elsewhere = new StoreDatabase(STORE_NAME);
+    try {
+      await elsewhere.table(table).put(PHKA);
+      await shows(shown, [30, 12]);
+      await elsewhere.table(table).delete(12);
+      await shows(shown, [30]);
+      // The other list is not this one.
+      await elsewhere.table(other).put(TUK);
+    } finally {
+      elsewhere.close();
+    }
+    await holder().deleteAll();
+    await shows(shown, []);
+  });
+
+  it('Clear All, on a holder that has not caught up, empties the store of what it holds', async () => {
+    const stale = holder();
+    await stale.add(KAR);
+    await shows(stale, [12]);
+    await writeBehindTheStore(table, [PHKA, TUK]);
+    expect(ids(stale.state)).toEqual([12]);
+
+    await stale.deleteAll();
+    expect(await service().getAllSync()).toEqual([]);
+    await shows(stale, []);
+  });
+
+  it('a delete, on a holder that has not caught up, removes by key that item alone', async () => {
+    const stale = holder();
+    await stale.add(KAR);
+    await stale.add(PHKA);
+    await shows(stale, [30, 12]);
+    await writeBehindTheStore(table, [TUK]);
+
+    await stale.deleteByID(12);
+    expect(ids(await service().getAllSync())).toEqual([30, 40]);
+  });
+
+  it('knows which entries it holds, by entry id', async () => {
+    const list = holder();
+    await list.add(KAR);
+    await shows(list, [12]);
+    expect([list.has(12), list.has(30), list.has(undefined)]).toEqual([true, false, false]);
+  });
+});
