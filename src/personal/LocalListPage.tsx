@@ -6,23 +6,19 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportFailedWrite } from '../app/reportFailedWrite';
 import type { TextKey } from '../app/textKeys';
-import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
-import { logFailure } from '../platform/log';
-import { useOpenEntry } from '../shell/entryRoute';
 import { useGlobal } from '../state/hooks';
 import type { GlobalProvider } from '../state/providers';
-import type { RecentModelRecord } from '../store/records';
 import { useDeviceType } from '../ui/deviceType';
 import { useSystemFontSize } from '../ui/systemFontSize';
-import { useMouseDragScroll } from '../ui/useMouseDragScroll';
 import { AppBarTab } from './appBarTab';
-import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
 import type { ListItemNotifier } from './ListItemNotifier';
-import { ListButtonDelete } from './ListButtonDelete';
+import { ListItemRow } from './ListItemRow';
+import { useOpenListItem } from './useOpenListItem';
+import { VirtualItemList } from './VirtualItemList';
 
 interface LocalListPageProps {
   holder: GlobalProvider<ListItemNotifier>;
@@ -54,16 +50,9 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
   const onPhone = useDeviceType() === 'mobile';
   const large = useSystemFontSize() >= 2;
   const [items, holder] = useGlobal(provider);
-  const openEntry = useOpenEntry();
+  const open = useOpenListItem();
   const now = useNow();
   const palette = theme.vars.palette;
-
-  const open = (item: RecentModelRecord) => {
-    if (item.refID === undefined) return;
-    searchControllerDic.read().getDetail(item.refID).catch(logFailure('entry read'));
-    openEntry(item.refID);
-    firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
-  };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
@@ -84,32 +73,8 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
           <Typography sx={{ fontSize: large ? '22px' : '16px', fontWeight: 500, lineHeight: 1.5 }}>{t(emptyKey)}</Typography>
         </Box>
       ) : (
-        <ItemList>
-          {items.map((item) => (
-            <Box role="listitem" key={item.id}>
-              <ListButtonDelete
-                item={item}
-                now={now}
-                onTap={() => open(item)}
-                onDelete={() => {
-                  if (item.id !== undefined) holder.deleteByID(item.id).catch(reportFailedWrite('list item delete', 'deletefailed'));
-                }}
-              />
-            </Box>
-          ))}
-        </ItemList>
+        <VirtualItemList items={items} renderItem={(item) => <ListItemRow item={item} holder={holder} now={now} onOpen={open} />} />
       )}
-    </Box>
-  );
-}
-
-/** The scrolling list of items, which a mouse can drag as a finger does. */
-function ItemList({ children }: { children: ReactNode }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useMouseDragScroll(scrollRef);
-  return (
-    <Box ref={scrollRef} role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pt: '8px' }}>
-      {children}
     </Box>
   );
 }

@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
+import { logFailure } from '../platform/log';
+import { useOpenEntry } from '../shell/entryRoute';
+import type { RecentModelRecord } from '../store/records';
+import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
+
+/** Reopens the entry of a history or bookmark item. */
+export function useOpenListItem(): (item: RecentModelRecord) => void {
+  const openEntry = useOpenEntry();
+  return useCallback(
+    (item: RecentModelRecord) => {
+      const ref = item.refID;
+      if (ref === undefined) return;
+      searchControllerDic.read().getDetail(ref).catch(logFailure('entry read'));
+      openEntry(ref);
+      firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
+    },
+    [openEntry],
+  );
+}
