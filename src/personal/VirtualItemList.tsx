@@ -43,7 +43,7 @@ export function VirtualItemList({ items, renderItem }: VirtualItemListProps) {
     useFlushSync: false,
   });
   return (
-    <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box ref={scrollRef} data-testid="local-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <Box role="list" sx={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
