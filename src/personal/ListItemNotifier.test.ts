@@ -15,11 +15,11 @@ const KAR: RecentModelRecord = { id: 12, refID: 10, main: 'kar', timestamp: 100 
 const PHKA: RecentModelRecord = { id: 30, refID: 30, main: 'phka', timestamp: 300 };
 const TUK: RecentModelRecord = { id: 40, refID: 40, main: 'tuk', timestamp: 200 };
 
-const ids = (items: readonly RecentModelRecord[] | undefined) => items?.map((item) => item.id);
+const ids = (items: readonly RecentModelRecord[]) => items.map((item) => item.id);
 
-/** Waits until the holder shows these items, in this order. */
-function shows(holder: ListItemNotifier, expected: (number | undefined)[]): Promise<void> {
-  return vi.waitFor(() => expect(ids(holder.state)).toEqual(expected));
+/** Waits until the holder shows the items of these keys, in this order. */
+function shows(holder: ListItemNotifier, expected: number[]): Promise<void> {
+  return vi.waitFor(() => expect(holder.state?.order).toEqual(expected));
 }
 
 describe.each([
@@ -42,13 +42,53 @@ describe.each([
     await removeTemp(root);
   });
 
-  it('shows nothing until the store is read, then the stored items newest first', async () => {
+  it('shows nothing until the store is read, then the stored items newest first, those without a time last', async () => {
     await service().add(KAR);
     await service().add(PHKA);
     await service().add(TUK);
+    await service().add({ id: 7, refID: 7, main: 'untimed' });
     const list = holder();
     expect(list.state).toBeUndefined();
+    await shows(list, [30, 40, 12, 7]);
+  });
+
+  it('comes with its newest items read; the others are read when rows ask, the asks of one render in one read', async () => {
+    // Sixty items, the higher key the newer: more than the holder reads with the order.
+    for (let id = 1; id <= 60; id++) await service().add({ id, refID: id, main: `w${id}`, timestamp: id });
+    const list = holder();
+    await vi.waitFor(() => expect(list.state?.order).toHaveLength(60));
+    expect(list.state?.order.slice(0, 3)).toEqual([60, 59, 58]);
+    expect([list.state?.records.has(60), list.state?.records.has(11), list.state?.records.has(10)]).toEqual([true, true, false]);
+
+    const reads = vi.spyOn(service(), 'getMany');
+    list.request(3);
+    list.request(7);
+    await vi.waitFor(() => expect(list.state?.records.get(7)?.record.main).toBe('w7'));
+    expect(reads.mock.calls).toEqual([[[3, 7]]]);
+
+    // Another tab renames an old item: an item read before the write is read again when asked.
+    const elsewhere = new StoreDatabase(STORE_NAME);
+    try {
+      await elsewhere.table(table).put({ id: 3, refID: 3, main: 'renamed', timestamp: 3 });
+    } finally {
+      elsewhere.close();
+    }
+    await vi.waitFor(() => expect(list.state?.records.get(3)?.generation).toBeLessThan(list.state?.generation ?? 0));
+    expect(list.state?.records.get(60)?.generation).toBe(list.state?.generation);
+    list.request(3);
+    await vi.waitFor(() => expect(list.state?.records.get(3)).toEqual({ record: { id: 3, refID: 3, main: 'renamed', timestamp: 3 }, generation: list.state?.generation }));
+  });
+
+  it('shows a delete and Clear All as soon as the store has made them', async () => {
+    const list = holder();
+    await list.add(KAR);
+    await list.add(PHKA);
+    await list.add(TUK);
     await shows(list, [30, 40, 12]);
+    await list.deleteByID(40);
+    expect(list.state?.order).toEqual([30, 12]);
+    await list.deleteAll();
+    expect(list.state?.order).toEqual([]);
   });
 
   it('follows writes made through another holder and through another connection to the store', async () => {
@@ -78,7 +118,7 @@ describe.each([
     await stale.add(KAR);
     await shows(stale, [12]);
     await writeBehindTheStore(table, [PHKA, TUK]);
-    expect(ids(stale.state)).toEqual([12]);
+    expect(stale.state?.order).toEqual([12]);
 
     await stale.deleteAll();
     expect(await service().getAllSync()).toEqual([]);

@@ -49,7 +49,8 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
   const theme = useTheme();
   const onPhone = useDeviceType() === 'mobile';
   const large = useSystemFontSize() >= 2;
-  const [items, holder] = useGlobal(provider);
+  const [list, holder] = useGlobal(provider);
+  const keys = list?.order;
   const open = useOpenListItem();
   const now = useNow();
   const palette = theme.vars.palette;
@@ -59,21 +60,21 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
       <AppBar position="static" elevation={0} sx={{ bgcolor: onPhone ? palette.scheme.appBar : palette.background.default, color: onPhone ? '#FFFFFF' : palette.text.primary }}>
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
-          {items !== undefined && items.length > 0 && (
+          {keys !== undefined && keys.length > 0 && (
             <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(reportFailedWrite('list clear', 'clearfailed'))} sx={{ color: onPhone ? '#FFFFFF' : palette.primary.main, textTransform: 'none' }}>
               Clear All
             </Button>
           )}
         </Toolbar>
       </AppBar>
-      {items === undefined ? null : items.length === 0 ? (
+      {keys === undefined ? null : keys.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2, textAlign: 'center' }}>
           <EmptyIcon aria-hidden sx={{ fontSize: large ? '80px' : '60px', color: palette.text.secondary }} />
           {/* Sizes in px: the message keeps its size whatever the user's text size. */}
           <Typography sx={{ fontSize: large ? '22px' : '16px', fontWeight: 500, lineHeight: 1.5 }}>{t(emptyKey)}</Typography>
         </Box>
       ) : (
-        <VirtualItemList items={items} renderItem={(item) => <ListItemRow item={item} holder={holder} now={now} onOpen={open} />} />
+        <VirtualItemList keys={keys} renderItem={(id) => <ListItemRow id={id} holder={holder} now={now} onOpen={open} />} />
       )}
     </Box>
   );

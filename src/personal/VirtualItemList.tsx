@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
-import type { RecentModelRecord } from '../store/records';
+import { useRef, useState, type ReactNode } from 'react';
 import { textScaleFrom } from '../ui/systemFontSize';
 import { useMouseDragScroll } from '../ui/useMouseDragScroll';
 
 interface VirtualItemListProps {
-  items: readonly RecentModelRecord[];
-  renderItem: (item: RecentModelRecord) => ReactNode;
+  /** The keys of the items, in the order shown. */
+  keys: readonly number[];
+  renderItem: (key: number) => ReactNode;
 }
 
 /** A row's height at the default text size (40 px and its margins); each row is measured once shown. */
@@ -15,28 +15,27 @@ const ROW_ESTIMATE_PX = 50;
 /** Space above the first row. */
 const TOP_PX = 8;
 /** Rows drawn beyond each edge of the window, so that a quick scroll does not show blank space. */
-const OVERSCAN = 8;
+const OVERSCAN = 4;
 
-function rowEstimate(): number {
-  return ROW_ESTIMATE_PX * textScaleFrom(getComputedStyle(document.documentElement).fontSize);
-}
 
 /**
  * The scrolling list of items, of which only the rows in and near the window are drawn, so a
  * list of tens of thousands opens and changes as fast as a short one. A mouse can drag it as
  * a finger does. The scrolling element stays while the page is hidden, and its position with it.
  */
-export function VirtualItemList({ items, renderItem }: VirtualItemListProps) {
+export function VirtualItemList({ keys, renderItem }: VirtualItemListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   useMouseDragScroll(scrollRef);
+  // Asked for each of the rows, so read once: a style read per row costs more than the rest of a long list.
+  const [rowEstimate] = useState(() => ROW_ESTIMATE_PX * textScaleFrom(getComputedStyle(document.documentElement).fontSize));
   // The rule guards memoisation by the React compiler, which this build does not run; the
   // virtualizer re-renders this component itself whenever its window moves.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: items.length,
+    count: keys.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: rowEstimate,
-    getItemKey: (index) => items[index].id ?? `at ${index}`,
+    estimateSize: () => rowEstimate,
+    getItemKey: (index) => keys[index],
     paddingStart: TOP_PX,
     overscan: OVERSCAN,
     // React 19 warns of a synchronous flush from a layout effect; a frame's delay is not seen.
@@ -51,11 +50,11 @@ export function VirtualItemList({ items, renderItem }: VirtualItemListProps) {
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            aria-setsize={items.length}
+            aria-setsize={keys.length}
             aria-posinset={row.index + 1}
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
-            {renderItem(items[row.index])}
+            {renderItem(keys[row.index])}
           </Box>
         ))}
       </Box>

@@ -3,6 +3,7 @@ import type { DBModelRecord } from '../store/records';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { checkUpdateRecent } from './checkUpdateRecent';
 import { storeNotifierRecent } from './StoreNotifierRecent';
+import { StoreServiceRecent } from './StoreServiceRecent';
 
 const T0 = Date.UTC(2026, 11, 1, 9, 0, 0);
 const KAR: DBModelRecord = { id: 12, ref: 10, main: 'kar', subword: 'karngea', subScrip: '1', pos: 'n.', exp: 'work' };
@@ -32,13 +33,11 @@ describe('checkUpdateRecent', () => {
     await historyAt(T0 + 2000, KAR);
     await historyAt(T0 + 3000, KAR);
 
-    // The holder follows the store and publishes the list again after the writes.
-    const recent = storeNotifierRecent.read();
-    await vi.waitFor(() =>
-      expect(recent.state).toEqual([
-        { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
-        { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
-      ]),
-    );
+    expect(await StoreServiceRecent.instance.getAllSync()).toEqual([
+      { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
+      { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
+    ]);
+    // The holder follows the store: the entry opened last is on top.
+    await vi.waitFor(() => expect(storeNotifierRecent.read().state?.order).toEqual([12, 30]));
   });
 });
