@@ -113,6 +113,26 @@ describe.each([
     await shows(shown, []);
   });
 
+  it('a read of the order begun before its own delete does not bring the item back', async () => {
+    const list = holder();
+    await list.add(KAR);
+    await list.add(PHKA);
+    await list.add(TUK);
+    await shows(list, [30, 40, 12]);
+    let answerStale: (order: number[]) => void = () => undefined;
+    const stale = vi.spyOn(service(), 'readOrder').mockImplementationOnce(() => new Promise((resolve) => (answerStale = resolve)));
+    await list.add({ ...KAR, main: 'kar again' });
+    await vi.waitFor(() => expect(stale).toHaveBeenCalled());
+
+    await list.deleteByID(40);
+    const shown: (readonly number[])[] = [];
+    list.subscribe(() => shown.push(list.state?.order ?? []));
+    answerStale([30, 40, 12]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(list.state?.order).toEqual([30, 12]);
+    expect(shown.filter((order) => order.includes(40))).toEqual([]);
+  });
+
   it('Clear All, on a holder that has not caught up, empties the store of what it holds', async () => {
     const stale = holder();
     await stale.add(KAR);

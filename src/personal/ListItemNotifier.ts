@@ -133,25 +133,25 @@ export class ListItemNotifier extends Notifier<ListItems | undefined> {
   /** Removes the item of this key from the store, whatever else the list holds by now. */
   async deleteByID(id: number): Promise<void> {
     await this.service.deleteByID(id);
-    this._forgetOrderReads();
     const state = this.state;
     if (state) this.setState({ ...state, order: state.order.filter((key) => key !== id) });
+    this._readOrderAgain();
   }
 
   /** Empties the list as stored at this moment, whatever this tab last showed of it. */
   async deleteAll(): Promise<void> {
     await this.service.deleteAll();
-    this._forgetOrderReads();
     const state = this.state;
     if (state) this.setState({ order: [], records: new Map(), generation: state.generation });
+    this._readOrderAgain();
   }
 
   /**
-   * A read of the order begun before this tab's own change knows nothing of it, and must not
-   * bring back what the change removed; the store's next read, which the change sets off, does.
+   * A read of the order begun before this tab's own change knows nothing of it and must not
+   * bring back what the change removed: a read begun now takes the place of any on its way.
    */
-  private _forgetOrderReads(): void {
-    this._orderReads += 1;
+  private _readOrderAgain(): void {
+    void this._readOrder().catch(this._readFailed);
   }
 
   override dispose(): void {
