@@ -44,9 +44,12 @@ export abstract class ListItemService extends StoreService {
    */
   async readOrder(): Promise<number[]> {
     const items = await this.items();
-    const byTime = await items.orderBy('timestamp').primaryKeys();
-    const count = await items.count();
-    return newestFirstKeys(byTime, count === byTime.length ? byTime : await items.toCollection().primaryKeys());
+    // One transaction, so that the index and the count agree.
+    return items.db.transaction('r', items, async () => {
+      const byTime = await items.orderBy('timestamp').primaryKeys();
+      const count = await items.count();
+      return newestFirstKeys(byTime, count === byTime.length ? byTime : await items.toCollection().primaryKeys());
+    });
   }
 
   /** The stored items of these keys, in the same order; a key not stored gives `undefined`. */

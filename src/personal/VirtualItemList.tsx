@@ -17,7 +17,6 @@ const TOP_PX = 8;
 /** Rows drawn beyond each edge of the window, so that a quick scroll does not show blank space. */
 const OVERSCAN = 4;
 
-
 /**
  * The scrolling list of items, of which only the rows in and near the window are drawn, so a
  * list of tens of thousands opens and changes as fast as a short one. A mouse can drag it as
