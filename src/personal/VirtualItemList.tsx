@@ -10,8 +10,12 @@ interface VirtualItemListProps {
   renderItem: (key: number) => ReactNode;
 }
 
-/** A row's height at the default text size (40 px and its margins); each row is measured once shown. */
-const ROW_ESTIMATE_PX = 50;
+/**
+ * A row's height: 40 px that grow with the user's text size, and margins of 10 px that do not.
+ * Each row is measured once shown, in case it differs.
+ */
+const ROW_SCALED_PX = 40;
+const ROW_MARGINS_PX = 10;
 /** Space above the first row. */
 const TOP_PX = 8;
 /** Rows drawn beyond each edge of the window, so that a quick scroll does not show blank space. */
@@ -26,7 +30,7 @@ export function VirtualItemList({ keys, renderItem }: VirtualItemListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   useMouseDragScroll(scrollRef);
   // Asked for each of the rows, so read once: a style read per row costs more than the rest of a long list.
-  const [rowEstimate] = useState(() => ROW_ESTIMATE_PX * textScaleFrom(getComputedStyle(document.documentElement).fontSize));
+  const [rowEstimate] = useState(() => ROW_SCALED_PX * textScaleFrom(getComputedStyle(document.documentElement).fontSize) + ROW_MARGINS_PX);
   // The rule guards memoisation by the React compiler, which this build does not run; the
   // virtualizer re-renders this component itself whenever its window moves.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -35,6 +39,9 @@ export function VirtualItemList({ keys, renderItem }: VirtualItemListProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowEstimate,
     getItemKey: (index) => keys[index],
+    // The window stands in for the list's own box until that is measured, so that the first
+    // drawing holds the first rows rather than none.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     paddingStart: TOP_PX,
     overscan: OVERSCAN,
     // React 19 warns of a synchronous flush from a layout effect; a frame's delay is not seen.
