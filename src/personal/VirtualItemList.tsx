@@ -16,6 +16,7 @@ interface VirtualItemListProps {
  */
 const ROW_SCALED_PX = 40;
 const ROW_MARGINS_PX = 10;
+const ROW_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 /** Space above the first row. */
 const TOP_PX = 8;
 /** Rows drawn beyond each edge of the window, so that a quick scroll does not show blank space. */
@@ -49,7 +50,9 @@ export function VirtualItemList({ keys, renderItem }: VirtualItemListProps) {
   });
   return (
     <Box ref={scrollRef} data-testid="local-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <Box role="list" sx={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}>
+      {/* Sizes and places change with every scroll and every delete: as inline styles, not as a
+          style rule made for each value, which would pile up in the page as the list is scrolled. */}
+      <Box role="list" sx={{ position: 'relative' }} style={{ height: `${virtualizer.getTotalSize()}px` }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
             role="listitem"
@@ -58,7 +61,8 @@ export function VirtualItemList({ keys, renderItem }: VirtualItemListProps) {
             ref={virtualizer.measureElement}
             aria-setsize={keys.length}
             aria-posinset={row.index + 1}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
+            sx={ROW_PLACE}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderItem(keys[row.index])}
           </Box>
