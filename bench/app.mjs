@@ -19,7 +19,7 @@ export function bundleSizes() {
   return { firstJs: sum(first), allJs: sum(all), css: sum(css), chunks: all.length };
 }
 
-async function firstRun(page, url) {
+export async function firstRun(page, url) {
   await page.goto(url);
   await page.getByTestId('init-page').and(page.locator('[data-state="done"]')).waitFor({ timeout: 60_000 });
   await page.getByTestId('init-page').getByRole('button').filter({ hasText: /./ }).first().click();

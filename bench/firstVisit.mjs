@@ -2,10 +2,7 @@
 // the time to the first-run screen, and the time to the end of the extraction; beside the
 // same figures for the build before the dictionary came compressed and once (`BASELINE_REV`),
 // built from this repository's history and served the same way in the same run.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { baselineBuild, PROJECT } from './baselineBuild.mjs';
 import { median, servePreview } from './browser.mjs';
 import { throttledProxy } from './throttle.mjs';
 
@@ -13,18 +10,6 @@ import { throttledProxy } from './throttle.mjs';
 const BASELINE_REV = '881a4a9';
 const NETWORK = { downBitsPerSecond: 4_000_000, upBitsPerSecond: 1_000_000, roundTripMs: 150 };
 const RUNS = Number(process.env.BENCH_FIRST_VISIT_RUNS ?? 2);
-const PROJECT = resolve(import.meta.dirname, '..');
-
-/** The baseline build in a temp folder: the files of that commit, this project's installed packages. */
-function baselineBuild(dictionary) {
-  const dir = join(tmpdir(), `khmer-dictionary-${BASELINE_REV}`);
-  if (existsSync(join(dir, 'dist/index.html'))) return dir;
-  mkdirSync(dir, { recursive: true });
-  execFileSync('sh', ['-c', `git archive ${BASELINE_REV} | tar -x -C "${dir}"`], { cwd: PROJECT });
-  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(PROJECT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: dir, env: { ...process.env, DICTIONARY_DB: dictionary }, stdio: 'inherit' });
-  return dir;
-}
 
 /** Records, from the first frame on, when the first-run screen first stands in the page. */
 function watchFirstScreen() {
@@ -80,7 +65,7 @@ async function measure(browser, dir, port) {
 
 export async function benchFirstVisit(browser, dictionary, port) {
   const ours = await measure(browser, PROJECT, port);
-  const baseline = await measure(browser, baselineBuild(dictionary), port + 2);
+  const baseline = await measure(browser, baselineBuild(BASELINE_REV, dictionary), port + 2);
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
   const mb = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
   return [

@@ -8,6 +8,7 @@ import { benchFirstRun } from './firstRun.mjs';
 import { benchFirstVisit } from './firstVisit.mjs';
 import { benchSearch } from './search.mjs';
 import { benchApp } from './app.mjs';
+import { benchLists } from './lists.mjs';
 import { launch, printTable, serveDev, servePreview } from './browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,7 +20,8 @@ if (!dictionary) {
 // The build under measurement, made from the dictionary just found.
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
 
-// Ports from BENCH_PORT on: the preview, the dev server, then two each for the first visits.
+// Ports from BENCH_PORT on: the preview, the dev server, two each for the first visits, then
+// the baseline of the lists.
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const preview = await servePreview(port);
 const dev = await serveDev(port + 1);
@@ -29,6 +31,7 @@ try {
   printTable('Look-up', await benchSearch(browser, dev.url));
   printTable('Application', await benchApp(browser, preview.url));
   printTable('First visit on a phone network', await benchFirstVisit(browser, dictionary, port + 2));
+  printTable('History and bookmarks', await benchLists(browser, preview.url, dictionary, port + 6));
 } finally {
   await browser.close();
   await dev.stop();

@@ -110,3 +110,71 @@ export async function search(page: Page, text: string): Promise<void> {
   await searchBox(page).fill(text);
   await expect(page.getByTestId('result-list').locator('mark').first()).toHaveText(text, { ignoreCase: true });
 }
+
+/** A button of the tab bar (or the side menu). */
+export function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+/** The rows of the history or bookmark page on screen. */
+export function listItems(page: Page) {
+  return page.getByRole('listitem');
+}
+
+/** The tables of the history and the bookmarks in the page's IndexedDB store "default". */
+export type ListTable = 'RecentModelRecord' | 'SaveModelRecord';
+
+export interface StoredListItem {
+  id: number;
+  refID?: number;
+  main?: string;
+  subword?: string;
+  subScrip?: string;
+  timestamp?: number;
+}
+
+/**
+ * Puts items straight into the page's IndexedDB, past the app's own connection, so that no tab
+ * hears of them: the app shows them once it reads the list again (a reload), not before.
+ * `count` items are made in the page by `make`, which must not close over anything.
+ */
+export async function putStoredItems(page: Page, table: ListTable, count: number, make: (index: number, now: number) => StoredListItem): Promise<void> {
+  await page.evaluate(
+    async ({ table, count, make }) => {
+      const build = new Function(`return (${make})`)() as (index: number, now: number) => object;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('default');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const now = Date.now();
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(table, 'readwrite');
+        const store = transaction.objectStore(table);
+        for (let index = 0; index < count; index++) store.put(build(index, now));
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    { table, count, make: make.toString() },
+  );
+}
+
+/** The keys of the items the page's IndexedDB holds in that table, in key order. */
+export async function storedKeys(page: Page, table: ListTable): Promise<number[]> {
+  return page.evaluate(async (table) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('default');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const request = db.transaction(table).objectStore(table).getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return keys as number[];
+  }, table);
+}

@@ -34,6 +34,7 @@ export const TEXT_KEYS = [
   'norecent',
   'nosaved',
   'delete',
+  'goneentry',
   // word requests and new words
   'requestaddnew',
   'wordrequest',

@@ -10,10 +10,12 @@ import { actionChipStyle } from './actionChipStyle';
 
 /** Bookmarks the entry's head, or removes its bookmark. */
 export function SaveChip({ head }: { head: DBModelRecord }) {
-  const [bookmarks, holder] = useGlobal(storeNotifierSave);
-  const saved = bookmarks.some((bookmark) => bookmark.id === head.id);
+  const [, holder] = useGlobal(storeNotifierSave);
+  const saved = holder.has(head.id);
 
-  // The icon follows when the holder publishes the list again; a failed write leaves it, and says so.
+  // The icon follows the bookmarks as stored, whichever tab changes them; a failed write leaves
+  // it, and says so. A tap does what the icon offers: a tab not caught up yet adds a bookmark
+  // already there (the same one again) or removes one already gone, never the opposite.
   const onSave = () => {
     if (saved) {
       if (head.id !== undefined) holder.deleteByID(head.id).catch(reportFailedWrite('bookmark removal', 'unbookmarkfailed'));

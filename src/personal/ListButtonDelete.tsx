@@ -17,23 +17,28 @@ interface ListButtonDeleteProps {
   onDelete: () => void;
   /** The time the relative time counts to; passed in so a whole page ages together. */
   now: number;
+  /**
+   * The dictionary no longer holds the entry: the row is dimmed, says so in place of its age
+   * and opens nothing; it can still be deleted.
+   */
+  gone?: boolean;
 }
 
 /** One item of the history or bookmark page: the word, how long ago, and a delete button. */
-export function ListButtonDelete({ item, onTap, onDelete, now }: ListButtonDeleteProps) {
+export function ListButtonDelete({ item, onTap, onDelete, now, gone = false }: ListButtonDeleteProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const palette = theme.vars.palette;
   const headword = headwordOf(item);
   return (
-    <Box data-testid="local-item" sx={{ display: 'flex', alignItems: 'center' }}>
-      <ButtonSplash onTap={onTap} colour={theme.alpha(palette.primary.main, 0.2)} radius={3} sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', height: textScaled(40), px: '8px', borderRadius: '3px', bgcolor: palette.background.default }}>
+    <Box data-testid="local-item" data-gone={gone || undefined} sx={{ display: 'flex', alignItems: 'center' }}>
+      <ButtonSplash onTap={gone ? undefined : onTap} announceDisabled={gone} colour={theme.alpha(palette.primary.main, 0.2)} radius={3} sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', height: textScaled(40), px: '8px', borderRadius: '3px', bgcolor: palette.background.default, opacity: gone ? 0.5 : 1 }}>
           <Box component="span" sx={{ ...titleMedium, color: palette.text.primary, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {headword}
             <Subscript text={subscriptOf(item)} colour={palette.error.main} />
             <Box component="span" sx={{ ...labelMedium, color: palette.secondary.main }}>
-              {` • ${relativeTime(item.timestamp ?? 0, now)}`}
+              {` • ${gone ? t('goneentry') : relativeTime(item.timestamp ?? 0, now)}`}
             </Box>
           </Box>
         </Box>

@@ -6,23 +6,19 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportFailedWrite } from '../app/reportFailedWrite';
 import type { TextKey } from '../app/textKeys';
-import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
-import { logFailure } from '../platform/log';
-import { useOpenEntry } from '../shell/entryRoute';
 import { useGlobal } from '../state/hooks';
 import type { GlobalProvider } from '../state/providers';
-import type { RecentModelRecord } from '../store/records';
 import { useDeviceType } from '../ui/deviceType';
 import { useSystemFontSize } from '../ui/systemFontSize';
-import { useMouseDragScroll } from '../ui/useMouseDragScroll';
 import { AppBarTab } from './appBarTab';
-import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
 import type { ListItemNotifier } from './ListItemNotifier';
-import { ListButtonDelete } from './ListButtonDelete';
+import { ListItemRow } from './ListItemRow';
+import { useOpenListItem } from './useOpenListItem';
+import { VirtualItemList } from './VirtualItemList';
 
 interface LocalListPageProps {
   holder: GlobalProvider<ListItemNotifier>;
@@ -34,11 +30,6 @@ interface LocalListPageProps {
 /** How often the relative times of a shown page are brought up to date. */
 const AGE_TICK_MS = 30_000;
 
-/** Oldest first by time, then turned round: the newest is at the top. */
-function newestFirst(items: readonly RecentModelRecord[]): RecentModelRecord[] {
-  return [...items].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0)).reverse();
-}
-
 function useNow(): number {
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
@@ -48,69 +39,43 @@ function useNow(): number {
   return now;
 }
 
-/** A personal list of entries, newest first: reopen one, delete one, or clear them all. */
+/**
+ * A personal list of entries as stored, newest first: reopen one, delete one, or clear them
+ * all. Until the first read the page shows neither rows nor the empty message, which would
+ * not be true yet.
+ */
 export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon }: LocalListPageProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const onPhone = useDeviceType() === 'mobile';
   const large = useSystemFontSize() >= 2;
-  const [items, holder] = useGlobal(provider);
-  const openEntry = useOpenEntry();
+  const [list, holder] = useGlobal(provider);
+  const keys = list?.order;
+  const open = useOpenListItem();
   const now = useNow();
   const palette = theme.vars.palette;
-
-  const open = (item: RecentModelRecord) => {
-    if (item.refID === undefined) return;
-    searchControllerDic.read().getDetail(item.refID).catch(logFailure('entry read'));
-    openEntry(item.refID);
-    firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
-  };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: onPhone ? palette.scheme.appBar : palette.background.default, color: onPhone ? '#FFFFFF' : palette.text.primary }}>
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
-          {items.length > 0 && (
+          {keys !== undefined && keys.length > 0 && (
             <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(reportFailedWrite('list clear', 'clearfailed'))} sx={{ color: onPhone ? '#FFFFFF' : palette.primary.main, textTransform: 'none' }}>
               Clear All
             </Button>
           )}
         </Toolbar>
       </AppBar>
-      {items.length === 0 ? (
+      {keys === undefined ? null : keys.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2, textAlign: 'center' }}>
           <EmptyIcon aria-hidden sx={{ fontSize: large ? '80px' : '60px', color: palette.text.secondary }} />
           {/* Sizes in px: the message keeps its size whatever the user's text size. */}
           <Typography sx={{ fontSize: large ? '22px' : '16px', fontWeight: 500, lineHeight: 1.5 }}>{t(emptyKey)}</Typography>
         </Box>
       ) : (
-        <ItemList>
-          {newestFirst(items).map((item) => (
-            <Box role="listitem" key={item.id}>
-              <ListButtonDelete
-                item={item}
-                now={now}
-                onTap={() => open(item)}
-                onDelete={() => {
-                  if (item.id !== undefined) holder.deleteByID(item.id).catch(reportFailedWrite('list item delete', 'deletefailed'));
-                }}
-              />
-            </Box>
-          ))}
-        </ItemList>
+        <VirtualItemList keys={keys} renderItem={(id) => <ListItemRow id={id} holder={holder} now={now} onOpen={open} />} />
       )}
-    </Box>
-  );
-}
-
-/** The scrolling list of items, which a mouse can drag as a finger does. */
-function ItemList({ children }: { children: ReactNode }) {
-  const scrollRef = useRef<HTMLDivElement>(null);
-  useMouseDragScroll(scrollRef);
-  return (
-    <Box ref={scrollRef} role="list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', pt: '8px' }}>
-      {children}
     </Box>
   );
 }

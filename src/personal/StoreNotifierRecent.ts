@@ -26,7 +26,6 @@ export class StoreNotifierRecent extends ListItemNotifier {
         timestamp: Date.now(),
       });
     }
-    this.reload();
   }
 }
 

@@ -3,6 +3,7 @@ import type { DBModelRecord } from '../store/records';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { checkUpdateRecent } from './checkUpdateRecent';
 import { storeNotifierRecent } from './StoreNotifierRecent';
+import { StoreServiceRecent } from './StoreServiceRecent';
 
 const T0 = Date.UTC(2026, 11, 1, 9, 0, 0);
 const KAR: DBModelRecord = { id: 12, ref: 10, main: 'kar', subword: 'karngea', subScrip: '1', pos: 'n.', exp: 'work' };
@@ -21,6 +22,7 @@ describe('checkUpdateRecent', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
   });
   afterEach(async () => {
+    storeNotifierRecent.read().dispose();
     vi.useRealTimers();
     await removeTemp(root);
   });
@@ -31,11 +33,11 @@ describe('checkUpdateRecent', () => {
     await historyAt(T0 + 2000, KAR);
     await historyAt(T0 + 3000, KAR);
 
-    const recent = storeNotifierRecent.read();
-    await recent.getCollection();
-    expect(recent.state).toEqual([
+    expect(await StoreServiceRecent.instance.getAllSync()).toEqual([
       { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
       { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
     ]);
+    // The holder follows the store: the entry opened last is on top.
+    await vi.waitFor(() => expect(storeNotifierRecent.read().state?.order).toEqual([12, 30]));
   });
 });

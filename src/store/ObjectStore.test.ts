@@ -1,8 +1,10 @@
+import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { draftKey } from './fastHash';
 import { openObjectStore } from './ObjectStore';
 import { present } from './present';
+import { STORE_NAME } from './schema';
 import { InitialStore, StoreService } from './StoreService';
 
 describe('object store', () => {
@@ -44,5 +46,17 @@ describe('object store', () => {
     await db.DraftNewModelRecord.put({ id: 'x1', word: 'first' }, draftKey('x1'));
     await db.DraftNewModelRecord.put({ id: 'x1', word: 'second' }, draftKey('x1'));
     expect(await db.DraftNewModelRecord.toArray()).toEqual([{ id: 'x1', word: 'second' }]);
+  });
+
+  it('keeps the history and bookmarks of a store of the first version, and reads them by time', async () => {
+    const first = new Dexie(STORE_NAME);
+    first.version(1).stores({ ConfigModelRecord: 'id', DicModelRecord: '++id', RecentModelRecord: '++id', SaveModelRecord: '++id', AdsClickedModelRecord: '++id', DraftRequestModelRecord: '', DraftNewModelRecord: '' });
+    await first.table('RecentModelRecord').bulkPut([{ id: 1, main: 'a', timestamp: 30 }, { id: 2, main: 'b', timestamp: 10 }]);
+    await first.table('SaveModelRecord').put({ id: 5, main: 'c', timestamp: 20 });
+    first.close();
+
+    const { db } = await openObjectStore();
+    expect(await db.RecentModelRecord.orderBy('timestamp').primaryKeys()).toEqual([2, 1]);
+    expect(await db.SaveModelRecord.orderBy('timestamp').toArray()).toEqual([{ id: 5, main: 'c', timestamp: 20 }]);
   });
 });

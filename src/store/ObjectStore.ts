@@ -26,6 +26,24 @@ function primaryKey(schema: CollectionSchema): string {
 }
 
 /**
+ * The indexes beside the primary keys, by table. The history and bookmarks are shown newest
+ * first, and their pages read that order from the index without reading every record.
+ */
+const INDEXES: Readonly<Record<string, readonly string[]>> = {
+  RecentModelRecord: ['timestamp'],
+  SaveModelRecord: ['timestamp'],
+};
+
+function tableSchemas(withIndexes: boolean): Record<string, string> {
+  const tables: Record<string, string> = {};
+  for (const schema of COLLECTIONS) {
+    if (schema.name === 'DBModelRecord') continue;
+    tables[schema.name] = [primaryKey(schema), ...(withIndexes ? (INDEXES[schema.name] ?? []) : [])].join(', ');
+  }
+  return tables;
+}
+
+/**
  * The small collections, one IndexedDB table each, written one record at a time.
  * The entry collection is not among them: see EntryCollection.
  */
@@ -40,11 +58,9 @@ export class StoreDatabase extends Dexie {
 
   constructor(name: string) {
     super(name, { chromeTransactionDurability: 'relaxed' });
-    const tables: Record<string, string> = {};
-    for (const schema of COLLECTIONS) {
-      if (schema.name !== 'DBModelRecord') tables[schema.name] = primaryKey(schema);
-    }
-    this.version(1).stores(tables);
+    this.version(1).stores(tableSchemas(false));
+    // Builds the time indexes over the items a store of version 1 already holds.
+    this.version(2).stores(tableSchemas(true));
   }
 }
 

@@ -228,3 +228,17 @@ describe('getByRefID', () => {
     expect(await service().getByRefID(42)).toEqual([]);
   });
 });
+
+describe('presentRefs', () => {
+  it('names the entry numbers the dictionary holds, once each, and none it does not', async () => {
+    await service().addAll([{ id: 9, ref: 7, main: 'b' }, { id: 7, ref: 7, main: 'a' }, { id: 8, ref: 1, main: 'c' }]);
+    expect(await service().presentRefs([7, 42, 1, 7])).toEqual(new Set([7, 1]));
+    expect(await service().presentRefs([])).toEqual(new Set());
+  });
+
+  it('answers for more entry numbers than one statement may take', async () => {
+    await service().addAll(Array.from({ length: 1200 }, (_, i) => ({ id: i + 1, ref: i + 1, main: `w${i}` })));
+    const asked = Array.from({ length: 2400 }, (_, i) => i + 1);
+    expect((await service().presentRefs(asked)).size).toBe(1200);
+  });
+});

@@ -5,6 +5,8 @@ import { StoreService } from './StoreService';
 
 export const PAGE_SIZE = 50;
 
+const REFS_PER_QUERY = 500;
+
 const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
 
 /** The one way the rest of the application reads and writes dictionary entries. */
@@ -71,6 +73,19 @@ export class StoreServiceDBModel extends StoreService {
   async getByRefID(ref: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
     return entries.select(BY_REF, [ref]);
+  }
+
+  /** Which of these entry numbers the dictionary holds an entry of. */
+  async presentRefs(refs: readonly number[]): Promise<Set<number>> {
+    const entries = await this._entries();
+    const present = new Set<number>();
+    // SQLite takes a bounded number of parameters in one statement.
+    for (let start = 0; start < refs.length; start += REFS_PER_QUERY) {
+      const batch = refs.slice(start, start + REFS_PER_QUERY);
+      const sqlText = `SELECT DISTINCT "ref" FROM DBModelRecord WHERE "ref" IN (${batch.map(() => '?').join(', ')})`;
+      for (const { ref } of entries.select(sqlText, batch)) if (ref !== undefined) present.add(ref);
+    }
+    return present;
   }
 
   async addAll(records: readonly DBModelRecord[]): Promise<void> {

@@ -1,0 +1,39 @@
+import Box from '@mui/material/Box';
+import { reportFailedWrite } from '../app/reportFailedWrite';
+import type { RecentModelRecord } from '../store/records';
+import { textScaled } from '../ui/systemFontSize';
+import type { ListItemNotifier } from './ListItemNotifier';
+import { ListButtonDelete } from './ListButtonDelete';
+import { useEntryPresent } from './useEntryPresent';
+import { useListRecord } from './useListRecord';
+
+interface ListItemRowProps {
+  id: number;
+  holder: ListItemNotifier;
+  now: number;
+  onOpen: (item: RecentModelRecord) => void;
+}
+
+/** One item of a personal list, as stored and as the dictionary now stands. */
+export function ListItemRow({ id, holder, now, onOpen }: ListItemRowProps) {
+  const item = useListRecord(holder, id);
+  // Until its item is read, the row keeps its place and height (a row and its margins).
+  if (!item) return <Box aria-hidden sx={{ height: `calc(${textScaled(40)} + 10px)` }} />;
+  return <ReadItemRow item={item} holder={holder} now={now} onOpen={onOpen} />;
+}
+
+function ReadItemRow({ item, holder, now, onOpen }: Omit<ListItemRowProps, 'id'> & { item: RecentModelRecord }) {
+  const gone = useEntryPresent(item.refID) === false;
+  return (
+    <ListButtonDelete
+      item={item}
+      now={now}
+      gone={gone}
+      onTap={() => onOpen(item)}
+      onDelete={() => {
+        // By key: the item itself goes, whatever else the list holds by now.
+        if (item.id !== undefined) holder.deleteByID(item.id).catch(reportFailedWrite('list item delete', 'deletefailed'));
+      }}
+    />
+  );
+}

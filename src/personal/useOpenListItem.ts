@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
+import { logFailure } from '../platform/log';
+import { useOpenEntry } from '../shell/entryRoute';
+import type { RecentModelRecord } from '../store/records';
+import { entryPresence } from './EntryPresenceNotifier';
+import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
+
+/**
+ * Reopens the entry of a history or bookmark item. An item tapped before its row knew whether
+ * the dictionary still holds the entry waits for that answer: an entry that is gone opens
+ * nothing, and its row says why.
+ */
+export function useOpenListItem(): (item: RecentModelRecord) => void {
+  const openEntry = useOpenEntry();
+  return useCallback(
+    (item: RecentModelRecord) => {
+      const ref = item.refID;
+      if (ref === undefined) return;
+      void entryPresence
+        .read()
+        .check(ref)
+        .then((present) => {
+          if (!present) return;
+          searchControllerDic.read().getDetail(ref).catch(logFailure('entry read'));
+          openEntry(ref);
+          firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
+        });
+    },
+    [openEntry],
+  );
+}
