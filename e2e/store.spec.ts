@@ -120,8 +120,11 @@ test.describe('the store keeps the dictionary and the lists', () => {
     await expect(page.getByText(en.noresult)).toHaveCount(0);
 
     await page.unroute('**/assets/db.sqlite.gz');
-    await alert.getByRole('button', { name: en.retry }).click();
-    await expect(resultRows(page).first()).toBeVisible();
+    // The message is drawn again when the typed search fails in its turn: tapped once it stands.
+    await expect(async () => {
+      if (await alert.isVisible()) await alert.getByRole('button', { name: en.retry }).click({ timeout: 2_000 });
+      await expect(resultRows(page).first()).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 45_000 });
   });
 
   test('a save stopped between writing the new file and moving it in: a fresh page has the whole dictionary', async ({ context }) => {
