@@ -90,7 +90,9 @@ test.describe('history and bookmarks in two tabs', () => {
     await putStoredItems(page, 'RecentModelRecord', 1, (_, now) => ({ id: 9_000_100, refID: 9_000_100, main: 'item new', timestamp: now }));
 
     await page.getByRole('button', { name: `${en.delete} item 1` }).click();
-    await expect(listItems(page)).toHaveCount(2);
+    // After its own delete the tab reads the list again: what is stored, the new item included.
+    await expect(listItems(page)).toContainText(['item new', 'item 0', 'item 2']);
+    await expect(listItems(page)).toHaveCount(3);
     expect(await storedKeys(page, 'RecentModelRecord')).toEqual([9_000_001, 9_000_003, 9_000_100]);
     const other = await secondTab(context);
     await tab(other, 'Recent').click();
