@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { reportFailedWrite } from '../app/reportFailedWrite';
 import type { RecentModelRecord } from '../store/records';
 import { textScaled } from '../ui/systemFontSize';
@@ -14,13 +15,16 @@ interface ListItemRowProps {
   onOpen: (item: RecentModelRecord) => void;
 }
 
-/** One item of a personal list, as stored and as the dictionary now stands. */
-export function ListItemRow({ id, holder, now, onOpen }: ListItemRowProps) {
+/**
+ * One item of a personal list, as stored and as the dictionary now stands. Drawn again only when
+ * its own item, the time or the dictionary's answer changes, not each time the window moves.
+ */
+export const ListItemRow = memo(function ListItemRow({ id, holder, now, onOpen }: ListItemRowProps) {
   const item = useListRecord(holder, id);
   // Until its item is read, the row keeps its place and height (a row and its margins).
   if (!item) return <Box aria-hidden sx={{ height: `calc(${textScaled(40)} + 10px)` }} />;
   return <ReadItemRow item={item} holder={holder} now={now} onOpen={onOpen} />;
-}
+});
 
 function ReadItemRow({ item, holder, now, onOpen }: Omit<ListItemRowProps, 'id'> & { item: RecentModelRecord }) {
   const gone = useEntryPresent(item.refID) === false;

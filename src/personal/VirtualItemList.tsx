@@ -40,9 +40,6 @@ export function VirtualItemList({ keys, renderItem }: VirtualItemListProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowEstimate,
     getItemKey: (index) => keys[index],
-    // The window stands in for the list's own box until that is measured, so that the first
-    // drawing holds the first rows rather than none.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
     paddingStart: TOP_PX,
     overscan: OVERSCAN,
     // React 19 warns of a synchronous flush from a layout effect; a frame's delay is not seen.
