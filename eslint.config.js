@@ -3,9 +3,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Screens and holders never reach storage, SQLite or outside SDKs directly: they go through
-// services (store/, dictionary/ services) and platform adapters.
-const storageAndSdks = ['dexie', 'sql.js', 'appwrite', 'firebase', 'firebase/*', '@capacitor/*', '@capacitor-community/*', '@capawesome/*'];
+// The rooms of src/ import only downwards, and screens reach storage and outside facilities
+// through holders and services: see eslint/rooms.mjs.
+import rooms from './eslint/rooms.mjs';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'build', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
@@ -21,21 +21,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The places that may: the store, services, platform adapters, and tests.
-    ignores: [
-      'src/store/**',
-      'src/platform/**',
-      'src/**/*Service.ts',
-      'src/**/StoreService*.ts',
-      'src/dictionary/DatabaseHelper.ts',
-      'src/dictionary/importEntries.ts',
-      'src/dictionary/checkDictionary.ts',
-      'src/testing/**',
-      'src/**/*.test.ts',
-      'src/settings/theme/testDatabases.ts',
-    ],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: storageAndSdks, message: 'Reach storage and SDKs through a service or a platform adapter.' }] }],
-    },
+    plugins: { rooms },
+    rules: { 'rooms/downward': 'error', 'rooms/layers': 'error' },
   },
 );

@@ -51,7 +51,7 @@ export function dictionaryAsset(root: string): Plugin {
       return {
         define: {
           // The unpacked size of the dictionary this build serves: the first run says from it how
-          // much space it needs when the device has too little (src/dictionary/firstRunStorage.ts).
+          // much space it needs when the device has too little (src/dictionary/firstrun/firstRunStorage.ts).
           __DICTIONARY_BYTES__: JSON.stringify(served.length),
           // The build names its dictionary, so that a copy an older version kept is known to be
           // another. Unit tests make dictionaries of their own.

@@ -1,21 +1,22 @@
 import { createRoot } from 'react-dom/client';
-import { initLocalisation } from './app/i18n';
-import { mainApp } from './app/DemoApp';
-import { DefaultFirebaseOptions } from './app/settings';
-import { snackbarNotifier } from './app/SnackbarNotifier';
-import { StartupError } from './app/StartupError';
-import { StoreHeldNotice } from './app/StoreHeldNotice';
+import { initLocalisation } from './i18n/i18n';
+import { mainApp } from './root/DemoApp';
+import { DefaultFirebaseOptions } from './config/deployment';
+import { snackbarNotifier } from './ui/SnackbarNotifier';
+import { StartupError } from './root/StartupError';
+import { StoreHeldNotice } from './root/StoreHeldNotice';
 import { initAnalytics } from './platform/analytics';
 import { startConsentCheck } from './platform/consent';
 import { removeLeftovers } from './platform/folders';
 import { errorLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
 import { preloadFirstScreen } from './shell/firstScreen';
-import { recoverLostEntries } from './dictionary/recoverEntries';
+import { recoverLostEntries } from './dictionary/firstrun/recoverEntries';
 import { setEntryRecovery } from './store/ObjectStore';
 import { keepSplash, removeSplash } from './platform/splash';
-import { ThemeController, ThemeServiceBox } from './settings/theme';
-import { storeAccessNotifier } from './store/StoreAccessNotifier';
+import { ThemeController } from './settings/theme/ThemeController';
+import { ThemeServiceBox } from './settings/theme/ThemeServiceBox';
+import { storeAccessNotifier } from './root/StoreAccessNotifier';
 import { InitialStore } from './store/StoreService';
 
 /**

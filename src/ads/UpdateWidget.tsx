@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { THEME_FONT_FAMILY } from '../app/buildTheme';
+import { THEME_FONT_FAMILY } from '../ui/fonts';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import { useDeviceType } from '../ui/deviceType';
 import { withLineBreaks } from './lineBreaks';

@@ -1,5 +1,5 @@
 import { startUpdate } from '../platform/appUpdate';
-import { openStoreListing } from '../settings/externalAddresses';
+import { openStoreListing } from '../navigation/externalAddresses';
 
 /**
  * The tap of "Update Now", in the banner and in the prompt: the store listing in the Android

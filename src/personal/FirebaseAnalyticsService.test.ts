@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FirebaseOptions } from '../app/settings';
+import type { FirebaseOptions } from '../config/deployment';
 import { analytics, initAnalytics, setAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
 import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
 

@@ -5,7 +5,7 @@ import { STORE_NAME } from '../store/schema';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import { writeBehindTheStore } from '../testing/writeBehindTheStore';
 import type { ListItemNotifier } from './ListItemNotifier';
-import type { ListItemService } from './ListItemService';
+import type { ListItemService } from '../store/ListItemService';
 import { StoreNotifierRecent } from './StoreNotifierRecent';
 import { StoreNotifierSave } from './StoreNotifierSave';
 import { StoreServiceRecent } from './StoreServiceRecent';

@@ -1,7 +1,7 @@
 import { logFailure } from '../platform/log';
 import { Notifier } from '../state/Notifier';
 import type { RecentModelRecord } from '../store/records';
-import type { ListItemService } from './ListItemService';
+import type { ListItemService } from '../store/ListItemService';
 
 /** A stored item as read, and at which of the list's generations. */
 export interface ReadRecord {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { memo } from 'react';
-import { reportFailedWrite } from '../app/reportFailedWrite';
+import { reportFailedWrite } from '../ui/reportFailedWrite';
 import type { RecentModelRecord } from '../store/records';
 import { textScaled } from '../ui/systemFontSize';
 import type { ListItemNotifier } from './ListItemNotifier';

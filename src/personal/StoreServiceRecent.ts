@@ -1,5 +1,5 @@
 import type { StoreDatabase } from '../store/ObjectStore';
-import { ListItemService } from './ListItemService';
+import { ListItemService } from '../store/ListItemService';
 
 export class StoreServiceRecent extends ListItemService {
   private static _instance: StoreServiceRecent | undefined;

@@ -1,5 +1,5 @@
 import type { StoreDatabase } from '../store/ObjectStore';
-import { ListItemService } from './ListItemService';
+import { ListItemService } from '../store/ListItemService';
 
 export class StoreServiceSave extends ListItemService {
   private static _instance: StoreServiceSave | undefined;

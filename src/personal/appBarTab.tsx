@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { THEME_FONT_FAMILY } from '../app/buildTheme';
+import { THEME_FONT_FAMILY } from '../ui/fonts';
 import { useDeviceType } from '../ui/deviceType';
 
 /** The title of the history and bookmark pages: on the app bar colour on a phone, on the page elsewhere. */

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
 import { logFailure } from '../platform/log';
-import { useOpenEntry } from '../shell/entryRoute';
+import { useOpenEntry } from '../navigation/entryRoute';
 import type { RecentModelRecord } from '../store/records';
 import { entryPresence } from './EntryPresenceNotifier';
 import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
@@ -22,7 +21,6 @@ export function useOpenListItem(): (item: RecentModelRecord) => void {
         .check(ref)
         .then((present) => {
           if (!present) return;
-          searchControllerDic.read().getDetail(ref).catch(logFailure('entry read'));
           openEntry(ref);
           firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
         });

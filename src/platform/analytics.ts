@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../app/settings';
+import type { FirebaseOptions } from '../config/deployment';
 import { debugLog } from './log';
 
 /** What the application reports: screen views and the search event. */

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { chooseLocale, useLocale, type AppLocale } from '../app/i18n';
+import { useLocale, type AppLocale } from '../i18n/i18n';
+import { chooseLocale } from '../ui/chooseLocale';
 import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
 import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';

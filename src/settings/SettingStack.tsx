@@ -6,40 +6,21 @@ import StarOutline from '@mui/icons-material/StarBorder';
 import Translate from '@mui/icons-material/Translate';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Divider from '@mui/material/Divider';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { debugLog } from '../platform/log';
-import { packageInfo, type PackageInfo } from '../platform/packageInfo';
-import { closeSettingNotifier } from '../shell/CloseSettingNotifier';
+import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { useDeviceType } from '../ui/deviceType';
-import { openPrivacyPage, openStoreListing } from './externalAddresses';
+import { openPrivacyPage, openStoreListing } from '../navigation/externalAddresses';
 import { ListSettingButtons } from './ListSettingButtons';
 import { SettingAppBar } from './SettingAppBar';
 import { SettingPage, useSettingNavigation } from './settingNavigation';
 import { SettingPageFrame } from './SettingPageFrame';
+import { usePackageInfo } from './usePackageInfo';
 
 export const UNKNOWN = 'Unknown';
 
 export interface SettingStackProps {
   /** Closes the tablet's settings drawer; the tablet's close button calls it. */
   onClose?: () => void;
-}
-
-/** The installed package's information, read once per page; "Unknown" until the platform answers. */
-function usePackageInfo(): PackageInfo | undefined {
-  const [info, setInfo] = useState<PackageInfo>();
-  useEffect(() => {
-    let shown = true;
-    packageInfo()
-      .then((answer) => {
-        if (shown) setInfo(answer);
-      })
-      .catch((error: unknown) => debugLog(`package information unavailable: ${String(error)}`));
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return info;
 }
 
 /** The settings menu. */

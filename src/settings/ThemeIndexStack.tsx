@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { reportFailedWrite } from '../app/reportFailedWrite';
-import { useThemeController } from '../app/sharedObjects';
+import { reportFailedWrite } from '../ui/reportFailedWrite';
+import { useThemeController } from './sharedObjects';
 import { useNotifier } from '../state/hooks';
 import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
 import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
 import { SettingPage, useSettingNavigation } from './settingNavigation';
 import { SettingPageFrame } from './SettingPageFrame';
-import { ThemeMode } from './theme';
+import { ThemeMode } from './theme/enums';
 import { ThemeSelectButtons } from './ThemeSelectButtons';
 
 const MODES = [

@@ -5,10 +5,11 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { hexFromArgb } from '@material/material-color-utilities';
 import { useState } from 'react';
-import { reportFailedWrite } from '../app/reportFailedWrite';
+import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
 import { headlineSmall } from '../ui/textStyles';
-import { colorSchemeOf, type SchemeId } from './theme';
+import type { SchemeId } from './theme/enums';
+import { colorSchemeOf } from './theme/schemes';
 
 export interface ThemeSelectButtonsProps {
   /** The scheme shown as chosen. */

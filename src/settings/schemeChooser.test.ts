@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FEW_SCHEMES, schemeChooserOrder, shownSchemes, toggledSchemeCount } from './schemeChooser';
-import { SchemeId } from './theme';
+import { SchemeId } from './theme/enums';
 
 describe('scheme chooser order', () => {
   it('holds every scheme exactly once', () => {

@@ -1,4 +1,4 @@
-import { SchemeId } from './theme';
+import { SchemeId } from './theme/enums';
 
 /**
  * The order of the scheme chooser: the application's own scheme and three quiet ones first,

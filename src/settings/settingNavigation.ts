@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useLocation, useNavigate } from '../shell/hashHistory';
-import { settingIndexNotifier } from '../shell/SettingIndexNotifier';
+import { useLocation, useNavigate } from '../navigation/hashHistory';
+import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 
 /** The pages of the settings panel, by their index in it. */

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import { PageDetail } from '../dictionary/PageDetail';
+import { PageDetail } from '../dictionary/entry/PageDetail';
 import { useGlobal } from '../state/hooks';
-import { closeSettingNotifier } from './CloseSettingNotifier';
+import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { HomeTopBar } from './HomeTopBar';
 import { useHomeInit } from './homeInit';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MainStackPage } from './MainStackPage';
-import { settingIndexNotifier } from './SettingIndexNotifier';
+import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
 import { SideMenu } from './SideMenu';
 import { useSideMenuSelection } from './useSideMenuSelection';
 

@@ -1,8 +1,8 @@
-import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
-import { headwordOf } from '../dictionary/headwordForm';
+import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
+import { headwordOf } from '../ui/headwordForm';
 import { useGlobal } from '../state/hooks';
 import { useDocumentTitle } from '../ui/useDocumentTitle';
-import { useEntryRef } from './entryRoute';
+import { useEntryRef } from '../navigation/entryRoute';
 
 /** The home's tab title: the open entry's headword, when the address names one, before the product's name. */
 export function DocumentTitle() {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { matchPath } from './hashHistory';
-import { searchControllerDic } from '../dictionary/SearchControllerENtoKH';
+import { matchPath } from '../navigation/hashHistory';
+import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
 import { logFailure } from '../platform/log';
 import { useGlobal } from '../state/hooks';
-import { ENTRY_ROUTE, parseEntryRef } from './entryRoute';
+import { ENTRY_ROUTE, parseEntryRef } from '../navigation/entryRoute';
 
 const entryReadFailed = logFailure('entry read');
 

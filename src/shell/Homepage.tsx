@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, type PointerEvent } from 'react';
-import { useLocation } from './hashHistory';
-import { PageDetail } from '../dictionary/PageDetail';
+import { useLocation } from '../navigation/hashHistory';
+import { PageDetail } from '../dictionary/entry/PageDetail';
 import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { DesktopScaffold } from './DesktopScaffold';
 import { DocumentTitle } from './DocumentTitle';
 import { EntryAddressSync } from './EntryAddressSync';
-import { useEntryRef } from './entryRoute';
+import { useEntryRef } from '../navigation/entryRoute';
 import { FeatureTourHost } from './FeatureTour';
 import { MainMenu } from './MainMenu';
 import { TabletScaffold } from './TabletScaffold';

@@ -3,7 +3,7 @@ import { SettingStack } from '../settings/SettingStack';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
-import { settingIndexNotifier } from './SettingIndexNotifier';
+import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
 
 interface MainSettingStackPageProps {
   /** Closes the panel that holds the settings (the tablet's drawer). */

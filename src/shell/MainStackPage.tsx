@@ -2,7 +2,7 @@ import { RecentLocalPage, SaveLocalPage } from '../personal/lazyPages';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
-import { mainStackNotifier } from './MainStackNotifier';
+import { mainStackNotifier } from '../navigation/MainStackNotifier';
 import { MobileScaffold } from './MobileScaffold';
 
 const PAGES = [

@@ -6,17 +6,16 @@ import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showsUpdateBanner, updateController } from '../ads/UpdateNotifier';
-import { reportFailedWrite } from '../app/reportFailedWrite';
-import { ListViewWidget } from '../dictionary/ListViewWidget';
-import { SearchField } from '../dictionary/SearchField';
-import { lockPortrait } from '../platform/orientation';
+import { reportFailedWrite } from '../ui/reportFailedWrite';
+import { ListViewWidget } from '../dictionary/search/ListViewWidget';
+import { SearchField } from '../dictionary/search/SearchField';
 import { useGlobal } from '../state/hooks';
-import { configStoreNotifier } from '../store/ConfigNotifier';
+import { configStoreNotifier } from '../dictionary/firstrun/ConfigNotifier';
 import { AppBarTitle } from '../ui/appBarTitle';
 import { useDeviceType } from '../ui/deviceType';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { tourStep, useFeatureTour } from './FeatureTour';
-import { _init } from './homeInit';
+import { _init, lockPhonePortrait } from './homeInit';
 
 // Shown only while a new version waits: it loads then.
 const UpdateBanner = lazy(() => import('../ads/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
@@ -32,7 +31,7 @@ export function MobileScaffold() {
 
   useEffect(() => {
     shown.current = true;
-    lockPortrait();
+    lockPhonePortrait();
     return () => {
       shown.current = false;
     };

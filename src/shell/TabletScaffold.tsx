@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
-import { PageDetail } from '../dictionary/PageDetail';
+import { PageDetail } from '../dictionary/entry/PageDetail';
 import { HomeTopBar } from './HomeTopBar';
 import { useHomeInit } from './homeInit';
 import { MainSettingStackPage } from './MainSettingStackPage';

@@ -1,11 +1,11 @@
-import { DatabaseHelper } from '../dictionary/DatabaseHelper';
-import { configStoreNotifier, DATA_VERSION } from '../store/ConfigNotifier';
+import { DatabaseHelper } from '../dictionary/firstrun/DatabaseHelper';
+import { configStoreNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
 
 /**
  * The two first screens, each in its own part of the bundle: the first-run screen is shown once
  * per installation, and the home is not needed to show it, so neither holds up the other.
  */
-export const loadInitPage = () => import('../dictionary/InitPage');
+export const loadInitPage = () => import('../dictionary/firstrun/InitPage');
 export const loadHomepage = () => import('./Homepage');
 
 const ignore = () => undefined;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { PROMPT_PRIORITY, updateController } from '../ads/UpdateNotifier';
 import { reviewController } from '../personal/ReviewNotifier';
 import { logFailure } from '../platform/log';
+import { lockPortrait } from '../platform/orientation';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { showAlertDialog } from '../ads/showAlertDialog';
 
@@ -35,4 +36,9 @@ export function useHomeInit(): void {
     };
   }, []);
   useAfterFirstLayout(() => _init(() => shown.current));
+}
+
+/** The phone layout is drawn for portrait: it asks the device to stay there while it is shown. */
+export function lockPhonePortrait(): void {
+  lockPortrait();
 }

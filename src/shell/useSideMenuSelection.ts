@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { mainStackNotifier } from './MainStackNotifier';
+import { mainStackNotifier } from '../navigation/MainStackNotifier';
 
 /**
  * The side menu's own state in a layout: open or shut, and the key of the selected item.

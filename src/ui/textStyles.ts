@@ -1,4 +1,4 @@
-import { THEME_FONT_FAMILY } from '../app/buildTheme';
+import { THEME_FONT_FAMILY } from './fonts';
 import { textScaled } from './systemFontSize';
 
 /**

@@ -4,14 +4,13 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { contactSettings, studyYears } from '../../app/settings';
-import type { TextKey } from '../../app/textKeys';
-import { launchUrl } from '../../platform/launch';
+import { contactSettings, studyYears } from '../../config/deployment';
+import type { TextKey } from '../../i18n/textKeys';
 import { SettingAppBar } from '../SettingAppBar';
 import { SettingPage, useSettingNavigation } from '../settingNavigation';
 import { SettingPageFrame } from '../SettingPageFrame';
 import { labelSmall, titleMedium } from '../../ui/textStyles';
-import { emailContact, facebookContact, telContact, websiteContact, type Contact } from './contactTargets';
+import { emailContact, facebookContact, telContact, websiteContact, type Contact, openContact } from './contactTargets';
 
 export const PORTRAIT_ASSET = 'assets/profile.jpg';
 
@@ -99,7 +98,7 @@ function ContactLink({ contact }: { contact: Contact }) {
     <ButtonBase
       role="link"
       disableRipple
-      onClick={() => void launchUrl(contact.target)}
+      onClick={() => void openContact(contact)}
       sx={{ font: 'inherit', color: LINK_BLUE, cursor: 'pointer', verticalAlign: 'baseline', textAlign: 'left', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
     >
       {contact.text}

@@ -1,3 +1,5 @@
+import { launchUrl } from '../../platform/launch';
+
 /** A contact as the about page shows it: the text and the address a tap opens. */
 export interface Contact {
   readonly text: string;
@@ -56,4 +58,9 @@ export function facebookContact(text: string | undefined, address: string | unde
   if (!text || !url) return undefined;
   if (url.protocol === 'fb:' || isWebAddress(url)) return { text, target: url.href };
   return undefined;
+}
+
+/** Opens the contact's address in the app that handles it. */
+export function openContact(contact: Contact): Promise<boolean> {
+  return launchUrl(contact.target);
 }

@@ -1,7 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { debugLog } from '../../platform/log';
-import { licenseEntries, type LicenseEntry } from '../../platform/licenseRegistry';
-import { collectLicenses, LicenseData } from './LicenseData';
+import { readLicenses, type LicenseData, type LicenseEntry } from './LicenseData';
 
 /** Where the collection stands: still running, or done with the grouped licences. */
 export type LicenseProgress = { readonly done: false } | { readonly done: true; readonly data: LicenseData };
@@ -16,15 +14,11 @@ export interface CustomLicensePageProps {
  * Collects the licence registry once per page and shows the builder's result for the
  * progress. A registry that cannot be read counts as done with no licences.
  */
-export function CustomLicensePage({ builder, entries = licenseEntries }: CustomLicensePageProps) {
+export function CustomLicensePage({ builder, entries }: CustomLicensePageProps) {
   const [progress, setProgress] = useState<LicenseProgress>({ done: false });
   useEffect(() => {
     let shown = true;
-    collectLicenses(entries())
-      .catch((error: unknown) => {
-        debugLog(`licence registry unreadable: ${String(error)}`);
-        return new LicenseData();
-      })
+    readLicenses(entries)
       .then((data) => {
         if (shown) setProgress({ done: true, data });
       });

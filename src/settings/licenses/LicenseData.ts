@@ -1,4 +1,5 @@
-import type { LicenseEntry } from '../../platform/licenseRegistry';
+import { debugLog } from '../../platform/log';
+import { licenseEntries, type LicenseEntry } from '../../platform/licenseRegistry';
 
 export type { LicenseEntry };
 
@@ -55,4 +56,12 @@ export async function collectLicenses(entries: AsyncIterable<LicenseEntry>): Pro
   for await (const entry of entries) data.addLicense(entry);
   data.sortPackages();
   return data;
+}
+
+/** The application's licences, or a caller's own entries; a registry that cannot be read counts as none. */
+export function readLicenses(entries: () => AsyncIterable<LicenseEntry> = licenseEntries): Promise<LicenseData> {
+  return collectLicenses(entries()).catch((error: unknown) => {
+    debugLog(`licence registry unreadable: ${String(error)}`);
+    return new LicenseData();
+  });
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useLicenseModelState } from '../../app/sharedObjects';
+import { useLicenseModelState } from '../sharedObjects';
 import { useNotifier } from '../../state/hooks';
 import { textScaled } from '../../ui/systemFontSize';
 import { SettingAppBar } from '../SettingAppBar';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from '../../platform/log';
 import type { ValueType } from '../../store/box/valueTypes';
 import { SchemeId, ThemeMode } from './enums';
-import { TestDatabases } from './testDatabases';
+import { TestDatabases } from '../../testing/testDatabases';
 import { ThemeController } from './ThemeController';
 import { THEME_KEYS } from './themeKeys';
 import type { ThemeService } from './ThemeService';

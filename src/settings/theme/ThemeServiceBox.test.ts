@@ -4,7 +4,7 @@ import type { BoxAdapter } from '../../store/box/BoxAdapter';
 import { booleanType, optional, realType } from '../../store/box/valueTypes';
 import { memberOf } from './enumeration';
 import { SchemeColor, SchemeId, ThemeMode } from './enums';
-import { TestDatabases } from './testDatabases';
+import { TestDatabases } from '../../testing/testDatabases';
 import { ThemeServiceBox } from './ThemeServiceBox';
 
 let databases: TestDatabases;

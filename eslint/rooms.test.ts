@@ -1,0 +1,44 @@
+import path from 'node:path';
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, it } from 'vitest';
+import rooms from './rooms.mjs';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.afterAll = afterAll;
+
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+const src = (file: string) => path.resolve(import.meta.dirname, '..', 'src', file);
+
+tester.run('downward', rooms.rules.downward, {
+  valid: [
+    { filename: src('shell/Homepage.tsx'), code: "import { x } from '../dictionary/search/SearchField';" },
+    { filename: src('dictionary/search/SearchField.tsx'), code: "import { x } from '../entry/PageDetail';" },
+    { filename: src('store/EntryCollection.test.ts'), code: "import { freshStore } from '../testing/freshStore';" },
+  ],
+  invalid: [
+    { filename: src('personal/useOpenListItem.ts'), code: "import { x } from '../dictionary/search/SearchControllerENtoKH';", errors: [{ messageId: 'upward' }] },
+    { filename: src('ui/textStyles.ts'), code: "export { THEME } from '../root/buildTheme';", errors: [{ messageId: 'upward' }] },
+    { filename: src('platform/analytics.ts'), code: "const m = () => import('../settings/sharedObjects');", errors: [{ messageId: 'upward' }] },
+    { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { freshStore } from '../../testing/freshStore';", errors: [{ messageId: 'testing' }] },
+  ],
+});
+
+tester.run('layers', rooms.rules.layers, {
+  valid: [
+    { filename: src('store/ObjectStore.ts'), code: "import Dexie from 'dexie';" },
+    { filename: src('platform/analytics.ts'), code: "const sdk = () => import('firebase/analytics');" },
+    { filename: src('dictionary/firstrun/DatabaseHelper.ts'), code: "import type { Database } from 'sql.js';" },
+    { filename: src('personal/ListItemNotifier.ts'), code: "import { x } from '../store/ListItemService';" },
+    { filename: src('dictionary/entry/PageDetail.tsx'), code: "import type { DBModelRecord } from '../../store/records';\nimport { logFailure } from '../../platform/log';" },
+    { filename: src('main.tsx'), code: "import { removeLeftovers } from './platform/folders';" },
+  ],
+  invalid: [
+    { filename: src('personal/ListItemService.ts'), code: "import { liveQuery } from 'dexie';", errors: [{ messageId: 'sdk' }] },
+    { filename: src('personal/FirebaseAnalyticsService.ts'), code: "const sdk = () => import('firebase/analytics');", errors: [{ messageId: 'sdk' }] },
+    { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { objectStore } from '../../store/ObjectStore';", errors: [{ messageId: 'screen' }] },
+    { filename: src('dictionary/entry/CopyChip.tsx'), code: "import { setClipboardText } from '../../platform/clipboard';", errors: [{ messageId: 'screen' }] },
+    { filename: src('settings/SettingStack.tsx'), code: 'const m = () => import(`../platform/packageInfo`);', errors: [{ messageId: 'screen' }] },
+  ],
+});

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import { THEME_FONT_FAMILY } from '../../ui/fonts';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import type { DBModelRecord } from '../../store/records';
+import { textScaled } from '../../ui/systemFontSize';
+import { labelMedium, titleMedium } from '../../ui/textStyles';
+import { entryPieces, type SensePiece } from './entryPieces';
+import { schemeLight } from './lightSchemeColours';
+
+const CONTENT = THEME_FONT_FAMILY;
+
+const pronunciationStyle = { ...labelMedium, fontSize: textScaled(16), fontWeight: 700, fontFamily: CONTENT } as const;
+
+const markerStyle = { ...titleMedium, fontFamily: CONTENT, color: schemeLight.primary, letterSpacing: '1.5px', lineHeight: 2 } as const;
+
+/**
+ * The text of an opened entry: pronunciation, source and one sense line per record. All of
+ * it is dictionary data shown as text, exactly as stored.
+ */
+export function EntryText({ records }: { records: readonly DBModelRecord[] }) {
+  const theme = useTheme();
+  const pieces = entryPieces(records);
+  const lookOf = (piece: SensePiece) => {
+    if (piece.look === 'exampleMarker') return { fontWeight: 700, color: theme.vars.palette.error.main };
+    if (piece.look === 'example') return { fontStyle: 'italic', color: schemeLight.error };
+    return undefined;
+  };
+  return (
+    <Box data-testid="entry-text" sx={{ fontFamily: CONTENT, overflowWrap: 'anywhere' }}>
+      <Box component="p" sx={{ m: 0, whiteSpace: 'pre-wrap' }}>
+        {pieces.pronunciationLabel && (
+          <Box component="span" sx={pronunciationStyle}>
+            {pieces.pronunciationLabel}
+          </Box>
+        )}
+        <Box component="span" data-testid="entry-pronunciation" sx={{ ...pronunciationStyle, color: schemeLight.secondary }}>
+          {pieces.pronunciation}
+        </Box>
+      </Box>
+      <Divider />
+      {pieces.source && (
+        <Box component="p" data-testid="entry-source" sx={{ m: 0, p: '8px', fontWeight: 700, color: schemeLight.error }}>
+          {pieces.source}
+        </Box>
+      )}
+      {pieces.senses.map((line, index) => (
+        <Box key={index} data-testid="sense-line" sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          {line.dash && (
+            <Box component="span" sx={{ ...markerStyle, flex: 'none', whiteSpace: 'pre' }}>
+              {line.dash}
+            </Box>
+          )}
+          {line.partOfSpeech && (
+            <Box component="span" sx={{ ...markerStyle, flex: 'none', fontWeight: 700 }}>
+              {line.partOfSpeech}
+            </Box>
+          )}
+          <Box component="span" sx={{ ...titleMedium, fontFamily: CONTENT, lineHeight: 2, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>
+            {line.rest.map((piece, part) => (
+              <Box component="span" key={part} sx={lookOf(piece)}>
+                {piece.text}
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}

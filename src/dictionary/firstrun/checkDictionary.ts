@@ -1,0 +1,45 @@
+import type { Database } from 'sql.js';
+import { ENTRY_FIELDS } from '../../store/EntryCollection';
+
+/** The source columns in table order, each with the entry field it fills and its type. */
+export const COLUMNS: readonly { column: string; field: (typeof ENTRY_FIELDS)[number]; type: 'integer' | 'text' }[] = [
+  { column: 't_id', field: 'id', type: 'integer' },
+  { column: 't_level', field: 'level', type: 'integer' },
+  { column: 't_ref', field: 'ref', type: 'integer' },
+  { column: 't_main', field: 'main', type: 'text' },
+  { column: 't_subscrip', field: 'subScrip', type: 'text' },
+  { column: 't_subword', field: 'subword', type: 'text' },
+  { column: 't_pron', field: 'pron', type: 'text' },
+  { column: 't_source', field: 'source', type: 'text' },
+  { column: 't_poly', field: 'poly', type: 'text' },
+  { column: 't_pos', field: 'pos', type: 'text' },
+  { column: 't_exp', field: 'exp', type: 'text' },
+  { column: 't_exam', field: 'exam', type: 'text' },
+  { column: 't_notes', field: 'notes', type: 'text' },
+  { column: 't_remark', field: 'remark', type: 'text' },
+];
+
+function scalar(db: Database, sql: string): unknown {
+  return db.exec(sql)[0]?.values[0]?.[0];
+}
+
+/**
+ * What is wrong with a dictionary database, in plain words, or undefined when it can be
+ * imported: the table and every column present, no NULL or wrong-typed value in any row (SQLite
+ * checks the whole table in one pass), and at least one headword. A file that fails here is never
+ * kept, so a retry or a reload fetches it again instead of failing on the same copy for ever.
+ */
+export function dictionaryFault(db: Database): string | undefined {
+  const present = new Set(db.exec("SELECT name FROM pragma_table_info('tb_main')")[0]?.values.map(([name]) => String(name)) ?? []);
+  if (present.size === 0) return 'The dictionary file has no table of words (tb_main).';
+  const missing = COLUMNS.filter(({ column }) => !present.has(column)).map(({ column }) => column);
+  if (missing.length) return `The dictionary file lacks the column${missing.length > 1 ? 's' : ''} ${missing.join(', ')}.`;
+  const wrong = COLUMNS.map(({ column, type }) => `typeof("${column}") <> '${type}'`).join(' OR ');
+  const bad = scalar(db, `SELECT rowid FROM tb_main WHERE ${wrong} LIMIT 1`);
+  if (bad !== undefined) return `Row ${String(bad)} of the dictionary holds an empty or wrong-typed value.`;
+  if (!scalar(db, "SELECT 1 FROM tb_main WHERE t_main <> '' LIMIT 1")) return 'The dictionary file holds no words.';
+  return undefined;
+}
+
+/** Every row, columns in entry-field order, in the order SQLite returns the rows. */
+export const SELECT_ROWS = `SELECT ${ENTRY_FIELDS.map((field) => `"${COLUMNS.find((c) => c.field === field)!.column}"`).join(', ')} FROM source.tb_main`;

@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Highlighter from 'react-highlight-words';
+import { useOpenEntry } from '../../navigation/entryRoute';
+import type { DBModelRecord } from '../../store/records';
+import { ButtonSplash } from '../../ui/ButtonSplash';
+import { textScaled } from '../../ui/systemFontSize';
+import { titleMedium } from '../../ui/textStyles';
+import { listHeadwordOf, subscriptOf } from '../../ui/headwordForm';
+import { keyMatchSpan } from './keyMatchSpan';
+import { schemeLight } from '../entry/lightSchemeColours';
+import { Subscript } from '../../ui/Subscript';
+
+interface ListButtonProps {
+  record: DBModelRecord;
+  onTap: () => void;
+  /** Absent: the row takes the colour of what lies under it. */
+  backgroundColour?: string;
+  splashColour: string;
+  /** The text to mark in the headword, matched literally and ignoring letter case. */
+  highlight: string;
+  /** The row was found by search key: the part marked is the one the key matches. */
+  byKey?: boolean;
+}
+
+/** Marks, in a row found by search key, the clusters that match the typed text. */
+function keyChunks({ textToHighlight, searchWords }: { textToHighlight: string; searchWords: readonly (string | RegExp)[] }) {
+  const query = searchWords[0];
+  const span = typeof query === 'string' ? keyMatchSpan(textToHighlight, query) : undefined;
+  return span ? [{ ...span, searchIndex: 0 }] : [];
+}
+
+const highlightStyle = { backgroundColor: 'transparent', color: schemeLight.primary, padding: 0 } as const;
+
+/** One row of the result list: the headword with the searched text marked. */
+export function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false }: ListButtonProps) {
+  const theme = useTheme();
+  const openEntry = useOpenEntry();
+  const onRowTap = () => {
+    onTap();
+    // On a phone the address opens the entry over the tabs; on larger screens it selects the
+    // entry shown beside the list. The tap action runs on without being waited for.
+    if (record.id !== undefined) openEntry(record.id);
+  };
+  return (
+    <ButtonSplash onTap={onRowTap} colour={splashColour}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          height: textScaled(40),
+          px: '8px',
+          borderRadius: '3px',
+          bgcolor: backgroundColour,
+          color: theme.vars.palette.text.primary,
+        }}
+      >
+        <Box component="span" sx={{ ...titleMedium, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Highlighter
+            textToHighlight={listHeadwordOf(record)}
+            searchWords={highlight === '' ? [] : [highlight]}
+            autoEscape
+            caseSensitive={false}
+            highlightTag="mark"
+            highlightStyle={highlightStyle}
+            findChunks={byKey ? keyChunks : undefined}
+          />
+          <Subscript text={subscriptOf(record)} colour={theme.vars.palette.error.main} />
+        </Box>
+      </Box>
+    </ButtonSplash>
+  );
+}

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DatabaseState } from '../../state/DatabaseState';
+import type { DBModelRecord } from '../../store/records';
+import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
+import { freshStore, removeTemp } from '../../testing/freshStore';
+import { SearchControllerENtoKH } from './SearchControllerENtoKH';
+
+const entries: DBModelRecord[] = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, ref: i + 1, main: `ka${String(i).padStart(2, '0')}`, subword: '' }));
+
+let root: string;
+beforeEach(async () => {
+  root = await freshStore();
+  await StoreServiceDBModel.instance.addAll(entries);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await removeTemp(root);
+});
+
+async function started(): Promise<SearchControllerENtoKH> {
+  const controller = new SearchControllerENtoKH();
+  expect(controller.current).toEqual({ state: DatabaseState.init });
+  await controller.getCollection();
+  return controller;
+}
+
+describe('SearchControllerENtoKH', () => {
+  it('starts with the first page', async () => {
+    const controller = await started();
+    expect(controller.current.state).toBe(DatabaseState.success);
+    expect(controller.current.paginate).toHaveLength(50);
+    expect('status_data' in controller.current).toBe(false);
+  });
+
+  it('shows loading while a search runs, then the matches; a miss keeps the open entry', async () => {
+    const controller = await started();
+    await controller.getDetail(3);
+    const states: DatabaseState[] = [];
+    controller.subscribe(() => states.push(controller.current.state));
+    await controller.searchMovies('ka0');
+    expect(states).toEqual([DatabaseState.loading, DatabaseState.success]);
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await controller.searchMovies('zz');
+    expect(controller.current.paginate).toEqual([]);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+  });
+
+  it('follows the literal matches with the rows only the search key finds, and drops them with the search', async () => {
+    const controller = await started();
+    await StoreServiceDBModel.instance.addAll([{ id: 100, ref: 100, main: 'ka\u200b05', subword: '' }]);
+    await controller.searchMovies('ka0');
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(controller.current.similar?.map((r) => r.id)).toEqual([100]);
+    // A full page of literal matches leaves no room for others.
+    await controller.searchMovies('ka');
+    expect(controller.current.paginate).toHaveLength(50);
+    expect(controller.current.similar).toEqual([]);
+    await controller.searchMovies('ka\u200b0');
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual([100]);
+    expect(controller.current.similar?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await controller.getCollection();
+    expect(controller.current.similar).toEqual([]);
+  });
+
+  it('tells how many match when they fill more than a page', async () => {
+    const controller = await started();
+    await controller.searchMovies('ka');
+    expect(controller.current.matched).toBe(60);
+    await controller.searchMovies('ka0');
+    expect(controller.current.matched).toBe(10);
+    await controller.getCollection();
+    expect(controller.current.matched).toBe(0);
+  });
+
+  it('offers headwords one slip away only when nothing else matches', async () => {
+    const controller = await started();
+    await controller.searchMovies('kb01');
+    expect(controller.current.paginate).toEqual([]);
+    expect(controller.current.similar).toEqual([]);
+    expect(controller.current.slips?.map((r) => r.main)).toEqual(['ka01']);
+    await controller.searchMovies('ka01');
+    expect(controller.current.slips).toEqual([]);
+    await controller.searchMovies('kb01');
+    await controller.getCollection();
+    expect(controller.current.slips).toEqual([]);
+  });
+
+  it('grows the same list in place when loading more, and stops at the end', async () => {
+    const controller = await started();
+    const list = controller.current.paginate;
+    await controller.loadMore(50);
+    expect(controller.current.paginate).toBe(list);
+    expect(list).toHaveLength(60);
+    const before = controller.state;
+    await controller.loadMore(60);
+    expect(controller.state).not.toBe(before);
+    expect(controller.current.paginate).toHaveLength(60);
+  });
+
+  it('publishes an empty detail for an unknown entry', async () => {
+    const controller = await started();
+    await controller.getDetail(999);
+    expect(controller.current.detail).toEqual([]);
+  });
+
+  it('publishes fail and keeps the list when a query fails', async () => {
+    const controller = await started();
+    const list = controller.current.paginate;
+    vi.spyOn(StoreServiceDBModel.instance, 'searchByWordLimit').mockRejectedValueOnce(new Error('store gone'));
+    await expect(controller.searchMovies('ka')).rejects.toThrow('store gone');
+    expect(controller.current.state).toBe(DatabaseState.fail);
+    expect(controller.current.paginate).toBe(list);
+  });
+
+  it('never lets an older search overwrite a newer result', async () => {
+    const controller = await started();
+    const service = StoreServiceDBModel.instance;
+    const real = service.searchByWordLimit.bind(service);
+    let releaseSlow: () => void = () => undefined;
+    vi.spyOn(service, 'searchByWordLimit').mockImplementation(async (text) => {
+      if (text === 'ka0') await new Promise<void>((resolve) => (releaseSlow = resolve));
+      return real(text);
+    });
+    const slow = controller.searchMovies('ka0');
+    await controller.searchMovies('ka59');
+    releaseSlow();
+    await slow;
+    expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
+    expect(controller.current.state).toBe(DatabaseState.success);
+  });
+});

@@ -1,0 +1,142 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import { useTranslation } from 'react-i18next';
+import { logFailure } from '../../platform/log';
+import { useGlobal } from '../../state/hooks';
+import { textScaled } from '../../ui/systemFontSize';
+import { debouncedStream, type DebouncedStream } from './debouncedStream';
+import { searchControllerDic } from './SearchControllerENtoKH';
+import { searchTextNotifier } from './SearchTextNotifier';
+
+/** Quiet time after the last keystroke before the typed text is searched. */
+export const SEARCH_DEBOUNCE_MS = 200;
+
+// A list that cannot be read shows its failed state; the cause goes to the log.
+const firstPageFailed = logFailure('first page read');
+const searchFailed = logFailure('search');
+
+/**
+ * The search box. Typing is searched once the user pauses; the shared search text follows
+ * what was searched, so the list can highlight it and other screens can read it.
+ */
+export function SearchField() {
+  const { t } = useTranslation();
+  const [sharedText, searchText] = useGlobal(searchTextNotifier);
+  const controller = searchControllerDic.read();
+  const [text, setText] = useState(sharedText ?? '');
+  const textRef = useRef(text);
+  const input = useRef<HTMLInputElement>(null);
+  const stream = useRef<DebouncedStream<string> | undefined>(undefined);
+  const caretToEnd = useRef(false);
+
+  useEffect(() => {
+    const typed = debouncedStream<string>(SEARCH_DEBOUNCE_MS, (value) => {
+      if (value === '') {
+        controller.getCollection().catch(firstPageFailed);
+        searchText.set('');
+      } else {
+        controller.searchMovies(value).catch(searchFailed);
+        searchText.set(value);
+      }
+    });
+    stream.current = typed;
+    return () => typed.close();
+  }, [controller, searchText]);
+
+  // Another screen may change the shared text; the box follows it unless the user is in the
+  // middle of typing something of their own.
+  useLayoutEffect(() => {
+    const shared = sharedText ?? '';
+    if (textRef.current === shared) return;
+    const last = stream.current?.last;
+    if (last === undefined || last.trim() === '') {
+      textRef.current = shared;
+      caretToEnd.current = true;
+      setText(shared);
+    }
+  }, [sharedText]);
+
+  useLayoutEffect(() => {
+    if (!caretToEnd.current || !input.current) return;
+    caretToEnd.current = false;
+    const end = input.current.value.length;
+    input.current.setSelectionRange(end, end);
+  }, [text]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const value = event.target.value;
+    textRef.current = value;
+    setText(value);
+    stream.current?.add(value);
+  };
+
+  const onClear = () => {
+    stream.current?.cancel();
+    textRef.current = '';
+    setText('');
+    searchText.set('');
+    controller.getCollection().catch(firstPageFailed);
+    input.current?.focus();
+  };
+
+  // A tap that lands just before the last character leaves the caret there on some
+  // keyboards; typing on would then insert before it.
+  const onClick = (event: MouseEvent<HTMLInputElement>) => {
+    const box = event.currentTarget;
+    const end = box.value.length;
+    if (end > 0 && box.selectionStart === end - 1 && box.selectionEnd === end - 1) box.setSelectionRange(end, end);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    // The keyboard's search key has searched already; it only puts the keyboard away.
+    if (event.key === 'Enter') event.currentTarget.blur();
+  };
+
+  const showsClear = (sharedText ?? '').trim() !== '';
+
+  return (
+    <Box sx={{ px: '8px', py: '6px' }}>
+      <OutlinedInput
+        fullWidth
+        value={text}
+        onChange={onChange}
+        placeholder={t('search')}
+        inputRef={input}
+        inputProps={{
+          'aria-label': t('search'),
+          enterKeyHint: 'search',
+          autoComplete: 'off',
+          autoCorrect: 'off',
+          spellCheck: false,
+          onClick,
+          onKeyDown,
+        }}
+        endAdornment={
+          showsClear ? (
+            <IconButton edge="end" size="small" aria-label={t('clearsearch')} onClick={onClear} sx={{ color: 'grey.500' }}>
+              <CloseRounded />
+            </IconButton>
+          ) : undefined
+        }
+        sx={(theme) => {
+          const palette = theme.vars.palette;
+          return {
+            height: textScaled(44),
+            transition: 'height 300ms, border-radius 300ms',
+            bgcolor: palette.background.default,
+            borderRadius: 0,
+            '&.Mui-focused': { borderRadius: '8px' },
+            '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: palette.primary.main,
+            },
+            '& input': { fontSize: textScaled(16), color: palette.scheme.inverseSurface ?? palette.text.primary },
+            '& input::placeholder': { fontSize: textScaled(12), color: palette.scheme.outline, opacity: 1 },
+          };
+        }}
+      />
+    </Box>
+  );
+}

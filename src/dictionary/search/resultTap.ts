@@ -1,0 +1,32 @@
+import { reportFailedWrite } from '../../ui/reportFailedWrite';
+import { logFailure } from '../../platform/log';
+import type { DBModelRecord } from '../../store/records';
+
+/** What a tap on a result row sets in motion, each step by its collaborator. */
+export interface ResultTapSteps {
+  sendSearchEvent(term: string): Promise<void>;
+  recordInHistory(entry: DBModelRecord): Promise<void>;
+  checkToReview(): Promise<void>;
+  closeKeyboard(): void;
+  openDetail(ref: number): Promise<void>;
+}
+
+/**
+ * The order matters: the search event is sent first and waited for; the rest is started
+ * without waiting, the entry last, so the history and the review count never wait for it.
+ * No failed step keeps the others from running. The history is the user's own record, so a
+ * write of it that fails is told to them; the other steps are logged.
+ */
+export async function onResultTap(record: DBModelRecord, steps: ResultTapSteps): Promise<void> {
+  try {
+    await steps.sendSearchEvent(record.main ?? '');
+  } catch (error) {
+    // An event that could not be sent must not keep the entry from opening.
+    logFailure('search event')(error);
+  }
+  // The contribution holder's connectivity refresh joins here.
+  steps.recordInHistory(record).catch(reportFailedWrite('history record', 'historyfailed'));
+  steps.checkToReview().catch(logFailure('review check'));
+  steps.closeKeyboard();
+  if (record.id !== undefined) steps.openDetail(record.id).catch(logFailure('entry read'));
+}

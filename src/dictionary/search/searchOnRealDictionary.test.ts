@@ -1,0 +1,57 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setAssetReader } from '../../platform/assets';
+import type { DBModelRecord } from '../../store/records';
+import { SELECT_ENTRIES } from '../../store/EntryCollection';
+import { PAGE_SIZE, StoreServiceDBModel } from '../../store/StoreServiceDBModel';
+import { freshStore, removeTemp } from '../../testing/freshStore';
+import { REAL_DICTIONARY, realDictionaryBytes } from '../../testing/realDictionary';
+import { skippedLine } from '../../../scripts/realDictionary.mjs';
+import { importDictionary } from '../firstrun/importEntries';
+
+/** The rules written out plainly: every record tested, sorted, cut to one page. */
+function reference(all: DBModelRecord[], text: string): number[] {
+  const t = text.toLowerCase();
+  return all
+    .filter((r) => (!!r.main && r.main.toLowerCase().startsWith(t)) || (r.subword !== undefined && r.subword.toLowerCase().startsWith(t)))
+    .sort((a, b) => (a.main! < b.main! ? -1 : a.main! > b.main! ? 1 : a.id! - b.id!))
+    .slice(0, PAGE_SIZE)
+    .map((r) => r.id!);
+}
+
+// One line for the whole file rather than a line per skipped test; written past the console,
+// which the test runner would otherwise frame with a header of its own.
+if (!REAL_DICTIONARY) process.stdout.write(`${skippedLine('Unit tests on the full dictionary (searchOnRealDictionary.test.ts)')}\n`);
+
+describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', () => {
+  let root: string;
+  let all: DBModelRecord[];
+  beforeAll(async () => {
+    root = await freshStore();
+    const bytes = await realDictionaryBytes();
+    setAssetReader(async () => bytes);
+    await importDictionary();
+    const entries = await (await StoreServiceDBModel.instance.getStore()).entries();
+    all = entries.select(SELECT_ENTRIES);
+  }, 60_000);
+  afterAll(() => removeTemp(root));
+
+  it('finds what the plain rules find, for one, two and three leading characters and for misses', async () => {
+    const step = Math.floor(all.length / 20);
+    const queries = new Set<string>(['ក', 'ខ', 'អ', 'ស្រ', 'x', 'K', ' ', '(', '.', 'ៗ', 'ក្ម', 'ឯ']);
+    for (let i = 0; i < all.length; i += step) {
+      const word = all[i].subword || all[i].main!;
+      for (const length of [1, 2, 3]) queries.add(word.slice(0, length));
+    }
+    expect(queries.size).toBeGreaterThanOrEqual(40);
+    for (const query of queries) {
+      const found = (await StoreServiceDBModel.instance.searchByWordLimit(query)).map((r) => r.id);
+      expect(found, `query ${JSON.stringify(query)}`).toEqual(reference(all, query));
+    }
+  });
+
+  it('pages the whole headword list in order', async () => {
+    const listed = all.filter((r) => !!r.main).sort((a, b) => (a.main! < b.main! ? -1 : a.main! > b.main! ? 1 : a.id! - b.id!));
+    const page = await StoreServiceDBModel.instance.loadmore(20_000);
+    expect(page.map((r) => r.id)).toEqual(listed.slice(20_000, 20_050).map((r) => r.id));
+  });
+});

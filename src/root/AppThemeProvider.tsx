@@ -1,0 +1,59 @@
+import { ThemeProvider, useColorScheme } from '@mui/material/styles';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNotifier } from '../state/hooks';
+import type { ThemeController, ThemeSettings } from '../settings/theme/ThemeController';
+import { ThemeMode } from '../settings/theme/enums';
+import { buildTheme } from './buildTheme';
+import { animateThemeChanges } from './themeTransition';
+
+/** Keeps MUI's colour-scheme mode on the controller's theme mode. */
+export function useApplyThemeMode(mode: ThemeMode): void {
+  const { setMode } = useColorScheme();
+  useEffect(() => {
+    setMode(mode.name);
+  }, [mode, setMode]);
+}
+
+function ThemeModeSync({ mode }: { mode: ThemeMode }) {
+  useApplyThemeMode(mode);
+  return null;
+}
+
+/**
+ * Marks the root element with the starting colour scheme before anything is drawn. MUI sets
+ * the same class from a layout effect, which runs after those of the components inside it: a
+ * button that measures itself there is styled light first and then fades to dark on every
+ * start in dark mode.
+ */
+function markStartingColorScheme(mode: ThemeMode): void {
+  const prefersDark = globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
+  const scheme = mode === ThemeMode.system ? (prefersDark ? 'dark' : 'light') : mode.name;
+  document.documentElement.classList.add(scheme);
+}
+
+function useLoadedSettings(controller: ThemeController): ThemeSettings {
+  const settings = useNotifier(controller);
+  if (!settings) throw new Error('The theme is shown before the theme settings were loaded');
+  return settings;
+}
+
+/**
+ * The theme of the whole application, rebuilt when the controller tells of a change. The mode
+ * lives only in the controller: MUI's own mode storage is off so that the two cannot disagree.
+ */
+export function AppThemeProvider({ controller, children }: { controller: ThemeController; children?: ReactNode }) {
+  const settings = useLoadedSettings(controller);
+  useState(() => markStartingColorScheme(settings.themeMode));
+  const { usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary, themeMode } = settings;
+  const theme = useMemo(
+    () => buildTheme({ usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary }),
+    [usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary],
+  );
+  useEffect(() => animateThemeChanges(controller), [controller]);
+  return (
+    <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null}>
+      <ThemeModeSync mode={themeMode} />
+      {children}
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,59 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { StrictMode, useMemo, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import i18next from 'i18next';
+import { UpdatePromptHost } from '../ads/showAlertDialog';
+import { LicenseModelState } from '../settings/licenses/LicenseModelState';
+import type { ThemeController } from '../settings/theme/ThemeController';
+import type { ThemeService } from '../settings/theme/ThemeService';
+import { HomeGate } from './HomeGate';
+import { AppThemeProvider } from './AppThemeProvider';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { SharedObjectsContext, type SharedObjects } from '../settings/sharedObjects';
+import { SnackbarHost } from './SnackbarHost';
+import { StoreGaveWayGate } from './StoreGaveWayGate';
+
+interface DemoAppProps {
+  themeController: ThemeController;
+  themeService: ThemeService;
+}
+
+/**
+ * The tree that start-up mounts: localisation around the application root, and a net under both;
+ * in its place a notice once the store has been given up to another tab.
+ */
+export function mainApp(themeController: ThemeController, themeService: ThemeService) {
+  return (
+    <StrictMode>
+      <RootErrorBoundary>
+        <StoreGaveWayGate>
+          <I18nextProvider i18n={i18next}>
+            <DemoApp themeController={themeController} themeService={themeService} />
+          </I18nextProvider>
+        </StoreGaveWayGate>
+      </RootErrorBoundary>
+    </StrictMode>
+  );
+}
+
+/**
+ * The application root: places the shared objects above every screen, keeps the theme in step
+ * with the theme settings, and picks the first screen.
+ */
+export function DemoApp({ themeController, themeService }: DemoAppProps) {
+  const [licenseModelState] = useState(() => new LicenseModelState());
+  const shared = useMemo<SharedObjects>(
+    () => ({ themeController, themeService, licenseModelState }),
+    [themeController, themeService, licenseModelState],
+  );
+  return (
+    <SharedObjectsContext.Provider value={shared}>
+      <AppThemeProvider controller={themeController}>
+        <CssBaseline />
+        <HomeGate />
+        <UpdatePromptHost />
+        <SnackbarHost />
+      </AppThemeProvider>
+    </SharedObjectsContext.Provider>
+  );
+}

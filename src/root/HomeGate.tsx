@@ -1,0 +1,21 @@
+import { lazy, Suspense } from 'react';
+import { StartupError } from './StartupError';
+import { useAutoDispose } from '../state/hooks';
+import { configStoreNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
+import { loadHomepage, loadInitPage } from '../shell/firstScreen';
+
+const InitPage = lazy(() => loadInitPage().then((m) => ({ default: m.InitPage })));
+const Homepage = lazy(() => loadHomepage().then((m) => ({ default: m.Homepage })));
+
+/**
+ * The first screen: the first-run setup until the configuration record says the dictionary
+ * is in the store, then the home. Nothing is shown until the record has been read once, so
+ * that a normal start never passes through the setup screen (which would import again); a
+ * record that cannot be read is a start that failed, with its way to try again.
+ */
+export function HomeGate() {
+  const [records, holder] = useAutoDispose(configStoreNotifier);
+  if (holder.readFailure) return <StartupError error={holder.readFailure.error} />;
+  if (!holder.loaded) return null;
+  return <Suspense fallback={null}>{records[0]?.version === DATA_VERSION ? <Homepage /> : <InitPage />}</Suspense>;
+}

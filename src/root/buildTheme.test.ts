@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { SchemeId } from '../settings/theme/enums';
+import { buildTheme, SUB_THEMES, type ThemeInputs } from './buildTheme';
+
+const DEFAULTS: ThemeInputs = { usedScheme: SchemeId.custom, useSubThemes: true, useKeyColors: false, useSecondary: false, useTertiary: false };
+
+describe('buildTheme', () => {
+  it('puts the light colours in the light scheme and the dark ones in the dark scheme', () => {
+    const theme = buildTheme(DEFAULTS);
+    expect(theme.colorSchemes.light?.palette.primary.main).toBe('#e65100');
+    expect(theme.colorSchemes.dark?.palette.primary.main).toBe('#ffb300');
+    expect(theme.colorSchemes.light?.palette.scheme.appBar).toBe('#2962ff');
+    expect(theme.colorSchemes.dark?.palette.secondary.main).toBe('#82b1ff');
+  });
+
+  it('follows the chosen scheme', () => {
+    const theme = buildTheme({ ...DEFAULTS, usedScheme: SchemeId.money });
+    expect(theme.colorSchemes.light?.palette.primary.main).not.toBe('#e65100');
+  });
+
+  it('sets the text in the "Content" family', () => {
+    expect(buildTheme(DEFAULTS).typography.fontFamily).toMatch(/^"Content"/);
+  });
+
+  it.each([
+    [true, Object.keys(SUB_THEMES)],
+    [false, []],
+  ])('with sub-themes %s applies the component themes %j', (useSubThemes, components) => {
+    expect(Object.keys(buildTheme({ ...DEFAULTS, useSubThemes }).components ?? {})).toEqual(components);
+  });
+
+  it('switches between its colour schemes by a class on the root element', () => {
+    const theme = buildTheme(DEFAULTS);
+    expect(theme.getColorSchemeSelector('dark')).toBe('.dark &');
+  });
+});

@@ -1,0 +1,67 @@
+import { hexFromArgb } from '@material/material-color-utilities';
+import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { ThemeSettings } from '../settings/theme/ThemeController';
+import { colorSchemeOf } from '../settings/theme/schemes';
+import { THEME_FONT_FAMILY } from '../ui/fonts';
+import { colorRoles, type ColorRole, type ColorRoles } from './themeColors';
+
+/** Every colour role of the current scheme as a CSS colour: `theme.vars.palette.scheme.surfaceVariant`. */
+export type SchemeRoleColors = Readonly<Record<ColorRole, string>>;
+
+declare module '@mui/material/styles' {
+  // The theme is always built with CSS variables: `theme.vars` and `theme.colorSchemes` exist.
+  interface CssThemeVariables {
+    enabled: true;
+  }
+  interface Palette {
+    scheme: SchemeRoleColors;
+  }
+  interface PaletteOptions {
+    scheme?: SchemeRoleColors;
+  }
+}
+
+/** The settings a theme is built from; the mode only chooses between its two colour schemes. */
+export type ThemeInputs = Omit<ThemeSettings, 'themeMode'>;
+
+/** The component themes applied when sub-themes are on: softer, rounder shapes. */
+export const SUB_THEMES: NonNullable<ThemeOptions['components']> = {
+  MuiButton: { styleOverrides: { root: { borderRadius: 20, textTransform: 'none' } } },
+  MuiFab: { styleOverrides: { root: { borderRadius: 16 } } },
+  MuiCard: { styleOverrides: { root: { borderRadius: 12 } } },
+  MuiChip: { styleOverrides: { root: { borderRadius: 8 } } },
+  MuiDialog: { styleOverrides: { paper: { borderRadius: 28 } } },
+  MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 10 } } },
+  MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 8 } } },
+};
+
+function paletteOf(roles: ColorRoles): PaletteOptions {
+  const hex = (role: ColorRole) => hexFromArgb(roles[role]);
+  const scheme = Object.fromEntries(Object.keys(roles).map((role) => [role, hex(role as ColorRole)])) as Record<ColorRole, string>;
+  return {
+    primary: { main: hex('primary'), contrastText: hex('onPrimary') },
+    secondary: { main: hex('secondary'), contrastText: hex('onSecondary') },
+    error: { main: hex('error'), contrastText: hex('onError') },
+    background: { default: hex('background'), paper: hex('surface') },
+    text: { primary: hex('onSurface'), secondary: hex('onSurfaceVariant') },
+    divider: hex('outlineVariant'),
+    scheme,
+  };
+}
+
+/**
+ * One theme with a light and a dark colour scheme, switched by a class on the root element
+ * so that a change of mode is a change of CSS variables, which the theme transition animates.
+ */
+export function buildTheme(inputs: ThemeInputs): Theme {
+  const scheme = colorSchemeOf(inputs.usedScheme);
+  return createTheme({
+    cssVariables: { colorSchemeSelector: 'class' },
+    colorSchemes: {
+      light: { palette: paletteOf(colorRoles(scheme, false, inputs)) },
+      dark: { palette: paletteOf(colorRoles(scheme, true, inputs)) },
+    },
+    typography: { fontFamily: THEME_FONT_FAMILY, fontWeightRegular: 400, fontWeightBold: 700 },
+    components: inputs.useSubThemes ? SUB_THEMES : {},
+  });
+}

@@ -1,0 +1,75 @@
+import { liveQuery, type Observable, type Table } from 'dexie';
+import type { StoreDatabase } from './ObjectStore';
+import { present } from './present';
+import type { RecentModelRecord } from './records';
+import { StoreService } from './StoreService';
+import { newestFirstKeys } from './newestFirstKeys';
+
+/**
+ * History and bookmarks hold the same records, keyed by the entry's id. Every change acts on
+ * the store itself, by key or on the whole table, never on a copy a screen holds: a tab that
+ * has not caught up yet still removes exactly what it names, and Clear All what is stored.
+ */
+export abstract class ListItemService extends StoreService {
+  protected abstract table(db: StoreDatabase): Table<RecentModelRecord, number>;
+
+  private async items(): Promise<Table<RecentModelRecord, number>> {
+    return this.table((await this.getStore()).db);
+  }
+
+  async getAllSync(): Promise<RecentModelRecord[]> {
+    return (await this.items()).toArray();
+  }
+
+  /**
+   * The newest items, at most `limit`, read again after each write to the list: this tab's
+   * and, through the browser's messages between tabs, every other tab's. What the list shows
+   * first, and the sign to read the whole order again.
+   */
+  async observeNewest(limit: number): Promise<Observable<RecentModelRecord[]>> {
+    // The query holds the table itself: only the store's own calls may run inside it for the
+    // store to see which writes concern it. The count covers every key, so that any write to
+    // the list, to an item without a time too, runs the query again.
+    const items = await this.items();
+    return liveQuery(async () => {
+      await items.count();
+      return items.orderBy('timestamp').reverse().limit(limit).toArray();
+    });
+  }
+
+  /**
+   * The keys of every stored item, newest first. Only keys are read, from the time index:
+   * reading every record of a long list takes many times longer. Read outside a live query,
+   * whose bookkeeping of every key read would cost more than the read.
+   */
+  async readOrder(): Promise<number[]> {
+    const items = await this.items();
+    // One transaction, so that the index and the count agree.
+    return items.db.transaction('r', items, async () => {
+      const byTime = await items.orderBy('timestamp').primaryKeys();
+      const count = await items.count();
+      return newestFirstKeys(byTime, count === byTime.length ? byTime : await items.toCollection().primaryKeys());
+    });
+  }
+
+  /** The stored items of these keys, in the same order; a key not stored gives `undefined`. */
+  async getMany(ids: readonly number[]): Promise<(RecentModelRecord | undefined)[]> {
+    return (await this.items()).bulkGet([...ids]);
+  }
+
+  async add(record: RecentModelRecord): Promise<void> {
+    await (await this.items()).put(present(record));
+  }
+
+  async deleteByID(id: number): Promise<void> {
+    await (await this.items()).delete(id);
+  }
+
+  async deleteAll(): Promise<void> {
+    await (await this.items()).clear();
+  }
+
+  async getByID(id: number): Promise<RecentModelRecord | undefined> {
+    return (await this.items()).get(id);
+  }
+}
