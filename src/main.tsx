@@ -6,7 +6,7 @@ import { snackbarNotifier } from './ui/SnackbarNotifier';
 import { StartupError } from './root/StartupError';
 import { StoreHeldNotice } from './root/StoreHeldNotice';
 import { initAnalytics } from './platform/analytics';
-import { startConsentCheck } from './platform/consent';
+import { startConsent } from './ads/consent';
 import { removeLeftovers } from './platform/folders';
 import { errorLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   // The dictionary file is opened by the first run's import, the only reader of it, which
   // shows its download; a normal start reads the entries from the store and never needs it.
   await initAnalytics(DefaultFirebaseOptions.currentPlatform);
-  startConsentCheck();
+  void startConsent();
   root.render(mainApp(themeController, themeService));
   performance.mark('app-mounted');
 }

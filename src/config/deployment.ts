@@ -31,8 +31,47 @@ export const DefaultFirebaseOptions = {
   },
 };
 
-/** The ads test-device identifiers: one, when it is configured. */
-export const adsTestDeviceIds: string[] = [setting(env.VITE_ADS_TEST_DEVICE_ID)].filter((id): id is string => !!id && /^[0-9A-F]{32}$/.test(id));
+/** A test-device identifier: 32 uppercase hexadecimal characters. */
+const TEST_DEVICE_ID = /^[0-9A-F]{32}$/;
+/** An ad unit: the service's fixed prefix, a 16-digit publisher number, a slash, a 10-digit unit. */
+const AD_UNIT_ID = /^ca-app-pub-[0-9]{16}\/[0-9]{10}$/;
+
+export interface AdsSettings {
+  /** The test devices registered with the ad service: none, or the one configured. */
+  testDeviceIds: string[];
+  bannerAdUnitId: string | undefined;
+  interstitialAdUnitId: string | undefined;
+  /** The settings that were given in a wrong form and are left out, by variable name. */
+  malformed: string[];
+}
+
+/**
+ * Reads the ads settings from the given variables. A setting in the wrong form counts as
+ * absent (its ads stay off) and is named in `malformed`, so that the ads layer can say so.
+ */
+export function readAdsSettings(vars: Record<string, string | undefined>): AdsSettings {
+  const malformed: string[] = [];
+  const checked = (name: string, form: RegExp): string | undefined => {
+    const value = setting(vars[name]);
+    if (value === undefined) return undefined;
+    if (form.test(value)) return value;
+    malformed.push(name);
+    return undefined;
+  };
+  const testDeviceId = checked('VITE_ADS_TEST_DEVICE_ID', TEST_DEVICE_ID);
+  return {
+    testDeviceIds: testDeviceId ? [testDeviceId] : [],
+    bannerAdUnitId: checked('VITE_ADS_BANNER_UNIT_ID', AD_UNIT_ID),
+    interstitialAdUnitId: checked('VITE_ADS_INTERSTITIAL_UNIT_ID', AD_UNIT_ID),
+    malformed,
+  };
+}
+
+export const adsSettings: AdsSettings = readAdsSettings({
+  VITE_ADS_TEST_DEVICE_ID: env.VITE_ADS_TEST_DEVICE_ID,
+  VITE_ADS_BANNER_UNIT_ID: env.VITE_ADS_BANNER_UNIT_ID,
+  VITE_ADS_INTERSTITIAL_UNIT_ID: env.VITE_ADS_INTERSTITIAL_UNIT_ID,
+});
 
 /**
  * The site that carries the privacy page (the page itself is at a fixed path on it). Unset,

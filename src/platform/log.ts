@@ -3,7 +3,7 @@
  * for; a failure the user or a developer must be able to find goes out as a warning or an error.
  * Tests replace the sink to read what was written.
  */
-export type LogLevel = 'debug' | 'warn' | 'error';
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export type LogSink = (line: string, level: LogLevel) => void;
 
@@ -45,4 +45,44 @@ export function setDebugSink(next: LogSink): LogSink {
   const previous = sink;
   sink = next;
   return previous;
+}
+
+/** The levels of a named logger, by weight: a logger writes the lines at or above its own. */
+export const LoggerLevel = { ALL: 0, FINE: 500, INFO: 800, WARNING: 900, OFF: 2000 } as const;
+
+/** A line's text, or a function that makes it: a function runs only when the line is written. */
+export type LogMessage = string | (() => string);
+
+export interface NamedLogger {
+  readonly name: string;
+  fine(message: LogMessage): void;
+  info(message: LogMessage): void;
+  warning(message: LogMessage): void;
+}
+
+let namedLoggerLevel: number = LoggerLevel.INFO;
+
+/** Sets the level below which named loggers write nothing (INFO at start); returns the old one. */
+export function setNamedLoggerLevel(level: number): number {
+  const previous = namedLoggerLevel;
+  namedLoggerLevel = level;
+  return previous;
+}
+
+/**
+ * A logger whose lines carry its name and level, as "[name] LEVEL: text". FINE lines go out at
+ * the console's debug level, INFO at info and WARNING at warn.
+ */
+export function namedLogger(name: string): NamedLogger {
+  const write = (levelName: string, weight: number, consoleLevel: LogLevel, message: LogMessage) => {
+    if (weight < namedLoggerLevel) return;
+    const text = typeof message === 'function' ? message() : message;
+    sink(`[${name}] ${levelName}: ${text}`, consoleLevel);
+  };
+  return {
+    name,
+    fine: (message) => write('FINE', LoggerLevel.FINE, 'debug', message),
+    info: (message) => write('INFO', LoggerLevel.INFO, 'info', message),
+    warning: (message) => write('WARNING', LoggerLevel.WARNING, 'warn', message),
+  };
 }

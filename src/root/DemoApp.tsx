@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { StrictMode, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
+import { AdsControllerContext, createAdsController } from '../ads/AdsController';
 import { UpdatePromptHost } from '../ads/showAlertDialog';
 import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController } from '../settings/theme/ThemeController';
@@ -42,18 +43,22 @@ export function mainApp(themeController: ThemeController, themeService: ThemeSer
  */
 export function DemoApp({ themeController, themeService }: DemoAppProps) {
   const [licenseModelState] = useState(() => new LicenseModelState());
+  // The ad network starts beside the first screen, which does not wait for it.
+  const [adsController] = useState(() => createAdsController());
   const shared = useMemo<SharedObjects>(
     () => ({ themeController, themeService, licenseModelState }),
     [themeController, themeService, licenseModelState],
   );
   return (
     <SharedObjectsContext.Provider value={shared}>
-      <AppThemeProvider controller={themeController}>
-        <CssBaseline />
-        <HomeGate />
-        <UpdatePromptHost />
-        <SnackbarHost />
-      </AppThemeProvider>
+      <AdsControllerContext.Provider value={adsController}>
+        <AppThemeProvider controller={themeController}>
+          <CssBaseline />
+          <HomeGate />
+          <UpdatePromptHost />
+          <SnackbarHost />
+        </AppThemeProvider>
+      </AdsControllerContext.Provider>
     </SharedObjectsContext.Provider>
   );
 }

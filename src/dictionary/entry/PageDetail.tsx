@@ -6,14 +6,18 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkConnectivity, networkStateController } from '../../personal/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
 import { useLeaveEntry } from '../../navigation/entryRoute';
-import { useGlobal } from '../../state/hooks';
+import { useGlobal, useNotifier } from '../../state/hooks';
 import { useDeviceType } from '../../ui/deviceType';
+import { useAdsController } from '../../ads/AdsController';
+import { BannerAdWidget } from '../../ads/BannerAdWidget';
 import { showsBanner } from '../../ads/bannerRule';
+import { DetailBannerNotifier } from '../../ads/DetailBannerNotifier';
+import { netTimeController } from '../../ads/NetworkTimeNotifier';
 import { CopyChip } from './CopyChip';
 import { EntryText } from './EntryText';
 import { headwordOf, subscriptOf } from '../../ui/headwordForm';
@@ -33,10 +37,10 @@ export function PageDetail() {
   const leave = useLeaveEntry();
   const [[state]] = useGlobal(searchControllerDic);
   const [connected] = useGlobal(networkStateController);
-  // The banner-time holder joins here: until it records clicks, no click is recorded (0
-  // seconds) and no banner on this page has been clicked.
-  const elapsedSeconds = 0;
-  const bannerHidden = false;
+  const [clickTimes, netTime] = useGlobal(netTimeController);
+  const [bannerTiming] = useState(() => new DetailBannerNotifier(netTime));
+  const { elapsedSeconds, bannerHidden } = useNotifier(bannerTiming);
+  const hasBanner = useAdsController()?.bannerAdUnitId !== undefined;
   const entry = state.detail ?? [];
   const head = entry[0];
   // Phones and the smallest screens show the entry over everything and need a way back.
@@ -46,7 +50,10 @@ export function PageDetail() {
     checkConnectivity().catch(logFailure('connectivity check'));
   }, [deviceType]);
 
-  // The banner (ads come later) takes its place at the foot of the page while this holds.
+  // Counted again when the layout changes, and when the recorded clicks are first read from
+  // their box (at start they arrive after the first page is shown).
+  useEffect(() => bannerTiming.surroundingsChanged(), [bannerTiming, deviceType, clickTimes]);
+
   const bannerAllowed = showsBanner({ connected, bannerHidden, elapsedSeconds });
 
   return (
@@ -98,6 +105,11 @@ export function PageDetail() {
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
           <Typography>{t('chooseword')}</Typography>
+        </Box>
+      )}
+      {head && bannerAllowed && hasBanner && (
+        <Box sx={{ bgcolor: '#FFFFFF', py: '8px', flexShrink: 0 }}>
+          <BannerAdWidget onAdLoaded={() => bannerTiming.onAdLoaded()} onAdClicked={() => bannerTiming.onAdClicked()} />
         </Box>
       )}
     </Box>

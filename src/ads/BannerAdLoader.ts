@@ -1,0 +1,194 @@
+import type { AdService, AdSize, BannerAd, ScreenOrientation } from '../platform/ads';
+import { debugLog, namedLogger } from '../platform/log';
+import type { DeviceType, ScreenSize } from '../ui/deviceType';
+
+export const bannerLog = namedLogger('BannerAdWidget');
+
+/** What the page does when its banner reports; each is told which banner. */
+export interface BannerActions {
+  onAdFailedToLoad?(ad: BannerAd, error: string): void;
+  onAdLoaded?(ad: BannerAd): void;
+  onAdImpression?(ad: BannerAd): void;
+  onAdClicked?(ad: BannerAd): void;
+}
+
+/** Where the banner is: the screen's size and device type at the moment they are asked for. */
+export interface BannerScreen {
+  size(): ScreenSize;
+  deviceType(): DeviceType;
+}
+
+type LoadingState = 'initial' | 'loading' | 'loaded' | 'disposing';
+
+/** What the banner's place shows: the loaded banner at its size, a placeholder, or nothing. */
+export type BannerView =
+  | { kind: 'banner'; ad: BannerAd; width: number; height: number }
+  | { kind: 'placeholder'; height: number | undefined }
+  | { kind: 'none' };
+
+/** Used when the network has no adaptive size to offer. */
+export const FALLBACK_BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+export function orientationOf(size: ScreenSize): ScreenOrientation {
+  return size.width > size.height ? 'landscape' : 'portrait';
+}
+
+/** The banner's width: the screen's on a phone, half of it on a tablet, a third on anything else. */
+export function requestedBannerWidth(screenWidth: number, deviceType: DeviceType): number {
+  const share = deviceType === 'mobile' ? 1 : deviceType === 'tablet' ? 2 : 3;
+  return Math.trunc(screenWidth / share);
+}
+
+/**
+ * One placed banner: loads an ad when it is placed and again when the orientation changes,
+ * and never runs two loads at once. Each wait (a disposal, the size lookup) is followed by a
+ * check that the banner is still placed before anything else is touched.
+ *
+ * A load that fails lets the banner try again at the next orientation change, and its place
+ * is given back to the page meanwhile instead of holding a placeholder for an ad that is not
+ * coming.
+ */
+export class BannerAdLoader {
+  private _bannerAd: BannerAd | undefined;
+  private _state: LoadingState = 'initial';
+  private _orientation: ScreenOrientation | undefined;
+  private _placed = false;
+  private _failed = false;
+  private _view: BannerView = { kind: 'placeholder', height: undefined };
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    private readonly _service: AdService,
+    private readonly _adUnitId: string,
+    private readonly _screen: BannerScreen,
+    private _actions: BannerActions = {},
+  ) {}
+
+  /** Replaces the page's reactions. */
+  setActions(actions: BannerActions): void {
+    this._actions = actions;
+  }
+
+  /** What to show; replaced (never changed in place) whenever it changes. */
+  get view(): BannerView {
+    return this._view;
+  }
+
+  /** The orientation last recorded; unset until the banner is placed. */
+  get orientation(): ScreenOrientation | undefined {
+    return this._orientation;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  /** The banner is placed: it loads its first ad and records the screen's orientation. */
+  start(): void {
+    this._placed = true;
+    void this._loadAd();
+    this._orientation = orientationOf(this._screen.size());
+  }
+
+  /**
+   * After each layout, with the orientation of the space given to the banner: shows the
+   * loaded banner while the orientation holds, or loads one for the new orientation.
+   */
+  layout(spaceOrientation: ScreenOrientation): void {
+    if (!this._placed) return;
+    if (spaceOrientation === this._orientation && this._bannerAd && this._state === 'loaded') {
+      const ad = this._bannerAd;
+      bannerLog.info(() => `We have everything we need. Showing the ad ${ad.hashCode} now.`);
+      debugLog(`Default Orientation ${spaceOrientation}`);
+      return;
+    }
+    if (spaceOrientation !== this._orientation) {
+      this._orientation = spaceOrientation;
+      debugLog(`Orientation changed ${spaceOrientation}`);
+      void this._loadAd();
+    }
+  }
+
+  /** The banner leaves the screen for good. */
+  dispose(): void {
+    this._placed = false;
+    bannerLog.info('disposing ad');
+    const ad = this._bannerAd;
+    this._bannerAd = undefined;
+    void ad?.dispose().catch((error: unknown) => debugLog(`banner disposal: ${String(error)}`));
+  }
+
+  private _redraw(): void {
+    const ad = this._bannerAd;
+    if (ad && this._state === 'loaded') this._view = { kind: 'banner', ad, width: ad.size.width, height: ad.size.height };
+    else if (this._failed && !ad) this._view = { kind: 'none' };
+    else this._view = { kind: 'placeholder', height: ad?.size.height };
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  private async _loadAd(): Promise<void> {
+    if (!this._placed) return;
+    bannerLog.info('_loadAd() called.');
+    if (this._state === 'loading' || this._state === 'disposing') {
+      bannerLog.info('An ad is already being loaded or disposed. Aborting.');
+      return;
+    }
+    this._state = 'disposing';
+    const old = this._bannerAd;
+    if (old) {
+      await old.dispose().catch((error: unknown) => debugLog(`banner disposal: ${String(error)}`));
+      bannerLog.fine('_bannerAd disposed');
+      if (!this._placed) return;
+    }
+    this._bannerAd = undefined;
+    this._state = 'loading';
+    this._failed = false;
+    this._redraw();
+
+    const screen = this._screen.size();
+    const width = requestedBannerWidth(screen.width, this._screen.deviceType());
+    const orientation = this._orientation ?? orientationOf(screen);
+    let size = await this._service.getAnchoredAdaptiveBannerSize(orientation, width).catch(() => undefined);
+    if (!size) {
+      bannerLog.warning('Unable to get height of anchored banner.');
+      size = FALLBACK_BANNER_SIZE;
+    }
+    if (!this._placed) return;
+
+    const banner = this._service.createBanner({
+      adUnitId: this._adUnitId,
+      size,
+      listeners: {
+        onAdLoaded: (ad) => {
+          bannerLog.info(() => `Ad loaded: ${ad.responseInfo}`);
+          this._actions.onAdLoaded?.(ad);
+          if (!this._placed || this._bannerAd !== ad) return;
+          this._state = 'loaded';
+          this._redraw();
+        },
+        onAdFailedToLoad: (ad, error) => {
+          bannerLog.warning(`Banner failedToLoad: ${error}`);
+          this._actions.onAdFailedToLoad?.(ad, error);
+          void ad.dispose().catch((disposalError: unknown) => debugLog(`banner disposal: ${String(disposalError)}`));
+          if (!this._placed || this._bannerAd !== ad) return;
+          this._bannerAd = undefined;
+          this._state = 'initial';
+          this._failed = true;
+          this._redraw();
+        },
+        onAdImpression: (ad) => {
+          bannerLog.info('Ad impression registered');
+          this._actions.onAdImpression?.(ad);
+        },
+        onAdClicked: (ad) => {
+          bannerLog.info('Ad click registered');
+          this._actions.onAdClicked?.(ad);
+        },
+      },
+    });
+    this._bannerAd = banner;
+    this._redraw();
+    banner.load();
+  }
+}
