@@ -156,7 +156,7 @@ export class BannerAdLoader {
     }
     if (!this._placed) return;
 
-    const banner = this._service.createBanner({
+    const banner = await this._service.createBanner({
       adUnitId: this._adUnitId,
       size,
       listeners: {
@@ -187,6 +187,10 @@ export class BannerAdLoader {
         },
       },
     });
+    if (!this._placed) {
+      void banner.dispose().catch((error: unknown) => debugLog(`banner disposal: ${String(error)}`));
+      return;
+    }
     this._bannerAd = banner;
     this._redraw();
     banner.load();

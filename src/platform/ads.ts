@@ -1,4 +1,3 @@
-import { nativeAdService } from './adsNative';
 import { isNativePlatform } from './native';
 
 /**
@@ -71,7 +70,8 @@ export interface AdService {
   initialize(): Promise<AdInitializationStatus>;
   /** The anchored adaptive banner size for the orientation at the width; undefined when there is none. */
   getAnchoredAdaptiveBannerSize(orientation: ScreenOrientation, width: number): Promise<AdSize | undefined>;
-  createBanner(request: BannerRequest): BannerAd;
+  /** A banner for the request, not yet loading. */
+  createBanner(request: BannerRequest): Promise<BannerAd>;
   /** Starts loading an interstitial; the outcome comes to the callbacks, never synchronously. */
   loadInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): void;
   setImmersiveMode(ad: InterstitialAd, immersive: boolean): Promise<void>;
@@ -91,7 +91,7 @@ export const webAdService: AdService = {
   updateRequestConfiguration: () => Promise.resolve(),
   initialize: () => Promise.resolve({ ready: false }),
   getAnchoredAdaptiveBannerSize: () => Promise.resolve(undefined),
-  createBanner(request) {
+  async createBanner(request) {
     let loading = false;
     const ad: BannerAd = {
       hashCode: 0,
@@ -117,15 +117,34 @@ export const webAdService: AdService = {
   getConsentStatus: () => Promise.resolve('notRequired'),
 };
 
+/** The Android app's form, loaded with its plugin only when the app first asks for something. */
+const nativeService = () => import('./adsNative').then((module) => module.nativeAdService);
+
+const lazyNativeAdService: AdService = {
+  hasAds: true,
+  updateRequestConfiguration: (configuration) => nativeService().then((service) => service.updateRequestConfiguration(configuration)),
+  initialize: () => nativeService().then((service) => service.initialize()),
+  getAnchoredAdaptiveBannerSize: (orientation, width) => nativeService().then((service) => service.getAnchoredAdaptiveBannerSize(orientation, width)),
+  createBanner: (request) => nativeService().then((service) => service.createBanner(request)),
+  loadInterstitial(adUnitId, callbacks) {
+    nativeService().then(
+      (service) => service.loadInterstitial(adUnitId, callbacks),
+      (error: unknown) => callbacks.onAdFailedToLoad(String(error)),
+    );
+  },
+  setImmersiveMode: (ad, immersive) => nativeService().then((service) => service.setImmersiveMode(ad, immersive)),
+  requestConsentInfoUpdate: () => nativeService().then((service) => service.requestConsentInfoUpdate()),
+  isConsentFormAvailable: () => nativeService().then((service) => service.isConsentFormAvailable()),
+  loadConsentForm: () => nativeService().then((service) => service.loadConsentForm()),
+  getConsentStatus: () => nativeService().then((service) => service.getConsentStatus()),
+};
+
 let override: AdService | undefined;
 
-/**
- * The ad service of this platform. The Android app's form loads its plugin only when it is
- * first asked for something, so the web bundle carries none of the plugin.
- */
+/** The ad service of this platform; the web bundle carries none of the Android app's. */
 export function adService(): AdService {
   if (override) return override;
-  return isNativePlatform() ? nativeAdService : webAdService;
+  return isNativePlatform() ? lazyNativeAdService : webAdService;
 }
 
 /** Replaces the ad service (tests install a scripted one); undefined restores the platform's. */

@@ -128,7 +128,7 @@ export const nativeAdService: AdService = {
     return Promise.resolve(width > 0 ? { width, height: 50 } : undefined);
   },
 
-  createBanner: (request) => new NativeBanner(request),
+  createBanner: (request) => Promise.resolve(new NativeBanner(request)),
 
   loadInterstitial(adUnitId, callbacks) {
     void loadPlugin()

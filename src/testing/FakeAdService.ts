@@ -102,11 +102,11 @@ export class FakeAdService implements AdService {
     return Promise.resolve(this.adaptiveSize(orientation, width));
   }
 
-  createBanner(request: BannerRequest): BannerAd {
+  createBanner(request: BannerRequest): Promise<BannerAd> {
     this.calls.push(`createBanner ${request.adUnitId} ${request.size.width}x${request.size.height}`);
     const banner = new FakeBanner(request);
     this.banners.push(banner);
-    return banner;
+    return Promise.resolve(banner);
   }
 
   get lastBanner(): FakeBanner | undefined {
