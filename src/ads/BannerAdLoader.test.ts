@@ -116,6 +116,21 @@ describe('BannerAdLoader', () => {
     expect(loader.view).toMatchObject({ kind: 'banner', width: 800 });
   });
 
+  it('after a failed load tries again when its page changes, and a loaded banner stays as it is', async () => {
+    const { service, loader } = placedBanner({ width: 1500, height: 1000 });
+    loader.start();
+    await settle();
+    service.lastBanner!.fail();
+    loader.retryAfterFailure();
+    await settle();
+    expect(service.banners).toHaveLength(2);
+    service.lastBanner!.succeed();
+    loader.retryAfterFailure();
+    await settle();
+    expect(service.banners).toHaveLength(2);
+    expect(loader.view).toMatchObject({ kind: 'banner', width: 500 });
+  });
+
   it('falls back to 320 by 50 when the network has no adaptive size', async () => {
     const { service, loader } = placedBanner({ width: 400, height: 800 });
     service.adaptiveSize = () => undefined;

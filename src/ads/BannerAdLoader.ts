@@ -110,6 +110,14 @@ export class BannerAdLoader {
     }
   }
 
+  /**
+   * Where the banner stays on screen while its page changes (beside the list on larger
+   * screens), a new page is a new chance for a banner whose last load failed.
+   */
+  retryAfterFailure(): void {
+    if (this._placed && this._failed && this._state === 'initial') void this._loadAd();
+  }
+
   /** The banner leaves the screen for good. */
   dispose(): void {
     this._placed = false;

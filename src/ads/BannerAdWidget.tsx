@@ -25,7 +25,12 @@ const screenOrientation = () => orientationOf(currentScreenSize());
  * and shows a placeholder while no ad is ready. Where the platform has no ads, or no banner
  * unit is configured, it places nothing at all.
  */
-export function BannerAdWidget(actions: BannerActions) {
+export interface BannerAdWidgetProps extends BannerActions {
+  /** What the page shows; when it changes after a failed load, the banner tries again. */
+  page?: unknown;
+}
+
+export function BannerAdWidget({ page, ...actions }: BannerAdWidgetProps) {
   const controller = useAdsController();
   const adUnitId = controller?.bannerAdUnitId;
   const [loader] = useState(() => (controller && adUnitId ? new BannerAdLoader(controller.service, adUnitId, browserScreen) : undefined));
@@ -45,6 +50,10 @@ export function BannerAdWidget(actions: BannerActions) {
   useLayoutEffect(() => {
     loader?.layout(orientation);
   });
+
+  useEffect(() => {
+    loader?.retryAfterFailure();
+  }, [loader, page]);
 
   if (view.kind === 'none') return null;
   if (view.kind === 'placeholder') return <BannerAdsShimmer height={view.height} />;

@@ -109,7 +109,7 @@ export function PageDetail() {
       )}
       {head && bannerAllowed && hasBanner && (
         <Box sx={{ bgcolor: '#FFFFFF', py: '8px', flexShrink: 0 }}>
-          <BannerAdWidget onAdLoaded={() => bannerTiming.onAdLoaded()} onAdClicked={() => bannerTiming.onAdClicked()} />
+          <BannerAdWidget page={head.ref} onAdLoaded={() => bannerTiming.onAdLoaded()} onAdClicked={() => bannerTiming.onAdClicked()} />
         </Box>
       )}
     </Box>
