@@ -29,6 +29,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testSetup.ts'],
+    // A guard against a hang, not a measure of speed: some cases derive every colour scheme or
+    // scan the whole dictionary, and a busy machine may take several times the usual.
+    testTimeout: 20_000,
     // The colour library's modules import each other without file extensions, which Node
     // cannot resolve; Vite's resolver can.
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -22,7 +22,8 @@ function reference(all: DBModelRecord[], text: string): number[] {
 // which the test runner would otherwise frame with a header of its own.
 if (!REAL_DICTIONARY) process.stdout.write(`${skippedLine('Unit tests on the full dictionary (searchOnRealDictionary.test.ts)')}\n`);
 
-describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', () => {
+// Each case compares against a scan of all 41,075 rows: slower than a unit test, on a busy machine more so.
+describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', { timeout: 30_000 }, () => {
   let root: string;
   let all: DBModelRecord[];
   beforeAll(async () => {
