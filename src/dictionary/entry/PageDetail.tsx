@@ -73,7 +73,8 @@ export function PageDetail() {
         </AppBar>
       )}
       {head ? (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: 'background.default' }}>
+        // Keyed by the entry: a newly opened one starts at its headword, not at the scroll of the last.
+        <Box key={head.id ?? head.ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: 'background.default' }}>
           <Divider />
           <WordViewWidget record={head} />
           <Box

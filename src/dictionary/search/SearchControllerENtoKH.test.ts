@@ -97,6 +97,42 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.paginate).toHaveLength(60);
   });
 
+  it('reads an entry once however often it is asked for, and again once another was opened', async () => {
+    const controller = await started();
+    const read = vi.spyOn(StoreServiceDBModel.instance, 'getByRefID');
+    await Promise.all([controller.getDetail(3), controller.getDetail(3)]);
+    await controller.getDetail(3);
+    expect(read).toHaveBeenCalledTimes(1);
+    await controller.getDetail(4);
+    await controller.getDetail(3);
+    expect(read.mock.calls.map(([ref]) => ref)).toEqual([3, 4, 3]);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+  });
+
+  it('ends on the entry asked for last when an earlier read answers after it', async () => {
+    const controller = await started();
+    const service = StoreServiceDBModel.instance;
+    const real = service.getByRefID.bind(service);
+    let releaseSlow: () => void = () => undefined;
+    vi.spyOn(service, 'getByRefID').mockImplementation(async (ref) => {
+      if (ref === 3) await new Promise<void>((resolve) => (releaseSlow = resolve));
+      return real(ref);
+    });
+    const slow = controller.getDetail(3);
+    await controller.getDetail(4);
+    releaseSlow();
+    await slow;
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([4]);
+  });
+
+  it('reads an entry again after its read failed', async () => {
+    const controller = await started();
+    vi.spyOn(StoreServiceDBModel.instance, 'getByRefID').mockRejectedValueOnce(new Error('store gone'));
+    await expect(controller.getDetail(3)).rejects.toThrow('store gone');
+    await controller.getDetail(3);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+  });
+
   it('publishes an empty detail for an unknown entry', async () => {
     const controller = await started();
     await controller.getDetail(999);
