@@ -85,15 +85,15 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.slips).toEqual([]);
   });
 
-  it('grows the same list in place when loading more, and stops at the end', async () => {
+  it('publishes a new list when loading more, leaving the one on screen as it was, and stops at the end', async () => {
     const controller = await started();
-    const list = controller.current.paginate;
+    const shown = controller.current.paginate!;
+    const firstRows = [...shown];
     await controller.loadMore(50);
-    expect(controller.current.paginate).toBe(list);
-    expect(list).toHaveLength(60);
-    const before = controller.state;
+    expect(controller.current.paginate).not.toBe(shown);
+    expect(shown).toEqual(firstRows);
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual(entries.map((r) => r.id));
     await controller.loadMore(60);
-    expect(controller.state).not.toBe(before);
     expect(controller.current.paginate).toHaveLength(60);
   });
 

@@ -81,12 +81,8 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   async loadMore(offset: number): Promise<DBModelRecord[]> {
     return this._list(
       () => this._dicModelService.loadmore(offset),
-      (page) => {
-        // The list on screen grows in place; the new map tells watchers to redraw it.
-        const list = this.current.paginate ?? [];
-        list.push(...page);
-        return { paginate: list };
-      },
+      // A new list: the published one is never changed, so a row drawn from it stays as it was.
+      (page) => ({ paginate: [...(this.current.paginate ?? []), ...page] }),
     );
   }
 
