@@ -10,7 +10,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkConnectivity, networkStateController } from '../../personal/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
-import { useLeaveEntry } from '../../navigation/entryRoute';
+import { leaveEntry } from '../../navigation/entryRoute';
 import { useGlobal } from '../../state/hooks';
 import { useDeviceType } from '../../ui/deviceType';
 import { showsBanner } from '../../ads/bannerRule';
@@ -30,7 +30,6 @@ export function PageDetail() {
   const { t } = useTranslation();
   const theme = useTheme();
   const deviceType = useDeviceType();
-  const leave = useLeaveEntry();
   const [[state]] = useGlobal(searchControllerDic);
   const [connected] = useGlobal(networkStateController);
   // The banner-time holder joins here: until it records clicks, no click is recorded (0
@@ -58,7 +57,7 @@ export function PageDetail() {
       {ownScreen && (
         <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar }}>
           <Toolbar>
-            <IconButton edge="start" aria-label={t('back')} onClick={leave} sx={{ color: '#FFFFFF' }}>
+            <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: '#FFFFFF' }}>
               <ArrowBack />
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px' }}>
