@@ -49,22 +49,35 @@ for (const [layout, size] of Object.entries(SIZES)) {
   });
 }
 
-// The tablet's pane, short enough for the long entry to run past its foot; the desktop shows
-// the same pane, wider than the entry is long.
+/** How far the entry's scrolling box can scroll. */
+async function scrollRoom(page: Page): Promise<number> {
+  return headword(page).evaluate((element) => {
+    let box = element.parentElement;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    return box ? box.scrollHeight - box.clientHeight : 0;
+  });
+}
+
 test.describe('the entry beside the list', () => {
-  test.use({ viewport: { width: 820, height: 640 }, locale: 'en-US' });
+  // A short tablet pane and the browser's text size at three times its default, so that the
+  // two entries opened here both run past the foot of the pane.
+  test.use({ viewport: { width: 820, height: 600 }, locale: 'en-US' });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '48px')));
+  });
 
   test('a newly opened entry starts at its headword, not at the scroll of the one before', async ({ page }) => {
     await openHome(page);
     await page.evaluate(() => (window.location.hash = '#/entry/40'));
     await expect(headword(page)).toHaveText('ធ្វើ');
-    const lines = page.getByTestId('page-detail').getByTestId('sense-line');
-    await lines.last().scrollIntoViewIfNeeded();
+    await page.getByTestId('page-detail').getByTestId('sense-line').last().scrollIntoViewIfNeeded();
     await expect(headword(page)).not.toBeInViewport();
 
-    await search(page, 'ខ្មែរ');
-    await resultRows(page).first().click();
-    await expect(headword(page)).toHaveText('ខ្មែរ');
+    await search(page, 'ក');
+    await resultRows(page).filter({ hasText: 'ក (3)' }).first().click();
+    await expect(headword(page)).toHaveText('ក');
+    // Long enough to have kept a scroll of its own.
+    expect(await scrollRoom(page)).toBeGreaterThan(200);
     await expect(headword(page)).toBeInViewport();
     await page.goBack();
     await expect(headword(page)).toHaveText('ធ្វើ');
