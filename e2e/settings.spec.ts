@@ -45,6 +45,30 @@ test.describe('settings on a phone', () => {
     await expect(page.getByTestId('setting-screen').getByTestId('chosen-scheme')).toHaveText('amber');
   });
 
+  test('a start in a chosen scheme draws its first frame in that scheme', async ({ page }) => {
+    const appBar = page.getByTestId('search-home').locator('header');
+    const defaultColour = await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
+    await row(page, en.theme).click();
+    await page.getByTestId('setting-screen').getByTestId('scheme-chooser').getByRole('button', { name: 'blue', exact: true }).click();
+    await page.getByTestId('setting-screen').getByRole('button', { name: en.back }).click();
+    await expect.poll(() => appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).not.toBe(defaultColour);
+    const chosenColour = await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
+
+    // The colour of the home's app bar as the first frame that holds it paints it.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { firstAppBarColour?: string };
+      const look = () => {
+        const bar = document.querySelector('[data-testid="search-home"] header');
+        if (bar && seen.firstAppBarColour === undefined) seen.firstAppBarColour = getComputedStyle(bar).backgroundColor;
+        if (seen.firstAppBarColour === undefined) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.reload();
+    await expect(appBar).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { firstAppBarColour?: string }).firstAppBarColour)).toBe(chosenColour);
+  });
+
   test('switches every text to the chosen language at once', async ({ page }) => {
     await row(page, en.language).click();
     await page.getByTestId('setting-screen').getByRole('button', { name: en.khmer, exact: true }).click();

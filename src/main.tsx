@@ -16,6 +16,7 @@ import { setEntryRecovery } from './store/ObjectStore';
 import { keepSplash, removeSplash } from './platform/splash';
 import { ThemeController } from './settings/theme/ThemeController';
 import { ThemeServiceBox } from './settings/theme/ThemeServiceBox';
+import { loadColourLibrary } from './settings/theme/colourLibrary';
 import { storeAccessNotifier } from './root/StoreAccessNotifier';
 import { InitialStore } from './store/StoreService';
 
@@ -46,6 +47,8 @@ async function openStore(): Promise<void> {
  */
 async function main(): Promise<void> {
   keepSplash();
+  // Fetched beside the steps below, and waited for only where the first theme is built from it.
+  const colourLibraryLoaded = loadColourLibrary();
   setEntryRecovery(recoverLostEntries);
   await initLocalisation();
   performance.mark('localisation-ready');
@@ -56,6 +59,7 @@ async function main(): Promise<void> {
   await themeService.init();
   const themeController = new ThemeController(themeService);
   await themeController.loadAll();
+  await colourLibraryLoaded;
   performance.mark('theme-loaded');
   removeSplash();
   // The dictionary file is opened by the first run's import, the only reader of it, which

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLocation, useMatch, useNavigate } from './hashHistory';
+import { currentLocation, navigate, useLocation, useMatch, useNavigate, type AppLocation } from './hashHistory';
 
 /** The address of an opened entry: the number its detail was opened with. */
 export const ENTRY_ROUTE = '/entry/:ref';
@@ -33,7 +33,7 @@ export function useOpenEntry(): (ref: number) => void {
 }
 
 /** Whether the session history holds an earlier address of this application to go back to. */
-function hasEarlierAddress(key: string, idx: number): boolean {
+function hasEarlierAddress({ key, idx }: AppLocation): boolean {
   return key !== 'default' && idx > 0;
 }
 
@@ -41,11 +41,7 @@ function hasEarlierAddress(key: string, idx: number): boolean {
  * Leaves the entry's screen: back to where it was opened from, or, for an entry that was the
  * first address of the visit (a shared link), to the home without leaving the app.
  */
-export function useLeaveEntry(): () => void {
-  const navigate = useNavigate();
-  const { key, idx } = useLocation();
-  return useCallback(() => {
-    if (hasEarlierAddress(key, idx)) navigate(-1);
-    else navigate('/', { replace: true });
-  }, [navigate, key, idx]);
+export function leaveEntry(): void {
+  if (hasEarlierAddress(currentLocation())) navigate(-1);
+  else navigate('/', { replace: true });
 }

@@ -43,7 +43,8 @@ function decodable(path: string): boolean {
   }
 }
 
-function current(): AppLocation {
+/** The address of the moment, for code outside React; the same object while it stays. */
+export function currentLocation(): AppLocation {
   let state = readState();
   if (!state) {
     // A first visit, or an address typed by hand: it starts its own place in the history.
@@ -67,7 +68,8 @@ function notify(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` after every change of address; the returned function stops it. */
+export function subscribeLocation(listener: () => void): () => void {
   if (listeners.size === 0) {
     window.addEventListener('popstate', notify);
     window.addEventListener('hashchange', notify);
@@ -90,7 +92,7 @@ export function navigate(to: string | number, options: { replace?: boolean } = {
     window.history.go(to);
     return;
   }
-  const here = current();
+  const here = currentLocation();
   const url = `#${to.startsWith('/') ? to : `/${to}`}`;
   if (options.replace) window.history.replaceState({ idx: here.idx, key: `r${++keys}` }, '', url);
   else window.history.pushState({ idx: here.idx + 1, key: `k${++keys}` }, '', url);
@@ -98,7 +100,7 @@ export function navigate(to: string | number, options: { replace?: boolean } = {
 }
 
 export function useLocation(): AppLocation {
-  return useSyncExternalStore(subscribe, current);
+  return useSyncExternalStore(subscribeLocation, currentLocation);
 }
 
 export function useNavigate(): typeof navigate {

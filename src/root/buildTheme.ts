@@ -1,4 +1,4 @@
-import { hexFromArgb } from '@material/material-color-utilities';
+import { hexFromArgb } from '../settings/theme/Color';
 import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { ThemeSettings } from '../settings/theme/ThemeController';
 import { colorSchemeOf } from '../settings/theme/schemes';

@@ -1,4 +1,5 @@
-import { Contrast, Hct, TonalPalette } from '@material/material-color-utilities';
+import type { TonalPalette } from '@material/material-color-utilities';
+import { colourLibrary } from '../settings/theme/colourLibrary';
 import type { SchemeColor } from '../settings/theme/enums';
 import type { SchemeColors } from '../settings/theme/schemeDerivation';
 import type { ColorSchemeData } from '../settings/theme/schemes';
@@ -29,6 +30,7 @@ const TERTIARY_CHROMA = 24;
 const TERTIARY_HUE_TURN = 60;
 
 function neutralsFor(primary: number): Pick<Palettes, 'neutral' | 'neutralVariant'> {
+  const { Hct, TonalPalette } = colourLibrary();
   const { hue } = Hct.fromInt(primary);
   return { neutral: TonalPalette.fromHueAndChroma(hue, 4), neutralVariant: TonalPalette.fromHueAndChroma(hue, 8) };
 }
@@ -83,6 +85,7 @@ const READABLE_CONTRAST = 4.5;
  * and plain black for the middle tones on which neither of those reaches a readable contrast.
  */
 function onColor(argb: number): number {
+  const { Contrast, Hct, TonalPalette } = colourLibrary();
   const { tone } = Hct.fromInt(argb);
   const preferred = Contrast.ratioOfTones(tone, 100) >= Contrast.ratioOfTones(tone, 10) ? 100 : 10;
   const onTone = Contrast.ratioOfTones(tone, preferred) >= READABLE_CONTRAST ? preferred : 0;
@@ -91,6 +94,7 @@ function onColor(argb: number): number {
 
 /** The scheme's own colours, with text colours and surfaces fitted around them. */
 function rolesFromSet(set: SchemeColors, isDark: boolean): ColorRoles {
+  const { TonalPalette } = colourLibrary();
   const roles = rolesFromPalettes(
     {
       primary: TonalPalette.fromInt(set.primary),
@@ -127,6 +131,7 @@ function rolesFromSet(set: SchemeColors, isDark: boolean): ColorRoles {
  * and dark stay one family: the primary always, secondary and tertiary when switched on.
  */
 function rolesFromKeys(scheme: ColorSchemeData, isDark: boolean, switches: KeyColorSwitches): ColorRoles {
+  const { Hct, TonalPalette } = colourLibrary();
   const seeds = scheme.light;
   const { hue } = Hct.fromInt(seeds.primary);
   const roles = rolesFromPalettes(

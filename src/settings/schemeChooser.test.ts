@@ -5,7 +5,7 @@ import { SchemeId } from './theme/enums';
 describe('scheme chooser order', () => {
   it('holds every scheme exactly once', () => {
     const order = schemeChooserOrder();
-    expect(order).toHaveLength(53);
+    expect(order).toHaveLength(SchemeId.values.length);
     expect(new Set(order)).toEqual(new Set(SchemeId.values));
   });
 

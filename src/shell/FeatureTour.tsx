@@ -1,6 +1,6 @@
 import type { Driver } from 'driver.js';
 import './featureTour.css';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { logFailure } from '../platform/log';
 
 /** The places on screen that the tour can point at; each marks its element with `tourStep`. */
@@ -11,16 +11,25 @@ export function tourStep(step: TourStep): { 'data-tour-step': TourStep } {
 }
 
 export interface FeatureTour {
-  /** Points at the step's element with a bubble holding the text; nothing if it is not on screen. */
-  show(step: TourStep, text: string, closeLabel: string): void;
+  /**
+   * Points at the step's element with a bubble holding the text, once nothing covers it.
+   * Tells whether the bubble was shown: not when the element is not on screen.
+   */
+  show(step: TourStep, text: string, closeLabel: string): Promise<boolean>;
 }
 
 const FeatureTourContext = createContext<FeatureTour | null>(null);
 
-/** Hosts the tour over the screens below it; nothing plays until a screen asks. */
-export function FeatureTourHost({ children }: { children: ReactNode }) {
+/**
+ * Hosts the tour over the screens below it; nothing plays until a screen asks. While a screen
+ * stands over the home (an entry or a settings page on a phone, as a shared link opens them),
+ * what is asked waits, and plays when that screen is closed.
+ */
+export function FeatureTourHost({ covered = false, children }: { covered?: boolean; children: ReactNode }) {
   const active = useRef<Driver | undefined>(undefined);
   const hosted = useRef(true);
+  const coveredNow = useRef(covered);
+  const waiting = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     hosted.current = true;
     return () => {
@@ -28,18 +37,44 @@ export function FeatureTourHost({ children }: { children: ReactNode }) {
       active.current?.destroy();
     };
   }, []);
+  useLayoutEffect(() => {
+    coveredNow.current = covered;
+    if (covered) return;
+    const play = waiting.current;
+    waiting.current = undefined;
+    play?.();
+  }, [covered]);
   const tour = useMemo<FeatureTour>(
     () => ({
       show(step, text, closeLabel) {
-        // The tour plays once per installation: its library is fetched only when it does.
-        void Promise.all([import('driver.js'), import('driver.js/dist/driver.css')]).then(([{ driver }]) => {
-          const element = document.querySelector(`[data-tour-step="${step}"]`);
-          if (!element || !hosted.current) return;
-          active.current?.destroy();
-          const guide = driver({ popoverClass: 'feature-tour', closeBtnLabel: closeLabel, stagePadding: 2 });
-          active.current = guide;
-          guide.highlight({ element, popover: { description: text } });
-        }).catch(logFailure('feature tour'));
+        return new Promise<boolean>((resolve) => {
+          const play = () => {
+            // The tour plays once per installation: its library is fetched only when it does.
+            void Promise.all([import('driver.js'), import('driver.js/dist/driver.css')])
+              .then(([{ driver }]) => {
+                if (coveredNow.current) {
+                  waiting.current = play;
+                  return;
+                }
+                const element = document.querySelector(`[data-tour-step="${step}"]`);
+                if (!element || !hosted.current) {
+                  resolve(false);
+                  return;
+                }
+                active.current?.destroy();
+                const guide = driver({ popoverClass: 'feature-tour', closeBtnLabel: closeLabel, stagePadding: 2 });
+                active.current = guide;
+                guide.highlight({ element, popover: { description: text } });
+                resolve(true);
+              })
+              .catch((error: unknown) => {
+                logFailure('feature tour')(error);
+                resolve(false);
+              });
+          };
+          if (coveredNow.current) waiting.current = play;
+          else play();
+        });
       },
     }),
     [],

@@ -48,7 +48,7 @@ export function Homepage() {
   const covered = entryScreen || settingScreen !== undefined;
 
   return (
-    <FeatureTourHost>
+    <FeatureTourHost covered={covered}>
       <EntryAddressSync entryRef={entryRef} />
       <DocumentTitle />
       <Box data-testid="homepage" onPointerDown={releaseFocus} sx={{ height: '100dvh', position: 'relative', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>

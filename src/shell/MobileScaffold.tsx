@@ -43,9 +43,10 @@ export function MobileScaffold() {
     const config = configStoreNotifier.read();
     const first = config.state[0];
     if (first?.isInitData === true) return;
-    tour.show('search-field', t('searchShow'), t('close'));
-    // Unsaved, the tour would greet the user again at every start.
-    if (first) config.update({ id: first.id, isInitData: true }).catch(reportFailedWrite('tour shown mark', 'savefailed'));
+    void tour.show('search-field', t('searchShow'), t('close')).then((shown) => {
+      // Unsaved, the tour would greet the user again at every start; one not yet seen is not marked.
+      if (shown && first) config.update({ id: first.id, isInitData: true }).catch(reportFailedWrite('tour shown mark', 'savefailed'));
+    });
   });
 
   return (

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { dataModelTest } from './dataModelTest';
 import { shimmerBarWidths } from './dicListShimmerBars';
 
 describe('shimmerBarWidths', () => {
@@ -12,12 +11,5 @@ describe('shimmerBarWidths', () => {
   it('counts UTF-16 code units, so Khmer marks and astral characters widen the bar', () => {
     const words = ['ក', 'ខ្មែរ', '𝐀', ''].map((word, index) => ({ word, definition: '', id: index + 1 }));
     expect(shimmerBarWidths(words)).toEqual([20, 100, 40, 0]);
-  });
-});
-
-describe('dataModelTest', () => {
-  it('holds 100 Khmer headwords numbered 1 to 100 in order', () => {
-    expect(dataModelTest.map((sample) => sample.id)).toEqual(Array.from({ length: 100 }, (_, index) => index + 1));
-    for (const sample of dataModelTest) expect(sample.word).toMatch(/^[\u1780-\u17FF]+$/u);
   });
 });

@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkConnectivity, networkStateController } from '../../personal/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
-import { useLeaveEntry } from '../../navigation/entryRoute';
+import { leaveEntry } from '../../navigation/entryRoute';
 import { useGlobal, useNotifier } from '../../state/hooks';
 import { useDeviceType } from '../../ui/deviceType';
 import { useAdsController } from '../../ads/AdsController';
@@ -34,7 +34,6 @@ export function PageDetail() {
   const { t } = useTranslation();
   const theme = useTheme();
   const deviceType = useDeviceType();
-  const leave = useLeaveEntry();
   const [[state]] = useGlobal(searchControllerDic);
   const [connected] = useGlobal(networkStateController);
   const [clickTimes, netTime] = useGlobal(netTimeController);
@@ -65,7 +64,7 @@ export function PageDetail() {
       {ownScreen && (
         <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar }}>
           <Toolbar>
-            <IconButton edge="start" aria-label={t('back')} onClick={leave} sx={{ color: '#FFFFFF' }}>
+            <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: '#FFFFFF' }}>
               <ArrowBack />
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px' }}>
@@ -80,7 +79,8 @@ export function PageDetail() {
         </AppBar>
       )}
       {head ? (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: 'background.default' }}>
+        // Keyed by the entry: a newly opened one starts at its headword, not at the scroll of the last.
+        <Box key={head.id ?? head.ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: 'background.default' }}>
           <Divider />
           <WordViewWidget record={head} />
           <Box

@@ -1,4 +1,4 @@
-import { hexFromArgb } from '@material/material-color-utilities';
+import { hexFromArgb } from '../../settings/theme/Color';
 import { myScheme } from '../../settings/theme/schemes';
 
 /**

@@ -38,8 +38,8 @@ export function ListButton({ record, onTap, backgroundColour, splashColour, high
   const openEntry = useOpenEntry();
   const onRowTap = () => {
     onTap();
-    // On a phone the address opens the entry over the tabs; on larger screens it selects the
-    // entry shown beside the list. The tap action runs on without being waited for.
+    // The address alone opens the entry (over the tabs on a phone, beside the list on larger
+    // screens): the entry follows it. The record's id, not its reference number, names it.
     if (record.id !== undefined) openEntry(record.id);
   };
   return (

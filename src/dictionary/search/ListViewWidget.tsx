@@ -37,7 +37,6 @@ function tapRow(record: DBModelRecord): void {
     recordInHistory: checkUpdateRecent,
     checkToReview,
     closeKeyboard,
-    openDetail: (ref) => searchControllerDic.read().getDetail(ref),
   });
 }
 

@@ -85,16 +85,52 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.slips).toEqual([]);
   });
 
-  it('grows the same list in place when loading more, and stops at the end', async () => {
+  it('publishes a new list when loading more, leaving the one on screen as it was, and stops at the end', async () => {
     const controller = await started();
-    const list = controller.current.paginate;
+    const shown = controller.current.paginate!;
+    const firstRows = [...shown];
     await controller.loadMore(50);
-    expect(controller.current.paginate).toBe(list);
-    expect(list).toHaveLength(60);
-    const before = controller.state;
+    expect(controller.current.paginate).not.toBe(shown);
+    expect(shown).toEqual(firstRows);
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual(entries.map((r) => r.id));
     await controller.loadMore(60);
-    expect(controller.state).not.toBe(before);
     expect(controller.current.paginate).toHaveLength(60);
+  });
+
+  it('reads an entry once however often it is asked for, and again once another was opened', async () => {
+    const controller = await started();
+    const read = vi.spyOn(StoreServiceDBModel.instance, 'getByRefID');
+    await Promise.all([controller.getDetail(3), controller.getDetail(3)]);
+    await controller.getDetail(3);
+    expect(read).toHaveBeenCalledTimes(1);
+    await controller.getDetail(4);
+    await controller.getDetail(3);
+    expect(read.mock.calls.map(([ref]) => ref)).toEqual([3, 4, 3]);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+  });
+
+  it('ends on the entry asked for last when an earlier read answers after it', async () => {
+    const controller = await started();
+    const service = StoreServiceDBModel.instance;
+    const real = service.getByRefID.bind(service);
+    let releaseSlow: () => void = () => undefined;
+    vi.spyOn(service, 'getByRefID').mockImplementation(async (ref) => {
+      if (ref === 3) await new Promise<void>((resolve) => (releaseSlow = resolve));
+      return real(ref);
+    });
+    const slow = controller.getDetail(3);
+    await controller.getDetail(4);
+    releaseSlow();
+    await slow;
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([4]);
+  });
+
+  it('reads an entry again after its read failed', async () => {
+    const controller = await started();
+    vi.spyOn(StoreServiceDBModel.instance, 'getByRefID').mockRejectedValueOnce(new Error('store gone'));
+    await expect(controller.getDetail(3)).rejects.toThrow('store gone');
+    await controller.getDetail(3);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
   });
 
   it('publishes an empty detail for an unknown entry', async () => {

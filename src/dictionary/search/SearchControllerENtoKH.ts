@@ -39,6 +39,9 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
    * older search (or a page that arrives after a new search began) cannot replace a newer result.
    */
   private _listRequest = 0;
+  /** The entry that `detail` holds or is being read for, and the count of entry reads started. */
+  private _entryRef: number | undefined;
+  private _entryRequest = 0;
 
   constructor() {
     super(KEYS, { state: DatabaseState.init });
@@ -78,17 +81,30 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   async loadMore(offset: number): Promise<DBModelRecord[]> {
     return this._list(
       () => this._dicModelService.loadmore(offset),
-      (page) => {
-        // The list on screen grows in place; the new map tells watchers to redraw it.
-        const list = this.current.paginate ?? [];
-        list.push(...page);
-        return { paginate: list };
-      },
+      // A new list: the published one is never changed, so a row drawn from it stays as it was.
+      (page) => ({ paginate: [...(this.current.paginate ?? []), ...page] }),
     );
   }
 
+  /**
+   * Reads the entry the address names; the address is its only caller. The entry already open
+   * or being read is not read again, and only the newest read publishes, so quick steps back
+   * and forth end on the entry of the last address.
+   */
   async getDetail(ref: number): Promise<void> {
-    this.setUpdate({ detail: await this._dicModelService.getByRefID(ref) });
+    if (ref === this._entryRef) return;
+    this._entryRef = ref;
+    const request = ++this._entryRequest;
+    // Read by the browser tests and the benchmark: one per entry opened.
+    performance.mark('entry-read');
+    try {
+      const detail = await this._dicModelService.getByRefID(ref);
+      if (request === this._entryRequest) this.setUpdate({ detail });
+    } catch (error) {
+      // A read that failed is tried again when the address names the entry again.
+      if (request === this._entryRequest) this._entryRef = undefined;
+      throw error;
+    }
   }
 
   setLoading(): void {

@@ -24,10 +24,6 @@ function recordingSteps(options: { eventFails?: boolean; historyFails?: boolean 
       return Promise.reject(new Error('store unavailable'));
     },
     closeKeyboard: () => log.push('keyboard'),
-    openDetail: (ref) => {
-      log.push(`detail ${ref}`);
-      return never;
-    },
   };
   return { log, steps, sendEvent: () => sendEvent() };
 }
@@ -40,23 +36,15 @@ describe('a tap on a result row', () => {
     expect(log).toEqual(['event កក']);
     sendEvent();
     await done;
-    expect(log).toEqual(['event កក', 'history 12', 'review', 'keyboard', 'detail 12']);
+    expect(log).toEqual(['event កក', 'history 12', 'review', 'keyboard']);
   });
 
-  it('still opens the entry when the search event fails', async () => {
+  it('runs the rest when the search event fails', async () => {
     const { log, steps, sendEvent } = recordingSteps({ eventFails: true });
     const done = onResultTap({ id: 3, main: 'ក' }, steps);
     sendEvent();
     await done;
-    expect(log.at(-1)).toBe('detail 3');
-  });
-
-  it('opens the entry by the record id, not its reference number', async () => {
-    const { log, steps, sendEvent } = recordingSteps();
-    const done = onResultTap({ id: 7, ref: 99, main: 'ខ' }, steps);
-    sendEvent();
-    await done;
-    expect(log).toContain('detail 7');
+    expect(log).toEqual(['event ក', 'history 3', 'review', 'keyboard']);
   });
 
   describe('with steps that fail', () => {
@@ -71,7 +59,7 @@ describe('a tap on a result row', () => {
         sendEvent();
         await done;
         await new Promise((settled) => setTimeout(settled, 0));
-        expect(log.at(-1)).toBe('detail 5');
+        expect(log.at(-1)).toBe('keyboard');
         expect(snackbarNotifier.read().state.map((message) => message.text)).toEqual(['historyfailed']);
         expect(lines.map(([level, line]) => `${level} ${line.split(':')[0]}`).sort()).toEqual([
           'error history record failed',

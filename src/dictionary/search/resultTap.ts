@@ -8,14 +8,14 @@ export interface ResultTapSteps {
   recordInHistory(entry: DBModelRecord): Promise<void>;
   checkToReview(): Promise<void>;
   closeKeyboard(): void;
-  openDetail(ref: number): Promise<void>;
 }
 
 /**
- * The order matters: the search event is sent first and waited for; the rest is started
- * without waiting, the entry last, so the history and the review count never wait for it.
- * No failed step keeps the others from running. The history is the user's own record, so a
- * write of it that fails is told to them; the other steps are logged.
+ * What a tap does besides opening the entry, which the row does by giving it its address (the
+ * entry follows the address, so it never waits for these). The order matters: the search event
+ * is sent first and waited for; the rest is started without waiting. No failed step keeps the
+ * others from running. The history is the user's own record, so a write of it that fails is
+ * told to them; the other steps are logged.
  */
 export async function onResultTap(record: DBModelRecord, steps: ResultTapSteps): Promise<void> {
   try {
@@ -28,5 +28,4 @@ export async function onResultTap(record: DBModelRecord, steps: ResultTapSteps):
   steps.recordInHistory(record).catch(reportFailedWrite('history record', 'historyfailed'));
   steps.checkToReview().catch(logFailure('review check'));
   steps.closeKeyboard();
-  if (record.id !== undefined) steps.openDetail(record.id).catch(logFailure('entry read'));
 }

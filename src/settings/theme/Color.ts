@@ -23,3 +23,8 @@ export const colorType: ValueType<Color> = {
   name: 'Color',
   is: (value): value is Color => value instanceof Color,
 };
+
+/** A 32-bit ARGB colour as CSS "#rrggbb"; the alpha byte is left out. */
+export function hexFromArgb(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}

@@ -1,4 +1,4 @@
-import { Hct, SchemeFidelity, TonalPalette } from '@material/material-color-utilities';
+import { colourLibrary } from './colourLibrary';
 
 /** The colours that define a scheme in one brightness, as 32-bit ARGB values. */
 export interface SchemeColors {
@@ -25,6 +25,7 @@ export interface DerivationOptions {
  * itself in the primary container.
  */
 export function deriveSchemeColors(key: number, isDark: boolean, options: DerivationOptions = {}): SchemeColors {
+  const { Hct, SchemeFidelity, TonalPalette } = colourLibrary();
   const scheme = new SchemeFidelity(Hct.fromInt(key), isDark, options.contrast ?? 0);
   let { secondary, secondaryContainer } = scheme;
   if (options.secondaryKey !== undefined) {
