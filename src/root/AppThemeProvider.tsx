@@ -1,4 +1,4 @@
-import { ThemeProvider, useColorScheme } from '@mui/material/styles';
+import { ThemeProvider, useColorScheme, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNotifier } from '../state/hooks';
 import type { ThemeController, ThemeSettings } from '../settings/theme/ThemeController';
@@ -14,8 +14,23 @@ export function useApplyThemeMode(mode: ThemeMode): void {
   }, [mode, setMode]);
 }
 
-function ThemeModeSync({ mode }: { mode: ThemeMode }) {
+/** The browser's colour for its own bars around the page: the app bar's colour of the mode shown. */
+export function browserThemeColour(theme: Theme, shown: 'light' | 'dark'): string | undefined {
+  return theme.colorSchemes[shown]?.palette.scheme.appBar;
+}
+
+function useBrowserThemeColour(theme: Theme): void {
+  const { colorScheme } = useColorScheme();
+  useEffect(() => {
+    const colour = colorScheme && browserThemeColour(theme, colorScheme);
+    const meta = document.querySelector('meta[name="theme-color"]');
+    if (colour && meta) meta.setAttribute('content', colour);
+  }, [theme, colorScheme]);
+}
+
+function ThemeModeSync({ mode, theme }: { mode: ThemeMode; theme: Theme }) {
   useApplyThemeMode(mode);
+  useBrowserThemeColour(theme);
   return null;
 }
 
@@ -52,7 +67,7 @@ export function AppThemeProvider({ controller, children }: { controller: ThemeCo
   useEffect(() => animateThemeChanges(controller), [controller]);
   return (
     <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null}>
-      <ThemeModeSync mode={themeMode} />
+      <ThemeModeSync mode={themeMode} theme={theme} />
       {children}
     </ThemeProvider>
   );

@@ -15,10 +15,11 @@ import type { LicenseData } from './LicenseData';
 
 /** The packages of the application, each with the number of its licence texts. */
 export function LicensesPageStack() {
+  const { t } = useTranslation();
   const navigation = useSettingNavigation();
   return (
     <Box data-testid="licenses-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
-      <SettingAppBar title="Licenses" leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />
+      <SettingAppBar title={t('licenses')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />
       <CustomLicensePage builder={(progress) => <LicenseListBody progress={progress} />} />
     </Box>
   );

@@ -18,28 +18,16 @@ describe('the custom scheme', () => {
     expect(myScheme.description).toBe('Midnight blue theme, custom definition of all colors');
   });
 
-  it('has the fixed light and dark colours, those of amber', () => {
-    expect(myScheme.light).toEqual({
-      primary: 0xffe65100,
-      primaryContainer: 0xffffcc80,
-      secondary: 0xff2979ff,
-      secondaryContainer: 0xffe4eaff,
-      tertiary: 0xff2962ff,
-      tertiaryContainer: 0xffcbd6ff,
-      appBarColor: 0xff2962ff,
-      error: 0xffb00020,
-    });
-    expect(myScheme.dark).toEqual({
-      primary: 0xffffb300,
-      primaryContainer: 0xffc87200,
-      secondary: 0xff82b1ff,
-      secondaryContainer: 0xff3770cf,
-      tertiary: 0xff448aff,
-      tertiaryContainer: 0xff0b429c,
-      appBarColor: 0xff448aff,
-      error: 0xffcf6679,
-    });
-    expect([myScheme.light, myScheme.dark]).toEqual([builtInScheme('amber').light, builtInScheme('amber').dark]);
+  // A bar of one colour over accents of another reads as two themes.
+  it.each([
+    ['light', myScheme.light],
+    ['dark', myScheme.dark],
+  ] as const)('takes its %s bar and accents from one hue', (_, set) => {
+    const hue = (argb: number) => Hct.fromInt(argb).hue;
+    for (const accent of [set.primary, set.primaryContainer, set.secondary, set.tertiary]) {
+      const distance = Math.abs(hue(accent) - hue(set.appBarColor)) % 360;
+      expect(Math.min(distance, 360 - distance)).toBeLessThan(30);
+    }
   });
 });
 
