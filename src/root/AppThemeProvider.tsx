@@ -1,5 +1,5 @@
 import { ThemeProvider, useColorScheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNotifier } from '../state/hooks';
 import type { ThemeController, ThemeSettings } from '../settings/theme/ThemeController';
 import { ThemeMode } from '../settings/theme/enums';
@@ -46,6 +46,23 @@ function markStartingColorScheme(mode: ThemeMode): void {
   document.documentElement.classList.add(scheme);
 }
 
+/**
+ * The application's text size, on top of the system's: every text size and text-sized length
+ * is in rem, so a percentage on the root element scales them all and keeps the browser's own
+ * setting underneath it.
+ */
+export function rootFontSizeOf(textScale: number): string {
+  return `${Math.round(textScale * 10000) / 100}%`;
+}
+
+function useTextScale(textScale: number): void {
+  useLayoutEffect(() => {
+    document.documentElement.style.fontSize = textScale === 1 ? '' : rootFontSizeOf(textScale);
+    // Screens that choose a layout by the text size listen for a resize.
+    window.dispatchEvent(new Event('resize'));
+  }, [textScale]);
+}
+
 function useLoadedSettings(controller: ThemeController): ThemeSettings {
   const settings = useNotifier(controller);
   if (!settings) throw new Error('The theme is shown before the theme settings were loaded');
@@ -64,6 +81,7 @@ export function AppThemeProvider({ controller, children }: { controller: ThemeCo
     () => buildTheme({ usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary }),
     [usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary],
   );
+  useTextScale(settings.textScale);
   useEffect(() => animateThemeChanges(controller), [controller]);
   return (
     <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null}>

@@ -22,7 +22,7 @@ declare module '@mui/material/styles' {
 }
 
 /** The settings a theme is built from; the mode only chooses between its two colour schemes. */
-export type ThemeInputs = Omit<ThemeSettings, 'themeMode'>;
+export type ThemeInputs = Omit<ThemeSettings, 'themeMode' | 'textScale'>;
 
 /**
  * Component defaults of every theme. App bars keep the scheme's bar colour in dark mode too:

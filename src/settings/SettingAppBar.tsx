@@ -24,7 +24,7 @@ export function SettingAppBar({ title, leading, toolbarHeight = 56 }: SettingApp
   const { t } = useTranslation();
   return (
     <AppBar position="static" elevation={0} sx={(theme) => ({ bgcolor: theme.vars.palette.scheme.appBar, color: theme.vars.palette.scheme.onAppBar, flex: 'none' })}>
-      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, height: toolbarHeight, gap: '8px' }}>
+      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, gap: '8px' }}>
         {leading && (
           <IconButton edge="start" aria-label={t(leading.kind)} onClick={leading.onTap} sx={(theme) => ({ color: theme.vars.palette.scheme.onAppBar })}>
             {leading.kind === 'back' ? <ArrowBack /> : <Close />}

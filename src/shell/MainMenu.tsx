@@ -38,7 +38,7 @@ export function MainMenu() {
         showLabels
         value={selected}
         onChange={(_event, index: number) => setSelected(index)}
-        sx={{ flex: 'none', height: `${TAB_BAR_HEIGHT_PX}px`, borderTop: `0.5px solid ${theme.vars.palette.divider}`, bgcolor: 'background.paper' }}
+        sx={{ flex: 'none', height: 'auto', minHeight: `${TAB_BAR_HEIGHT_PX}px`, borderTop: `0.5px solid ${theme.vars.palette.divider}`, bgcolor: 'background.paper' }}
       >
         {TABS.map(({ title, icon }, index) => {
           const Icon = index === selected ? icon.solid : icon.regular;
@@ -47,7 +47,7 @@ export function MainMenu() {
               key={title}
               label={t(title)}
               icon={<Icon />}
-              sx={{ minWidth: 0, color: theme.vars.palette.text.secondary, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
+              sx={{ minWidth: 0, py: '4px', color: theme.vars.palette.text.secondary, '& .MuiBottomNavigationAction-label': { whiteSpace: 'normal', lineHeight: 1.4, textAlign: 'center' }, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
             />
           );
         })}

@@ -6,12 +6,13 @@ import { THEME_KEYS } from './themeKeys';
 const byName = new Map(THEME_KEYS.map((key) => [key.key, key]));
 
 describe('theme box keys', () => {
-  it('has 139 distinct keys from themeMode to tertiaryContainerDark', () => {
-    expect(THEME_KEYS).toHaveLength(139);
-    expect(byName.size).toBe(139);
+  it('has 140 distinct keys from themeMode to the text size after tertiaryContainerDark', () => {
+    expect(THEME_KEYS).toHaveLength(140);
+    expect(byName.size).toBe(140);
     expect(THEME_KEYS[0].key).toBe('themeMode');
     expect(THEME_KEYS[1].key).toBe('usedScheme');
-    expect(THEME_KEYS.at(-1)?.key).toBe('tertiaryContainerDark');
+    expect(THEME_KEYS.at(-2)?.key).toBe('tertiaryContainerDark');
+    expect(THEME_KEYS.at(-1)?.key).toBe('textScale');
   });
 
   it('gives every key a default of its own type', () => {
