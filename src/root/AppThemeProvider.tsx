@@ -40,7 +40,7 @@ function ThemeModeSync({ mode, theme }: { mode: ThemeMode; theme: Theme }) {
  * button that measures itself there is styled light first and then fades to dark on every
  * start in dark mode.
  */
-function markStartingColorScheme(mode: ThemeMode): void {
+export function markStartingColorScheme(mode: ThemeMode): void {
   const prefersDark = globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
   const scheme = mode === ThemeMode.system ? (prefersDark ? 'dark' : 'light') : mode.name;
   document.documentElement.classList.add(scheme);

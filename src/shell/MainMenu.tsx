@@ -47,7 +47,7 @@ export function MainMenu() {
               key={title}
               label={t(title)}
               icon={<Icon />}
-              sx={{ minWidth: 0, py: '4px', color: theme.vars.palette.text.secondary, '& .MuiBottomNavigationAction-label': { whiteSpace: 'normal', lineHeight: 1.4, textAlign: 'center' }, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
+              sx={{ minWidth: 0, py: '4px', color: theme.vars.palette.text.secondary, '& .MuiBottomNavigationAction-label': { whiteSpace: 'normal', lineHeight: 1.7, textAlign: 'center' }, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
             />
           );
         })}
