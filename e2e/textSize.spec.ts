@@ -40,7 +40,7 @@ test.describe('text size on a phone', () => {
     expect(await rootFontSize(page)).toBe('13.6px');
   });
 
-  test('at 200% clips no bar title, subscript or tab label, and a wrapped headword keeps its lines apart', async ({ page }) => {
+  test('at 200% clips no bar title, subscript, tab label or entry action, and a wrapped headword keeps its lines apart', async ({ page }) => {
     await openHome(page);
     await setTextSize(page, 'largest');
     await page.getByRole('button', { name: en.tabhome, exact: true }).click();
@@ -60,6 +60,10 @@ test.describe('text size on a phone', () => {
     await expect(title).toContainText('(1)');
     expect(await within(title, bar)).toBe(true);
     expect(await within(title.locator('span').last(), bar)).toBe(true);
+    for (const name of [en.copy, en.savechip]) {
+      const chip = page.getByRole('button', { name, exact: true });
+      expect(await within(chip.locator('svg'), chip.locator('.MuiChip-avatar')), name).toBe(true);
+    }
 
     await page.getByRole('button', { name: en.back }).click();
     await search(page, 'អន្តរជាតូបនីយកម្ម');
