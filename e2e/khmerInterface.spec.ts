@@ -97,8 +97,8 @@ for (const [size, viewport] of [
         for (const [row, where, skip] of [
           [km.language, 'language', []],
           [km.theme, 'theme', []],
-          // The licences' own names and texts are the libraries' data.
-          [km.licenserow, 'licences', ['[data-testid="licenses-page"] .MuiList-root, [data-testid="licenses-page"] ul']],
+          // The libraries' names are their own, kept out of translation.
+          [km.licenserow, 'licences', ['[translate="no"]']],
           // The profile's own entries are the configured contact data.
           [km.aboutme, 'about', ['[data-testid="profile-stack"] > :not(header)']],
         ] as const) {

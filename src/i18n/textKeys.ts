@@ -136,6 +136,7 @@ export const TEXT_KEYS = [
   'reviewrow',
   'aboutmetitle',
   'licenses',
+  'licensecount',
   'unknown',
   'updatenow',
   'textsize',
