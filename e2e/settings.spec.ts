@@ -33,8 +33,8 @@ test.describe('settings on a phone', () => {
     await expect(chooser).toHaveAttribute('data-shown', '10');
     await chooser.getByRole('button', { name: '•••' }).click();
     await expect(chooser).toHaveAttribute('data-shown', '53');
-    await chooser.getByRole('button', { name: 'amber', exact: true }).click();
-    await expect(themePage.getByTestId('chosen-scheme')).toHaveText('amber');
+    await chooser.getByRole('button', { name: en.schemeamber, exact: true }).click();
+    await expect(themePage.getByTestId('chosen-scheme')).toHaveText(en.schemeamber);
     await chooser.getByRole('button', { name: '•••' }).click();
     await expect(chooser).toHaveAttribute('data-shown', '10');
 
@@ -42,7 +42,7 @@ test.describe('settings on a phone', () => {
     await expect(page.locator('html')).toHaveClass(/dark/);
     await page.reload();
     await expect(page.locator('html')).toHaveClass(/dark/);
-    await expect(page.getByTestId('setting-screen').getByTestId('chosen-scheme')).toHaveText('amber');
+    await expect(page.getByTestId('setting-screen').getByTestId('chosen-scheme')).toHaveText(en.schemeamber);
   });
 
   test('a start in a chosen scheme draws its first frame in that scheme', async ({ page }) => {

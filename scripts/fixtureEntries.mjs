@@ -78,4 +78,6 @@ export const FIXTURE_ENTRIES = [
   // ្ដ and ្ត side by side: a search for one lists the other as a similar spelling.
   row({ id: 118, main: 'ស្ដាំ', pron: '[ស្ដាំ]', pos: 'ន.', exp: 'ខាងដៃដែលប្រើច្រើនជាង។' }),
   row({ id: 119, main: 'ស្តុក', pron: '[ស្តុក]', pos: 'ន.', exp: 'របស់ដែលទុកសម្រាប់លក់។' }),
+  // A headword long enough to wrap onto a second line on a phone at a large text size.
+  row({ id: 120, main: 'អន្តរជាតូបនីយកម្ម', pron: '[អន់-ត-រៈ-ជា-តូ-ប៉ៈ-នី-យ៉ៈ-កម្ម]', pos: 'ន.', exp: 'ការធ្វើឱ្យទៅជាអន្តរជាតិ។' }),
 ];

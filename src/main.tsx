@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { initLocalisation } from './i18n/i18n';
 import { mainApp } from './root/DemoApp';
+import { markStartingColorScheme } from './root/AppThemeProvider';
 import { DefaultFirebaseOptions } from './config/deployment';
 import { snackbarNotifier } from './ui/SnackbarNotifier';
 import { StartupError } from './root/StartupError';
@@ -61,6 +62,8 @@ async function main(): Promise<void> {
   await themeController.loadAll();
   await colourLibraryLoaded;
   performance.mark('theme-loaded');
+  // The page under the fading splash takes the mode's background at once, before the first frame.
+  markStartingColorScheme(themeController.themeMode);
   removeSplash();
   // The dictionary file is opened by the first run's import, the only reader of it, which
   // shows its download; a normal start reads the entries from the store and never needs it.

@@ -37,10 +37,11 @@ function PleaseUpdateCard() {
 }
 
 function UpdateNowButton() {
+  const { t } = useTranslation();
   return (
     <ButtonSplash onTap={updateNow} colour="primary" radius={10} margin={SPACING_10}>
       <Box sx={{ height: 60, borderRadius: '10px', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>Update Now</Typography>
+        <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>{t('updatenow')}</Typography>
       </Box>
     </ButtonSplash>
   );

@@ -38,10 +38,26 @@ function placeholders(text: string): string[] {
   return [...text.matchAll(PLACEHOLDER)].map((match) => match[1]).sort();
 }
 
+/** Language names are written in their own script in every interface. */
+const OWN_NAMES: Record<string, string> = { english: 'English', khmer: 'ខ្មែរ' };
+
+describe('both language files', () => {
+  const english = readLanguageFile('en-US') as Record<string, string>;
+  const khmer = readLanguageFile('km-KH') as Record<string, string>;
+
+  it('hold the same keys in the same order', () => {
+    expect(Object.keys(khmer)).toEqual(Object.keys(english));
+  });
+
+  it.each(Object.entries(OWN_NAMES))('name the language %s in its own script', (key, name) => {
+    expect([english[key], khmer[key]]).toEqual([name, name]);
+  });
+});
+
 describe('Khmer language file', () => {
   it('has no Latin letters left over from the English texts', () => {
     const texts = readLanguageFile('km-KH') as Record<string, string>;
-    const latin = Object.entries(texts).filter(([, text]) => /[A-Za-z]/.test(text.replace(/\\n/g, '').replace(PLACEHOLDER, '')));
+    const latin = Object.entries(texts).filter(([key]) => !(key in OWN_NAMES)).filter(([, text]) => /[A-Za-z]/.test(text.replace(/\\n/g, '').replace(PLACEHOLDER, '')));
     expect(latin).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { textScaled } from '../ui/systemFontSize';
 import { labelMedium, titleMedium } from '../ui/textStyles';
 import type { DicLocalModel } from './DicLocalModel';
 import { relativeTime } from './relativeTime';
+import { useAgeWords } from './useAgeWords';
 
 interface ListButtonDeleteProps {
   item: DicLocalModel;
@@ -30,15 +31,16 @@ export function ListButtonDelete({ item, onTap, onDelete, now, gone = false }: L
   const theme = useTheme();
   const palette = theme.vars.palette;
   const headword = headwordOf(item);
+  const ageWords = useAgeWords();
   return (
     <Box data-testid="local-item" data-gone={gone || undefined} sx={{ display: 'flex', alignItems: 'center' }}>
       <ButtonSplash onTap={gone ? undefined : onTap} announceDisabled={gone} colour={theme.alpha(palette.primary.main, 0.2)} radius={3} sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', height: textScaled(40), px: '8px', borderRadius: '3px', bgcolor: palette.background.default, opacity: gone ? 0.5 : 1 }}>
           <Box component="span" sx={{ ...titleMedium, color: palette.text.primary, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {headword}
-            <Subscript text={subscriptOf(item)} colour={palette.error.main} />
-            <Box component="span" sx={{ ...labelMedium, color: palette.secondary.main }}>
-              {` • ${gone ? t('goneentry') : relativeTime(item.timestamp ?? 0, now)}`}
+            <Subscript text={subscriptOf(item)} colour={palette.scheme.errorText} />
+            <Box component="span" sx={{ ...labelMedium, color: palette.scheme.secondaryText }}>
+              {` • ${gone ? t('goneentry') : relativeTime(item.timestamp ?? 0, now, ageWords)}`}
             </Box>
           </Box>
         </Box>

@@ -57,12 +57,12 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: onPhone ? palette.scheme.appBar : palette.background.default, color: onPhone ? '#FFFFFF' : palette.text.primary }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: onPhone ? palette.scheme.appBar : palette.background.default, color: onPhone ? palette.scheme.onAppBar : palette.text.primary }}>
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
           {keys !== undefined && keys.length > 0 && (
-            <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(reportFailedWrite('list clear', 'clearfailed'))} sx={{ color: onPhone ? '#FFFFFF' : palette.primary.main, textTransform: 'none' }}>
-              Clear All
+            <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(reportFailedWrite('list clear', 'clearfailed'))} sx={{ color: onPhone ? palette.scheme.onAppBar : palette.scheme.primaryText, textTransform: 'none' }}>
+              {t('clearall')}
             </Button>
           )}
         </Toolbar>

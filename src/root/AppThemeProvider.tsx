@@ -1,5 +1,5 @@
-import { ThemeProvider, useColorScheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ThemeProvider, useColorScheme, type Theme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNotifier } from '../state/hooks';
 import type { ThemeController, ThemeSettings } from '../settings/theme/ThemeController';
 import { ThemeMode } from '../settings/theme/enums';
@@ -14,8 +14,23 @@ export function useApplyThemeMode(mode: ThemeMode): void {
   }, [mode, setMode]);
 }
 
-function ThemeModeSync({ mode }: { mode: ThemeMode }) {
+/** The browser's colour for its own bars around the page: the app bar's colour of the mode shown. */
+export function browserThemeColour(theme: Theme, shown: 'light' | 'dark'): string | undefined {
+  return theme.colorSchemes[shown]?.palette.scheme.appBar;
+}
+
+function useBrowserThemeColour(theme: Theme): void {
+  const { colorScheme } = useColorScheme();
+  useEffect(() => {
+    const colour = colorScheme && browserThemeColour(theme, colorScheme);
+    const meta = document.querySelector('meta[name="theme-color"]');
+    if (colour && meta) meta.setAttribute('content', colour);
+  }, [theme, colorScheme]);
+}
+
+function ThemeModeSync({ mode, theme }: { mode: ThemeMode; theme: Theme }) {
   useApplyThemeMode(mode);
+  useBrowserThemeColour(theme);
   return null;
 }
 
@@ -25,10 +40,27 @@ function ThemeModeSync({ mode }: { mode: ThemeMode }) {
  * button that measures itself there is styled light first and then fades to dark on every
  * start in dark mode.
  */
-function markStartingColorScheme(mode: ThemeMode): void {
+export function markStartingColorScheme(mode: ThemeMode): void {
   const prefersDark = globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches ?? false;
   const scheme = mode === ThemeMode.system ? (prefersDark ? 'dark' : 'light') : mode.name;
   document.documentElement.classList.add(scheme);
+}
+
+/**
+ * The application's text size, on top of the system's: every text size and text-sized length
+ * is in rem, so a percentage on the root element scales them all and keeps the browser's own
+ * setting underneath it.
+ */
+export function rootFontSizeOf(textScale: number): string {
+  return `${Math.round(textScale * 10000) / 100}%`;
+}
+
+function useTextScale(textScale: number): void {
+  useLayoutEffect(() => {
+    document.documentElement.style.fontSize = textScale === 1 ? '' : rootFontSizeOf(textScale);
+    // Screens that choose a layout by the text size listen for a resize.
+    window.dispatchEvent(new Event('resize'));
+  }, [textScale]);
 }
 
 function useLoadedSettings(controller: ThemeController): ThemeSettings {
@@ -49,10 +81,11 @@ export function AppThemeProvider({ controller, children }: { controller: ThemeCo
     () => buildTheme({ usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary }),
     [usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary],
   );
+  useTextScale(settings.textScale);
   useEffect(() => animateThemeChanges(controller), [controller]);
   return (
     <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null}>
-      <ThemeModeSync mode={themeMode} />
+      <ThemeModeSync mode={themeMode} theme={theme} />
       {children}
     </ThemeProvider>
   );

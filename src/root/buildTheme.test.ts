@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { SchemeId } from '../settings/theme/enums';
-import { buildTheme, SUB_THEMES, type ThemeInputs } from './buildTheme';
+import { BASE_COMPONENTS, buildTheme, SUB_THEMES, type ThemeInputs } from './buildTheme';
 
 const DEFAULTS: ThemeInputs = { usedScheme: SchemeId.custom, useSubThemes: true, useKeyColors: false, useSecondary: false, useTertiary: false };
 
 describe('buildTheme', () => {
   it('puts the light colours in the light scheme and the dark ones in the dark scheme', () => {
     const theme = buildTheme(DEFAULTS);
-    expect(theme.colorSchemes.light?.palette.primary.main).toBe('#e65100');
-    expect(theme.colorSchemes.dark?.palette.primary.main).toBe('#ffb300');
+    expect(theme.colorSchemes.light?.palette.primary.main).toBe('#2962ff');
+    expect(theme.colorSchemes.dark?.palette.primary.main).toBe('#b7c4ff');
     expect(theme.colorSchemes.light?.palette.scheme.appBar).toBe('#2962ff');
-    expect(theme.colorSchemes.dark?.palette.secondary.main).toBe('#82b1ff');
+    expect(theme.colorSchemes.dark?.palette.scheme.appBar).toBe('#1b3a8c');
   });
 
   it('follows the chosen scheme', () => {
     const theme = buildTheme({ ...DEFAULTS, usedScheme: SchemeId.money });
-    expect(theme.colorSchemes.light?.palette.primary.main).not.toBe('#e65100');
+    expect(theme.colorSchemes.light?.palette.primary.main).not.toBe('#2962ff');
   });
 
   it('sets the text in the "Content" family', () => {
@@ -23,8 +23,8 @@ describe('buildTheme', () => {
   });
 
   it.each([
-    [true, Object.keys(SUB_THEMES)],
-    [false, []],
+    [true, [...Object.keys(BASE_COMPONENTS), ...Object.keys(SUB_THEMES)]],
+    [false, Object.keys(BASE_COMPONENTS)],
   ])('with sub-themes %s applies the component themes %j', (useSubThemes, components) => {
     expect(Object.keys(buildTheme({ ...DEFAULTS, useSubThemes }).components ?? {})).toEqual(components);
   });

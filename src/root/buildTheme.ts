@@ -22,7 +22,15 @@ declare module '@mui/material/styles' {
 }
 
 /** The settings a theme is built from; the mode only chooses between its two colour schemes. */
-export type ThemeInputs = Omit<ThemeSettings, 'themeMode'>;
+export type ThemeInputs = Omit<ThemeSettings, 'themeMode' | 'textScale'>;
+
+/**
+ * Component defaults of every theme. App bars keep the scheme's bar colour in dark mode too:
+ * the component library would otherwise paint them in its dark surface.
+ */
+export const BASE_COMPONENTS: NonNullable<ThemeOptions['components']> = {
+  MuiAppBar: { defaultProps: { enableColorOnDark: true } },
+};
 
 /** The component themes applied when sub-themes are on: softer, rounder shapes. */
 export const SUB_THEMES: NonNullable<ThemeOptions['components']> = {
@@ -62,6 +70,6 @@ export function buildTheme(inputs: ThemeInputs): Theme {
       dark: { palette: paletteOf(colorRoles(scheme, true, inputs)) },
     },
     typography: { fontFamily: THEME_FONT_FAMILY, fontWeightRegular: 400, fontWeightBold: 700 },
-    components: inputs.useSubThemes ? SUB_THEMES : {},
+    components: { ...BASE_COMPONENTS, ...(inputs.useSubThemes ? SUB_THEMES : {}) },
   });
 }

@@ -4,8 +4,13 @@ import type { SchemeColor } from '../settings/theme/enums';
 import type { SchemeColors } from '../settings/theme/schemeDerivation';
 import type { ColorSchemeData } from '../settings/theme/schemes';
 
-/** Every scheme colour role, and the app bar's colour. */
-export type ColorRole = SchemeColor['name'] | 'appBar';
+/**
+ * Every scheme colour role; the app bar's colour and the text on it; and the accents as text
+ * on the background (`primaryText`, …): the accent itself where it reads there, else the same
+ * hue moved just far enough in tone to be read.
+ */
+export type ColorRole = SchemeColor['name'] | 'appBar' | 'onAppBar' | AccentTextRole;
+export type AccentTextRole = 'primaryText' | 'secondaryText' | 'tertiaryText' | 'errorText';
 export type ColorRoles = Readonly<Record<ColorRole, number>>;
 
 export interface KeyColorSwitches {
@@ -93,7 +98,7 @@ function onColor(argb: number): number {
 }
 
 /** The scheme's own colours, with text colours and surfaces fitted around them. */
-function rolesFromSet(set: SchemeColors, isDark: boolean): ColorRoles {
+function rolesFromSet(set: SchemeColors, isDark: boolean): BaseRoles {
   const { TonalPalette } = colourLibrary();
   const roles = rolesFromPalettes(
     {
@@ -130,7 +135,7 @@ function rolesFromSet(set: SchemeColors, isDark: boolean): ColorRoles {
  * Tonal palettes seeded from the scheme's light colours, for both brightnesses, so that light
  * and dark stay one family: the primary always, secondary and tertiary when switched on.
  */
-function rolesFromKeys(scheme: ColorSchemeData, isDark: boolean, switches: KeyColorSwitches): ColorRoles {
+function rolesFromKeys(scheme: ColorSchemeData, isDark: boolean, switches: KeyColorSwitches): BaseRoles {
   const { Hct, TonalPalette } = colourLibrary();
   const seeds = scheme.light;
   const { hue } = Hct.fromInt(seeds.primary);
@@ -149,8 +154,48 @@ function rolesFromKeys(scheme: ColorSchemeData, isDark: boolean, switches: KeyCo
   return { ...roles, appBar: isDark ? roles.primaryContainer : roles.primary };
 }
 
+/** Contrast of two colours by their tones (relative luminance), as the readability rules count it. */
+export function contrastOf(a: number, b: number): number {
+  const { Contrast, Hct } = colourLibrary();
+  return Contrast.ratioOfTones(Hct.fromInt(a).tone, Hct.fromInt(b).tone);
+}
+
+// A little above the rule, so that rounding to 8-bit channels cannot take a colour under it.
+const TEXT_TARGET = 4.6;
+
+/** The colour as text on `background`: kept when it reads, else darkened (light) or lightened (dark) in its own hue. */
+export function readableOn(colour: number, background: number, isDark: boolean): number {
+  if (contrastOf(colour, background) >= TEXT_TARGET) return colour;
+  const { Contrast, Hct } = colourLibrary();
+  const hct = Hct.fromInt(colour);
+  const backTone = Hct.fromInt(background).tone;
+  let tone = isDark ? Contrast.lighter(backTone, TEXT_TARGET) : Contrast.darker(backTone, TEXT_TARGET);
+  if (tone < 0) tone = isDark ? 100 : 0;
+  // The gamut may not hold the hue and chroma at that tone; step on until it reads.
+  for (let step = 0; step < 20; step += 1) {
+    const candidate = Hct.from(hct.hue, hct.chroma, tone).toInt();
+    if (contrastOf(candidate, background) >= TEXT_TARGET) return candidate;
+    tone = isDark ? Math.min(100, tone + 2) : Math.max(0, tone - 2);
+  }
+  return isDark ? 0xffffffff : 0xff000000;
+}
+
+type BaseRoles = Omit<ColorRoles, 'onAppBar' | AccentTextRole>;
+
+function withTextRoles(roles: BaseRoles, isDark: boolean): ColorRoles {
+  const on = (role: 'primary' | 'secondary' | 'tertiary' | 'error') => readableOn(roles[role], roles.background, isDark);
+  return {
+    ...roles,
+    onAppBar: onColor(roles.appBar),
+    primaryText: on('primary'),
+    secondaryText: on('secondary'),
+    tertiaryText: on('tertiary'),
+    errorText: on('error'),
+  };
+}
+
 /** The colours of one brightness of a scheme, as the theme uses them. */
 export function colorRoles(scheme: ColorSchemeData, isDark: boolean, switches: KeyColorSwitches): ColorRoles {
-  if (switches.useKeyColors) return rolesFromKeys(scheme, isDark, switches);
-  return rolesFromSet(isDark ? scheme.dark : scheme.light, isDark);
+  const roles = switches.useKeyColors ? rolesFromKeys(scheme, isDark, switches) : rolesFromSet(isDark ? scheme.dark : scheme.light, isDark);
+  return withTextRoles(roles, isDark);
 }

@@ -7,8 +7,6 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { DeviceType } from '../ui/deviceType';
 
-const WHITE = '#FFFFFF';
-
 /** The language and theme pages' bar is a little lower on a desktop, where it sits in a narrow column. */
 export function subPageToolbarHeight(deviceType: DeviceType): number {
   return deviceType === 'desktop' ? 50 : 56;
@@ -21,18 +19,18 @@ export interface SettingAppBarProps {
   toolbarHeight?: number;
 }
 
-/** The top bar of every settings page: white title and buttons on the app bar colour. */
+/** The top bar of every settings page: its title and buttons in the text colour of the app bar's colour. */
 export function SettingAppBar({ title, leading, toolbarHeight = 56 }: SettingAppBarProps) {
   const { t } = useTranslation();
   return (
-    <AppBar position="static" elevation={0} sx={(theme) => ({ bgcolor: theme.vars.palette.scheme.appBar, flex: 'none' })}>
-      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, height: toolbarHeight, gap: '8px' }}>
+    <AppBar position="static" elevation={0} sx={(theme) => ({ bgcolor: theme.vars.palette.scheme.appBar, color: theme.vars.palette.scheme.onAppBar, flex: 'none' })}>
+      <Toolbar variant="dense" sx={{ minHeight: toolbarHeight, gap: '8px' }}>
         {leading && (
-          <IconButton edge="start" aria-label={t(leading.kind)} onClick={leading.onTap} sx={{ color: WHITE }}>
+          <IconButton edge="start" aria-label={t(leading.kind)} onClick={leading.onTap} sx={(theme) => ({ color: theme.vars.palette.scheme.onAppBar })}>
             {leading.kind === 'back' ? <ArrowBack /> : <Close />}
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={{ flex: 1, minWidth: 0, color: WHITE, fontSize: '1.25rem', fontWeight: 500 }}>
+        <Typography component="h2" noWrap sx={(theme) => ({ flex: 1, minWidth: 0, color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500 })}>
           {title}
         </Typography>
       </Toolbar>

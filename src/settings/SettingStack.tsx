@@ -16,8 +16,6 @@ import { SettingPage, useSettingNavigation } from './settingNavigation';
 import { SettingPageFrame } from './SettingPageFrame';
 import { usePackageInfo } from './usePackageInfo';
 
-export const UNKNOWN = 'Unknown';
-
 export interface SettingStackProps {
   /** Closes the tablet's settings drawer; the tablet's close button calls it. */
   onClose?: () => void;
@@ -28,7 +26,7 @@ export function SettingStack({ onClose }: SettingStackProps) {
   const { t } = useTranslation();
   const deviceType = useDeviceType();
   const navigation = useSettingNavigation();
-  const version = usePackageInfo()?.version ?? UNKNOWN;
+  const version = usePackageInfo()?.version ?? t('unknown');
 
   const close =
     deviceType === 'desktop'
@@ -43,9 +41,9 @@ export function SettingStack({ onClose }: SettingStackProps) {
       <Divider />
       <ListSettingButtons icon={<Translate />} label={t('language')} onTap={() => navigation.open(SettingPage.language)} />
       <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
-      <ListSettingButtons icon={<LabelImportant />} label="Open Source License" onTap={() => navigation.open(SettingPage.licenses)} />
-      <ListSettingButtons icon={<PrivacyTip />} label="Privacy Policy" onTap={() => void openPrivacyPage()} />
-      <ListSettingButtons icon={<StarOutline />} label="Review App Now" onTap={() => void openStoreListing()} />
+      <ListSettingButtons icon={<LabelImportant />} label={t('licenserow')} onTap={() => navigation.open(SettingPage.licenses)} />
+      <ListSettingButtons icon={<PrivacyTip />} label={t('privacyrow')} onTap={() => void openPrivacyPage()} />
+      <ListSettingButtons icon={<StarOutline />} label={t('reviewrow')} onTap={() => void openStoreListing()} />
       <ListSettingButtons icon={<PersonOutline />} label={t('aboutme')} onTap={() => navigation.open(SettingPage.about)} />
       <ListSettingButtons icon={<VerifiedUser />} label={versionText} testId="app-version" />
     </SettingPageFrame>

@@ -10,6 +10,7 @@ import { SettingPage, useSettingNavigation } from './settingNavigation';
 import { SettingPageFrame } from './SettingPageFrame';
 import { ThemeMode } from './theme/enums';
 import { ThemeSelectButtons } from './ThemeSelectButtons';
+import { TextSizeSlider } from './TextSizeSlider';
 
 const MODES = [
   { mode: ThemeMode.system, key: 'system' },
@@ -17,7 +18,7 @@ const MODES = [
   { mode: ThemeMode.dark, key: 'dark' },
 ] as const;
 
-/** Theme mode and colour scheme; both take effect on every screen at once. */
+/** Theme mode, colour scheme and text size; each takes effect on every screen at once. */
 export function ThemeIndexStack() {
   const { t } = useTranslation();
   const controller = useThemeController();
@@ -50,6 +51,12 @@ export function ThemeIndexStack() {
         <Gap height={12} />
         <ChoiceCard label={t('colormode')}>
           <ThemeSelectButtons scheme={controller.usedScheme} onSelect={controller.setUsedScheme} />
+        </ChoiceCard>
+        <Gap height={12} />
+        <ChoiceHeading>{t('textsize')}</ChoiceHeading>
+        <Gap height={12} />
+        <ChoiceCard label={t('textsize')}>
+          <TextSizeSlider scale={controller.textScale} label={t('textsize')} onChange={controller.setTextScale} />
         </ChoiceCard>
       </Box>
     </SettingPageFrame>

@@ -5,6 +5,8 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { hexFromArgb } from './theme/Color';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../i18n/textKeys';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
 import { headlineSmall } from '../ui/textStyles';
@@ -20,6 +22,9 @@ export interface ThemeSelectButtonsProps {
 
 const CIRCLE = 30;
 
+/** The key of a scheme's name in the language files. */
+export const schemeNameKey = (id: SchemeId): TextKey => `scheme${id.name}`;
+
 const circleStyle = {
   width: CIRCLE,
   height: CIRCLE,
@@ -32,6 +37,7 @@ const circleStyle = {
 
 /** The colour scheme chooser: the chosen scheme's name, then a circle per scheme to choose from. */
 export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const primary = theme.vars.palette.primary.main;
   const [shown, setShown] = useState(FEW_SCHEMES);
@@ -43,12 +49,12 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
   return (
     <Box data-testid="scheme-chooser" data-shown={shown}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', py: '4px' }}>
-        <Box aria-hidden sx={{ width: CIRCLE, height: CIRCLE, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF' }}>
+        <Box aria-hidden sx={{ width: CIRCLE, height: CIRCLE, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: theme.vars.palette.primary.contrastText }}>
           <Check sx={{ fontSize: 20 }} />
         </Box>
         <Box sx={{ width: 10 }} />
-        <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, color: primary, overflowWrap: 'anywhere' }}>
-          {scheme.name}
+        <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, color: theme.vars.palette.scheme.primaryText, overflowWrap: 'anywhere' }}>
+          {t(schemeNameKey(scheme))}
         </Box>
       </Box>
       <Divider />
@@ -56,8 +62,8 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
         {shownSchemes(shown).map((id) => (
           <ButtonBase
             key={id.name}
-            aria-label={id.name}
-            title={id.name}
+            aria-label={t(schemeNameKey(id))}
+            title={t(schemeNameKey(id))}
             onClick={() => choose(id)}
             sx={{ ...circleStyle, bgcolor: hexFromArgb(colorSchemeOf(id).light.primary) }}
           />

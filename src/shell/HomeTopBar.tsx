@@ -21,15 +21,15 @@ export function HomeTopBar({ menuOpen, onMenu, onSettings, settingsShown }: Home
   const { t } = useTranslation();
   const theme = useTheme();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar, color: theme.vars.palette.scheme.onAppBar }}>
       <Toolbar>
-        <IconButton edge="start" aria-label={t('menu')} aria-expanded={menuOpen} onClick={onMenu} sx={{ color: '#FFFFFF' }}>
+        <IconButton edge="start" aria-label={t('menu')} aria-expanded={menuOpen} onClick={onMenu} sx={{ color: theme.vars.palette.scheme.onAppBar }}>
           <Menu />
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           <AppBarTitle />
         </Box>
-        <IconButton edge="end" aria-label={t('setting')} aria-expanded={settingsShown} onClick={onSettings} sx={{ color: '#FFFFFF' }}>
+        <IconButton edge="end" aria-label={t('setting')} aria-expanded={settingsShown} onClick={onSettings} sx={{ color: theme.vars.palette.scheme.onAppBar }}>
           <Settings />
         </IconButton>
       </Toolbar>

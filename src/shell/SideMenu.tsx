@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../i18n/textKeys';
 import { navIcons, UNSELECTED_ICON_COLOUR, type NavIcon } from './navIcons';
 import { SliderMenuItem } from './SliderMenuItem';
 
 /** The side menu's items: key and icon, in their order; the position is the main stack page. */
-export const SIDE_MENU_ITEMS: readonly { key: string; icon: NavIcon }[] = [
-  { key: 'Home', icon: navIcons.home },
-  { key: 'Recent', icon: navIcons.clock },
-  { key: 'Bookmark', icon: navIcons.bookmark },
+export const SIDE_MENU_ITEMS: readonly { key: string; label: TextKey; icon: NavIcon }[] = [
+  { key: 'Home', label: 'tabhome', icon: navIcons.home },
+  { key: 'Recent', label: 'tabrecent', icon: navIcons.clock },
+  { key: 'Bookmark', label: 'menubookmark', icon: navIcons.bookmark },
 ];
 
 const MENU_WIDTH = 60;
@@ -31,6 +33,7 @@ interface SideMenuProps {
  */
 export function SideMenu({ open, onOpenChange, selectedKey, onSelect, children }: SideMenuProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [dragWidth, setDragWidth] = useState<number | undefined>(undefined);
   const drag = useRef<{ x: number; from: number; pointer: number; moved: boolean } | undefined>(undefined);
   const width = dragWidth ?? (open ? MENU_WIDTH : 0);
@@ -85,12 +88,13 @@ export function SideMenu({ open, onOpenChange, selectedKey, onSelect, children }
         }}
       >
         <Box sx={{ width: `${MENU_WIDTH}px`, pt: '30px' }}>
-          {SIDE_MENU_ITEMS.map(({ key, icon }, index) => {
+          {SIDE_MENU_ITEMS.map(({ key, label, icon }, index) => {
             const selected = key === selectedKey;
             return (
               <SliderMenuItem
                 key={key}
                 title={key}
+                label={t(label)}
                 icon={selected ? icon.solid : icon.regular}
                 iconColour={selected ? primary : UNSELECTED_ICON_COLOUR}
                 selected={selected}

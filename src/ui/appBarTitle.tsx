@@ -9,7 +9,7 @@ export function AppBarTitle() {
     <Typography
       component="h1"
       noWrap
-      sx={{ color: '#FFFFFF', fontFamily: "'Moulpali', 'Content', sans-serif", fontWeight: 400, fontSize: '1.25rem' }}
+      sx={(theme) => ({ color: theme.vars.palette.scheme.onAppBar, fontFamily: "'Moulpali', 'Content', sans-serif", fontWeight: 400, fontSize: '1.25rem' })}
     >
       {t('dictionary')}
     </Typography>

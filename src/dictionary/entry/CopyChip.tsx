@@ -5,6 +5,7 @@ import Chip from '@mui/material/Chip';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { DBModelRecord } from '../../store/records';
 import { actionChipStyle } from './actionChipStyle';
 import { copyEntry } from './copyText';
@@ -14,6 +15,7 @@ export const COPIED_MARK_MS = 1500;
 
 /** Copies the entry's headword and definition, and says so. */
 export function CopyChip({ entry }: { entry: readonly DBModelRecord[] }) {
+  const { t } = useTranslation();
   const [copied, setCopied] = useState(false);
   // Each copy shows its own message: a new key replaces the one on screen.
   const [message, setMessage] = useState<number | undefined>(undefined);
@@ -41,13 +43,13 @@ export function CopyChip({ entry }: { entry: readonly DBModelRecord[] }) {
     <>
       <Chip
         variant="outlined"
-        label="Copy"
+        label={t('copy')}
         onClick={() => void onCopy()}
         avatar={<Avatar>{copied ? <Check data-testid="copied-mark" fontSize="small" /> : <ContentCopy fontSize="small" />}</Avatar>}
         sx={actionChipStyle}
       />
       <Snackbar key={message} open={message !== undefined} autoHideDuration={2500} onClose={() => setMessage(undefined)}>
-        <SnackbarContent message="Copied to clipboard" sx={(theme) => ({ bgcolor: theme.vars.palette.primary.main, color: theme.vars.palette.primary.contrastText })} />
+        <SnackbarContent message={t('copied')} sx={(theme) => ({ bgcolor: theme.vars.palette.primary.main, color: theme.vars.palette.primary.contrastText })} />
       </Snackbar>
     </>
   );

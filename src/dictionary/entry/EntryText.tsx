@@ -6,13 +6,12 @@ import type { DBModelRecord } from '../../store/records';
 import { textScaled } from '../../ui/systemFontSize';
 import { labelMedium, titleMedium } from '../../ui/textStyles';
 import { entryPieces, type SensePiece } from './entryPieces';
-import { schemeLight } from './lightSchemeColours';
 
 const CONTENT = THEME_FONT_FAMILY;
 
 const pronunciationStyle = { ...labelMedium, fontSize: textScaled(16), fontWeight: 700, fontFamily: CONTENT } as const;
 
-const markerStyle = { ...titleMedium, fontFamily: CONTENT, color: schemeLight.primary, letterSpacing: '1.5px', lineHeight: 2 } as const;
+const markerStyle = { ...titleMedium, fontFamily: CONTENT, letterSpacing: '1.5px', lineHeight: 2 } as const;
 
 /**
  * The text of an opened entry: pronunciation, source and one sense line per record. All of
@@ -21,9 +20,11 @@ const markerStyle = { ...titleMedium, fontFamily: CONTENT, color: schemeLight.pr
 export function EntryText({ records }: { records: readonly DBModelRecord[] }) {
   const theme = useTheme();
   const pieces = entryPieces(records);
+  const roles = theme.vars.palette.scheme;
+  const marker = { ...markerStyle, color: roles.primaryText };
   const lookOf = (piece: SensePiece) => {
-    if (piece.look === 'exampleMarker') return { fontWeight: 700, color: theme.vars.palette.error.main };
-    if (piece.look === 'example') return { fontStyle: 'italic', color: schemeLight.error };
+    if (piece.look === 'exampleMarker') return { fontWeight: 700, color: roles.errorText };
+    if (piece.look === 'example') return { fontStyle: 'italic', color: roles.errorText };
     return undefined;
   };
   return (
@@ -34,25 +35,25 @@ export function EntryText({ records }: { records: readonly DBModelRecord[] }) {
             {pieces.pronunciationLabel}
           </Box>
         )}
-        <Box component="span" data-testid="entry-pronunciation" sx={{ ...pronunciationStyle, color: schemeLight.secondary }}>
+        <Box component="span" data-testid="entry-pronunciation" sx={{ ...pronunciationStyle, color: roles.secondaryText }}>
           {pieces.pronunciation}
         </Box>
       </Box>
       <Divider />
       {pieces.source && (
-        <Box component="p" data-testid="entry-source" sx={{ m: 0, p: '8px', fontWeight: 700, color: schemeLight.error }}>
+        <Box component="p" data-testid="entry-source" sx={{ m: 0, p: '8px', fontWeight: 700, color: roles.errorText }}>
           {pieces.source}
         </Box>
       )}
       {pieces.senses.map((line, index) => (
         <Box key={index} data-testid="sense-line" sx={{ display: 'flex', alignItems: 'flex-start' }}>
           {line.dash && (
-            <Box component="span" sx={{ ...markerStyle, flex: 'none', whiteSpace: 'pre' }}>
+            <Box component="span" sx={{ ...marker, flex: 'none', whiteSpace: 'pre' }}>
               {line.dash}
             </Box>
           )}
           {line.partOfSpeech && (
-            <Box component="span" sx={{ ...markerStyle, flex: 'none', fontWeight: 700 }}>
+            <Box component="span" sx={{ ...marker, flex: 'none', fontWeight: 700 }}>
               {line.partOfSpeech}
             </Box>
           )}

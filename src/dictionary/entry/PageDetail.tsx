@@ -62,16 +62,16 @@ export function PageDetail() {
       sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}
     >
       {ownScreen && (
-        <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar }}>
+        <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar, color: theme.vars.palette.scheme.onAppBar }}>
           <Toolbar>
-            <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: '#FFFFFF' }}>
+            <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: theme.vars.palette.scheme.onAppBar }}>
               <ArrowBack />
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px' }}>
               {head && (
-                <Typography component="h1" noWrap sx={{ color: '#FFFFFF', fontSize: '1.25rem', fontWeight: 500 }}>
+                <Typography component="h1" noWrap sx={{ color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500, lineHeight: 1.6, pb: '0.35em' }}>
                   {headwordOf(head)}
-                  <Subscript text={subscriptOf(head)} colour="#FFFFFF" />
+                  <Subscript text={subscriptOf(head)} colour={theme.vars.palette.scheme.onAppBar} />
                 </Typography>
               )}
             </Box>

@@ -2,6 +2,7 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import Avatar from '@mui/material/Avatar';
 import Chip from '@mui/material/Chip';
+import { useTranslation } from 'react-i18next';
 import { reportFailedWrite } from '../../ui/reportFailedWrite';
 import { storeNotifierSave } from '../../personal/StoreNotifierSave';
 import { useGlobal } from '../../state/hooks';
@@ -10,6 +11,7 @@ import { actionChipStyle } from './actionChipStyle';
 
 /** Bookmarks the entry's head, or removes its bookmark. */
 export function SaveChip({ head }: { head: DBModelRecord }) {
+  const { t } = useTranslation();
   const [, holder] = useGlobal(storeNotifierSave);
   const saved = holder.has(head.id);
 
@@ -29,7 +31,7 @@ export function SaveChip({ head }: { head: DBModelRecord }) {
   return (
     <Chip
       variant="outlined"
-      label="Save"
+      label={t('savechip')}
       aria-pressed={saved}
       onClick={onSave}
       avatar={<Avatar>{saved ? <Bookmark data-testid="saved-mark" fontSize="small" /> : <BookmarkBorder fontSize="small" />}</Avatar>}

@@ -1,8 +1,22 @@
 import type { SxProps, Theme } from '@mui/material/styles';
+import { textScaled } from '../../ui/systemFontSize';
 
-/** The look both entry actions share: on the page's own background, lifting a little when pressed. */
+/**
+ * The look both entry actions share: on the page's own background, lifting a little when
+ * pressed. The chip and its icon grow with the text size, which the chip's fixed height would cut.
+ */
 export const actionChipStyle: SxProps<Theme> = (theme) => ({
   bgcolor: theme.vars.palette.background.default,
-  '& .MuiChip-avatar': { bgcolor: theme.vars.palette.background.default, color: theme.vars.palette.text.primary },
+  height: 'auto',
+  minHeight: textScaled(32),
+  borderRadius: textScaled(16),
+  '& .MuiChip-label': { py: '2px' },
+  '& .MuiChip-avatar': {
+    bgcolor: theme.vars.palette.background.default,
+    color: theme.vars.palette.text.primary,
+    width: textScaled(24),
+    height: textScaled(24),
+    '& .MuiSvgIcon-root': { fontSize: textScaled(20) },
+  },
   '&:active': { boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.3)' },
 });

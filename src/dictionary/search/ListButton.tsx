@@ -8,7 +8,6 @@ import { textScaled } from '../../ui/systemFontSize';
 import { titleMedium } from '../../ui/textStyles';
 import { listHeadwordOf, subscriptOf } from '../../ui/headwordForm';
 import { keyMatchSpan } from './keyMatchSpan';
-import { schemeLight } from '../entry/lightSchemeColours';
 import { Subscript } from '../../ui/Subscript';
 
 interface ListButtonProps {
@@ -30,7 +29,7 @@ function keyChunks({ textToHighlight, searchWords }: { textToHighlight: string; 
   return span ? [{ ...span, searchIndex: 0 }] : [];
 }
 
-const highlightStyle = { backgroundColor: 'transparent', color: schemeLight.primary, padding: 0 } as const;
+const highlightStyle = { backgroundColor: 'transparent', padding: 0 } as const;
 
 /** One row of the result list: the headword with the searched text marked. */
 export function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false }: ListButtonProps) {
@@ -62,10 +61,10 @@ export function ListButton({ record, onTap, backgroundColour, splashColour, high
             autoEscape
             caseSensitive={false}
             highlightTag="mark"
-            highlightStyle={highlightStyle}
+            highlightStyle={{ ...highlightStyle, color: theme.vars.palette.scheme.primaryText }}
             findChunks={byKey ? keyChunks : undefined}
           />
-          <Subscript text={subscriptOf(record)} colour={theme.vars.palette.error.main} />
+          <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
         </Box>
       </Box>
     </ButtonSplash>

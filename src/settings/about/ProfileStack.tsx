@@ -42,7 +42,7 @@ export function ProfileStack() {
   const contacts = CONTACTS.filter((row) => row.contact);
 
   return (
-    <SettingPageFrame testId="profile-stack" appBar={<SettingAppBar title="About Me" leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}>
+    <SettingPageFrame testId="profile-stack" appBar={<SettingAppBar title={t('aboutmetitle')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '4px', pb: '16px' }}>
         <Box sx={{ height: 15, flex: 'none' }} />
         <Box

@@ -1,3 +1,5 @@
+import { localDigits } from '../../i18n/digits';
+import { useLocale } from '../../i18n/i18n';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -15,10 +17,11 @@ import type { LicenseData } from './LicenseData';
 
 /** The packages of the application, each with the number of its licence texts. */
 export function LicensesPageStack() {
+  const { t } = useTranslation();
   const navigation = useSettingNavigation();
   return (
     <Box data-testid="licenses-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
-      <SettingAppBar title="Licenses" leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />
+      <SettingAppBar title={t('licenses')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />
       <CustomLicensePage builder={(progress) => <LicenseListBody progress={progress} />} />
     </Box>
   );
@@ -37,6 +40,7 @@ function LicenseListBody({ progress }: { progress: LicenseProgress }) {
 
 function PackageList({ data }: { data: LicenseData }) {
   const { t } = useTranslation();
+  const locale = useLocale();
   const theme = useTheme();
   const licenseModelState = useLicenseModelState();
   const navigation = useSettingNavigation();
@@ -79,12 +83,12 @@ function PackageList({ data }: { data: LicenseData }) {
                     overflow: 'hidden',
                   }}
                 >
-                  <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+                  <Box component="span" translate="no" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
                     {name}
                   </Box>
                   <Box component="span" sx={{ flex: 'none', whiteSpace: 'pre' }}>
                     {' • '}
-                    <Box component="span" sx={{ color: 'secondary.main' }}>{`${count} Licenses`}</Box>
+                    <Box component="span" sx={{ color: theme.vars.palette.scheme.secondaryText }}>{t('licensecount', { n: localDigits(count, locale) })}</Box>
                   </Box>
                 </Box>
               </ButtonSplash>

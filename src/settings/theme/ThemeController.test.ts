@@ -55,7 +55,7 @@ describe('loadAll', () => {
     expect(() => controller.themeMode).toThrow(/loadAll/);
   });
 
-  it('keeps the six values and drops the rest', async () => {
+  it('keeps the values it acts on and drops the rest', async () => {
     const service = new RecordingService();
     service.stored.set('themeMode', ThemeMode.light);
     service.stored.set('useKeyColors', true);
@@ -69,6 +69,7 @@ describe('loadAll', () => {
       useKeyColors: true,
       useSecondary: false,
       useTertiary: true,
+      textScale: 1,
     });
   });
 });
@@ -149,7 +150,24 @@ describe('across a restart', () => {
       useKeyColors: false,
       useSecondary: false,
       useTertiary: false,
+      textScale: 1,
     });
+  });
+
+  it.each([
+    ['a size in the range', 1.5, 1.5],
+    ['the largest', 2, 2],
+    ['one above the largest', 2.5, 2],
+    ['one below the smallest', 0.5, 0.85],
+  ])('comes back with the text size chosen before: %s', async (_, chosen, kept) => {
+    const before = await started();
+    await before.setTextScale(chosen);
+    expect((await started()).textScale).toBe(kept);
+  });
+
+  it('reads a stored text size outside the range as the nearest one it offers', async () => {
+    await databases.raw((entries) => entries.put(9, 'textScale'));
+    expect((await started()).textScale).toBe(2);
   });
 
   it('comes back with the mode and scheme chosen before', async () => {

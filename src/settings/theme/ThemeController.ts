@@ -8,6 +8,7 @@ import {
   useSecondaryKey,
   useSubThemesKey,
   useTertiaryKey,
+  textScaleKey,
   type ThemeKey,
 } from './themeKeys';
 import type { ThemeService } from './ThemeService';
@@ -20,6 +21,17 @@ export interface ThemeSettings {
   readonly useKeyColors: boolean;
   readonly useSecondary: boolean;
   readonly useTertiary: boolean;
+  /** The text size over the system's, from MIN_TEXT_SCALE to MAX_TEXT_SCALE. */
+  readonly textScale: number;
+}
+
+export const MIN_TEXT_SCALE = 0.85;
+export const MAX_TEXT_SCALE = 2;
+
+/** A stored or chosen text size within the offered range; anything unreadable is the system's own. */
+export function clampTextScale(value: number): number {
+  if (!Number.isFinite(value)) return 1;
+  return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, Math.round(value * 100) / 100));
 }
 
 function pick<T>(loaded: ReadonlyMap<string, unknown>, key: ThemeKey<T>): T {
@@ -63,7 +75,7 @@ export class ThemeController extends Notifier<ThemeSettings | undefined> {
     return this._settings().useTertiary;
   }
 
-  /** Reads every key of the box in order, keeps the six held values and tells the listeners once. */
+  /** Reads every key of the box in order, keeps the held values and tells the listeners once. */
   async loadAll(): Promise<void> {
     const loaded = new Map<string, unknown>();
     for (const key of THEME_KEYS) {
@@ -76,6 +88,7 @@ export class ThemeController extends Notifier<ThemeSettings | undefined> {
       useKeyColors: pick(loaded, useKeyColorsKey),
       useSecondary: pick(loaded, useSecondaryKey),
       useTertiary: pick(loaded, useTertiaryKey),
+      textScale: clampTextScale(pick(loaded, textScaleKey)),
     };
     this.setState(this._held);
   }
@@ -87,6 +100,20 @@ export class ThemeController extends Notifier<ThemeSettings | undefined> {
     this._held = { ...held, themeMode: mode };
     this.setState(this._held);
     await this._service.save(themeModeKey.key, mode);
+  };
+
+  get textScale(): number {
+    return this._settings().textScale;
+  }
+
+  /** Like the mode, the screen takes the new size before the write. */
+  setTextScale = async (scale: number): Promise<void> => {
+    const held = this._settings();
+    const next = clampTextScale(scale);
+    if (next === held.textScale) return;
+    this._held = { ...held, textScale: next };
+    this.setState(this._held);
+    await this._service.save(textScaleKey.key, next);
   };
 
   /** Bound, so that the scheme chooser can be handed it and call it with the scheme alone. */

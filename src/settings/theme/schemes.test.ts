@@ -12,9 +12,22 @@ function hueDistance(a: number, b: number): number {
 }
 
 describe('the custom scheme', () => {
-  it('is the one the custom identifier names, with the colours of amber', () => {
+  it('is the one the custom identifier names, "Midnight blue"', () => {
     expect(colorSchemeOf(SchemeId.custom)).toBe(myScheme);
-    expect([myScheme.light, myScheme.dark]).toEqual([builtInScheme('amber').light, builtInScheme('amber').dark]);
+    expect(myScheme.name).toBe('Midnight blue');
+    expect(myScheme.description).toBe('Midnight blue theme, custom definition of all colors');
+  });
+
+  // A bar of one colour over accents of another reads as two themes.
+  it.each([
+    ['light', myScheme.light],
+    ['dark', myScheme.dark],
+  ] as const)('takes its %s bar and accents from one hue', (_, set) => {
+    const hue = (argb: number) => Hct.fromInt(argb).hue;
+    for (const accent of [set.primary, set.primaryContainer, set.secondary, set.tertiary]) {
+      const distance = Math.abs(hue(accent) - hue(set.appBarColor)) % 360;
+      expect(Math.min(distance, 360 - distance)).toBeLessThan(30);
+    }
   });
 });
 

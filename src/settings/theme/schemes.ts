@@ -17,8 +17,7 @@ interface SchemeDefinition extends DerivationOptions {
 }
 
 /**
- * Amber is the one scheme given colour by colour rather than from a key: the custom scheme
- * is a copy of it, and those colours are fixed.
+ * Amber is given colour by colour rather than from a key, as the application's own scheme is.
  */
 const AMBER: ColorSchemeData = Object.freeze({
   name: 'Amber',
@@ -123,12 +122,34 @@ export function builtInScheme(name: BuiltInSchemeName): ColorSchemeData {
   return scheme;
 }
 
-/** The application's own scheme and its default: amber's colours under their own name. */
+/**
+ * The application's own scheme and its default. Its bar and its accents are one family of
+ * blues, so the top bar and the marks under it read as one theme; the dark bar is a deep
+ * midnight blue that keeps its colour without glaring.
+ */
 export const myScheme: ColorSchemeData = Object.freeze({
   name: 'Midnight blue',
   description: 'Midnight blue theme, custom definition of all colors',
-  light: AMBER.light,
-  dark: AMBER.dark,
+  light: Object.freeze({
+    primary: 0xff2962ff,
+    primaryContainer: 0xffdce1ff,
+    secondary: 0xff3f51b5,
+    secondaryContainer: 0xffe0e0ff,
+    tertiary: 0xff00639b,
+    tertiaryContainer: 0xffcee5ff,
+    appBarColor: 0xff2962ff,
+    error: 0xffb00020,
+  }),
+  dark: Object.freeze({
+    primary: 0xffb7c4ff,
+    primaryContainer: 0xff0039b2,
+    secondary: 0xffbcc2ff,
+    secondaryContainer: 0xff2a3a8f,
+    tertiary: 0xff96ccff,
+    tertiaryContainer: 0xff004a76,
+    appBarColor: 0xff1b3a8c,
+    error: 0xffcf6679,
+  }),
 });
 
 /** The scheme an identifier names: `custom` is `myScheme`, every other one a built-in. */

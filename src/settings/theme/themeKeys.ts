@@ -34,13 +34,15 @@ const optionalReal = optional(realType);
 const optionalRole = optional(memberOf(SchemeColor));
 const optionalColor = optional(colorType);
 
-// The six values the application holds. Only the first two are ever written.
+// The values the application holds. Only the mode, the scheme and the text size are ever written.
 export const themeModeKey = themeKey('themeMode', memberOf(ThemeMode), ThemeMode.system);
 export const usedSchemeKey = themeKey('usedScheme', memberOf(SchemeId), SchemeId.custom);
 export const useSubThemesKey = themeKey('useSubThemes', booleanType, true);
 export const useKeyColorsKey = themeKey('useKeyColors', booleanType, false);
 export const useSecondaryKey = themeKey('useSecondary', booleanType, false);
 export const useTertiaryKey = themeKey('useTertiary', booleanType, false);
+/** The application's text size, a factor over the system's own (1 = as the system sets it). */
+export const textScaleKey = themeKey('textScale', realType, 1);
 
 /**
  * Every key of the theme box, in the order they are read at start. The box format has many
@@ -132,4 +134,5 @@ export const THEME_KEYS: readonly ThemeKey<unknown>[] = [
   themeKey('secondaryContainerDark', colorType, new Color(0xff872100)),
   themeKey('tertiaryDark', colorType, new Color(0xff86d2e1)),
   themeKey('tertiaryContainerDark', colorType, new Color(0xff004e59)),
+  textScaleKey,
 ];

@@ -1,0 +1,27 @@
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { localDigits } from '../i18n/digits';
+import { useLocale } from '../i18n/i18n';
+import type { AgeUnit, AgeWords } from './relativeTime';
+
+const UNIT_KEYS = {
+  minutes: 'ageminutes',
+  hours: 'agehours',
+  days: 'agedays',
+  months: 'agemonths',
+  years: 'ageyears',
+} as const satisfies Record<AgeUnit, string>;
+
+/** The words of a list item's age in the current language, with its digits. */
+export function useAgeWords(): AgeWords {
+  const { t } = useTranslation();
+  const locale = useLocale();
+  return useMemo(
+    () => ({
+      now: t('agenow'),
+      count: (value: number, unit: AgeUnit) => t(UNIT_KEYS[unit], { n: localDigits(value, locale) }),
+      about: (age: string) => t('ageabout', { age }),
+    }),
+    [t, locale],
+  );
+}
