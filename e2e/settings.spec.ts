@@ -31,23 +31,27 @@ test.describe('settings on a phone', () => {
     const themePage = page.getByTestId('setting-screen');
     const chooser = themePage.getByTestId('scheme-chooser');
     await expect(chooser).toHaveAttribute('data-shown', '10');
-    await chooser.getByRole('button', { name: '•••' }).click();
+    await expect(themePage.getByTestId('chosen-scheme')).toHaveText(en.dictionary);
+    await expect(chooser.getByRole('radio', { name: en.dictionary })).toHaveAttribute('aria-checked', 'true');
+    await chooser.getByRole('button', { name: en.moreschemes }).click();
     await expect(chooser).toHaveAttribute('data-shown', '53');
-    await chooser.getByRole('button', { name: 'amber', exact: true }).click();
-    await expect(themePage.getByTestId('chosen-scheme')).toHaveText('amber');
-    await chooser.getByRole('button', { name: '•••' }).click();
+    await chooser.getByRole('radio', { name: 'Amber', exact: true }).click();
+    await expect(themePage.getByTestId('chosen-scheme')).toHaveText('Amber');
+    await expect(chooser.getByRole('radio', { name: 'Amber', exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(chooser.getByRole('radio', { name: en.dictionary })).toHaveAttribute('aria-checked', 'false');
+    await chooser.getByRole('button', { name: en.fewerschemes }).click();
     await expect(chooser).toHaveAttribute('data-shown', '10');
 
-    await themePage.getByRole('button', { name: en.dark, exact: true }).click();
+    await themePage.getByRole('radio', { name: en.dark, exact: true }).click();
     await expect(page.locator('html')).toHaveClass(/dark/);
     await page.reload();
     await expect(page.locator('html')).toHaveClass(/dark/);
-    await expect(page.getByTestId('setting-screen').getByTestId('chosen-scheme')).toHaveText('amber');
+    await expect(page.getByTestId('setting-screen').getByTestId('chosen-scheme')).toHaveText('Amber');
   });
 
   test('switches every text to the chosen language at once', async ({ page }) => {
     await row(page, en.language).click();
-    await page.getByTestId('setting-screen').getByRole('button', { name: en.khmer, exact: true }).click();
+    await page.getByTestId('setting-screen').getByRole('radio', { name: en.khmer, exact: true }).click();
     await expect(page.getByTestId('setting-screen').getByText(km.chooselang)).toBeVisible();
     await page.getByTestId('setting-screen').getByRole('button', { name: km.back }).click();
     await expect(row(page, km.theme)).toBeVisible();

@@ -113,6 +113,31 @@ export const TEXT_KEYS = [
   'storegavewaydetail',
   // a screen that comes with a later release
   'comingsoon',
+  // keyboard and screen reader names, Clear All's question and undo, the entry's Share and Listen,
+  // installation and the about page's credits
+  'tourname',
+  'gotit',
+  'dictionaryprogress',
+  'moreschemes',
+  'fewerschemes',
+  'clearallask',
+  'clearallaskdetail',
+  'cancel',
+  'clear',
+  'listcleared',
+  'undo',
+  'undofailed',
+  'share',
+  'linkcopied',
+  'listen',
+  'installapp',
+  'credits',
+  'creditsdata',
+  'creditsdatadetail',
+  'creditsfonts',
+  'creditsfontsdetail',
+  'creditslibraries',
+  'creditslibrariesdetail',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

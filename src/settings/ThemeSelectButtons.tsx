@@ -5,8 +5,9 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import { hexFromArgb } from '@material/material-color-utilities';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
-import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
+import { FEW_SCHEMES, schemeDisplayName, shownSchemes, toggledSchemeCount } from './schemeChooser';
 import { headlineSmall } from '../ui/textStyles';
 import type { SchemeId } from './theme/enums';
 import { colorSchemeOf } from './theme/schemes';
@@ -32,7 +33,9 @@ const circleStyle = {
 
 /** The colour scheme chooser: the chosen scheme's name, then a circle per scheme to choose from. */
 export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
+  const nameOf = (id: SchemeId) => schemeDisplayName(id, t('dictionary'));
   const primary = theme.vars.palette.primary.main;
   const [shown, setShown] = useState(FEW_SCHEMES);
   // The page around the chooser watches the theme settings, so a choice redraws it from there.
@@ -48,22 +51,25 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
         </Box>
         <Box sx={{ width: 10 }} />
         <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, color: primary, overflowWrap: 'anywhere' }}>
-          {scheme.name}
+          {nameOf(scheme)}
         </Box>
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', pt: '6px' }}>
+      <Box role="radiogroup" aria-label={t('colormode')} sx={{ display: 'flex', flexWrap: 'wrap', pt: '6px' }}>
         {shownSchemes(shown).map((id) => (
           <ButtonBase
             key={id.name}
-            aria-label={id.name}
-            title={id.name}
+            role="radio"
+            aria-checked={id === scheme}
+            aria-label={nameOf(id)}
+            title={nameOf(id)}
             onClick={() => choose(id)}
             sx={{ ...circleStyle, bgcolor: hexFromArgb(colorSchemeOf(id).light.primary) }}
           />
         ))}
         <ButtonBase
           aria-expanded={shown !== FEW_SCHEMES}
+          aria-label={t(shown === FEW_SCHEMES ? 'moreschemes' : 'fewerschemes')}
           onClick={() => setShown(toggledSchemeCount)}
           sx={{ ...circleStyle, bgcolor: theme.alpha(primary, 0.2), color: primary, fontSize: 12, fontWeight: 700, letterSpacing: '-1px' }}
         >

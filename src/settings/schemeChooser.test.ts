@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FEW_SCHEMES, schemeChooserOrder, shownSchemes, toggledSchemeCount } from './schemeChooser';
+import { FEW_SCHEMES, schemeChooserOrder, schemeDisplayName, shownSchemes, toggledSchemeCount } from './schemeChooser';
 import { SchemeId } from './theme/enums';
 
 describe('scheme chooser order', () => {
@@ -40,5 +40,23 @@ describe('"•••"', () => {
     const once = toggledSchemeCount(FEW_SCHEMES);
     expect(shownSchemes(once)).toHaveLength(53);
     expect(shownSchemes(toggledSchemeCount(once))).toHaveLength(10);
+  });
+});
+
+describe('scheme names', () => {
+  it.each([
+    ['mallardGreen', 'Mallard green'],
+    ['materialHc', 'Material high contrast'],
+    ['redM3', 'Red (M3)'],
+    ['deepOrangeM3', 'Deep orange (M3)'],
+    ['amber', 'Amber'],
+    ['custom', 'Khmer Dictionary'],
+  ] as const)('%s reads "%s"', (name, readable) => {
+    expect(schemeDisplayName(SchemeId[name], 'Khmer Dictionary')).toBe(readable);
+  });
+
+  it('gives every scheme a name of its own', () => {
+    const names = SchemeId.values.map((id) => schemeDisplayName(id, 'Khmer Dictionary'));
+    expect(new Set(names).size).toBe(names.length);
   });
 });

@@ -28,3 +28,17 @@ export function toggledSchemeCount(shown: number): number {
 export function shownSchemes(shown: number): readonly SchemeId[] {
   return schemeChooserOrder().slice(0, shown);
 }
+
+/** Parts of scheme identifiers that are written out in a readable name. */
+const NAME_PARTS: Readonly<Record<string, string>> = { Hc: 'high contrast', M3: '(M3)' };
+
+/**
+ * The name a person reads for a scheme: "mallardGreen" is "Mallard green", "materialHc" is
+ * "Material high contrast". The application's own scheme (`custom`) carries the application's
+ * name, given by the caller in the interface's language.
+ */
+export function schemeDisplayName(id: SchemeId, ownName: string): string {
+  if (id.name === 'custom') return ownName;
+  const words = id.name.split(/(?=[A-Z])/).map((word, index) => NAME_PARTS[word] ?? (index === 0 ? word[0].toUpperCase() + word.slice(1) : word.toLowerCase()));
+  return words.join(' ');
+}

@@ -43,7 +43,7 @@ export function MobileScaffold() {
     const config = configStoreNotifier.read();
     const first = config.state[0];
     if (first?.isInitData === true) return;
-    tour.show('search-field', t('searchShow'), t('close'));
+    tour.show('search-field', t('searchShow'), { name: t('tourname'), done: t('gotit') });
     // Unsaved, the tour would greet the user again at every start.
     if (first) config.update({ id: first.id, isInitData: true }).catch(reportFailedWrite('tour shown mark', 'savefailed'));
   });
