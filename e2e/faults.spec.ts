@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, km, openHome, resultRows } from './support';
+import { SIZES, en, km, openHome, resultRows, clearAll } from './support';
 
 /** Collects what the page writes to the console as errors, from the first script on. */
 function consoleErrors(page: Page): string[] {
@@ -132,7 +132,7 @@ const FAILED_WRITES: FailedWrite[] = [
     name: 'Clear All',
     arrange: historyWithOneItem,
     refuse: (page, fault) => refuseStoreWrites(page, 'RecentModelRecord', fault),
-    act: (page) => page.getByRole('button', { name: 'Clear All' }).click(),
+    act: (page) => clearAll(page),
     message: en.clearfailed,
     unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
   },

@@ -96,7 +96,7 @@ test.describe('layout by size', () => {
       test.use({ viewport: size, locale: 'en-US' });
       test(`shows the content in the middle ${share === 0.5 ? 'half' : 'third'}`, async ({ page }) => {
         await page.goto('./');
-        const card = page.getByRole('group', { name: en.chooselang });
+        const card = page.getByRole('radiogroup', { name: en.chooselang });
         await expect(card).toBeVisible();
         const box = (await card.boundingBox())!;
         const centre = box.x + box.width / 2;

@@ -72,11 +72,17 @@ test.describe('settings on a phone', () => {
     await expect(detail).toContainText('Apache License');
   });
 
-  test('shows the about page', async ({ page }) => {
+  test('shows the credits on the about page, and no empty biography in a build that names no author', async ({ page }) => {
     await row(page, en.aboutme).click();
-    await expect(page.getByTestId('setting-screen').getByTestId('profile-stack')).toBeVisible();
-    await expect(page.getByTestId('setting-screen').getByRole('heading', { name: en.biograph })).toBeVisible();
-    await expect(page.getByTestId('setting-screen').locator('img[src$="profile.jpg"]')).toBeVisible();
+    const about = page.getByTestId('setting-screen').getByTestId('profile-stack');
+    await expect(about).toBeVisible();
+    for (const heading of [en.credits, `+ ${en.creditsdata}`, `+ ${en.creditsfonts}`, `+ ${en.creditslibraries}`]) {
+      await expect(about.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    await expect(about.getByRole('heading', { name: en.biograph })).toHaveCount(0);
+    await expect(about.locator('img[src$="profile.jpg"]')).toHaveCount(0);
+    await about.getByRole('link', { name: 'Open Source License' }).click();
+    await expect(page.getByTestId('setting-screen').getByTestId('licenses-page')).toBeVisible();
   });
 });
 

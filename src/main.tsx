@@ -14,6 +14,7 @@ import { preloadFirstScreen } from './shell/firstScreen';
 import { recoverLostEntries } from './dictionary/firstrun/recoverEntries';
 import { setEntryRecovery } from './store/ObjectStore';
 import { keepSplash, removeSplash } from './platform/splash';
+import { listenForInstallOffer } from './platform/install';
 import { ThemeController } from './settings/theme/ThemeController';
 import { ThemeServiceBox } from './settings/theme/ThemeServiceBox';
 import { storeAccessNotifier } from './root/StoreAccessNotifier';
@@ -46,6 +47,8 @@ async function openStore(): Promise<void> {
  */
 async function main(): Promise<void> {
   keepSplash();
+  // The browser makes its installation offer once, early: it is kept for the settings' row.
+  listenForInstallOffer();
   setEntryRecovery(recoverLostEntries);
   await initLocalisation();
   performance.mark('localisation-ready');

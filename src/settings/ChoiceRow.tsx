@@ -62,10 +62,11 @@ function moveAmongChoices(event: KeyboardEvent<HTMLElement>): void {
   choices[(at + step + choices.length) % choices.length].focus();
 }
 
-export function ChoiceCard({ children, label }: { children: ReactNode; label: string }) {
+/** A card of choice rows; `choices` off, a card that holds a chooser of its own. */
+export function ChoiceCard({ children, label, choices = true }: { children: ReactNode; label: string; choices?: boolean }) {
   const spacing = useSettingSpacing();
   return (
-    <Card role="radiogroup" aria-label={label} onKeyDown={moveAmongChoices} sx={{ m: 0, py: `${spacing.cardVertical}px`, px: `${spacing.cardHorizontal}px` }}>
+    <Card role={choices ? 'radiogroup' : 'group'} aria-label={label} onKeyDown={choices ? moveAmongChoices : undefined} sx={{ m: 0, py: `${spacing.cardVertical}px`, px: `${spacing.cardHorizontal}px` }}>
       {children}
     </Card>
   );

@@ -1,4 +1,10 @@
+import VolumeUpOutlined from '@mui/icons-material/VolumeUpOutlined';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTranslation } from 'react-i18next';
+import { logFailure } from '../../platform/log';
+import { useGlobal } from '../../state/hooks';
+import { khmerVoiceNotifier } from './KhmerVoiceNotifier';
 import { THEME_FONT_FAMILY } from '../../ui/fonts';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
@@ -7,9 +13,13 @@ import { textScaled } from '../../ui/systemFontSize';
 import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 import { Subscript } from '../../ui/Subscript';
 
-/** The large headword at the top of an opened entry. */
+const speechFailed = logFailure('headword speech');
+
+/** The large headword at the top of an opened entry, with a button that reads it aloud where a Khmer voice is at hand. */
 export function WordViewWidget({ record }: { record: DBModelRecord }) {
+  const { t } = useTranslation();
   const theme = useTheme();
+  const [voice, speech] = useGlobal(khmerVoiceNotifier);
   const primary = theme.vars.palette.primary.main;
   const heading = useRef<HTMLHeadingElement>(null);
   // An opened entry takes the focus at its headword, so a keyboard or a screen reader starts
@@ -29,6 +39,11 @@ export function WordViewWidget({ record }: { record: DBModelRecord }) {
         {headwordOf(record)}
       </Box>
       <Subscript text={subscriptOf(record)} colour={primary} />
+      {voice && (
+        <IconButton aria-label={t('listen')} onClick={() => speech.speak(headwordOf(record)).catch(speechFailed)} sx={{ ml: '4px', verticalAlign: 'text-bottom', color: primary }}>
+          <VolumeUpOutlined />
+        </IconButton>
+      )}
     </Box>
   );
 }
