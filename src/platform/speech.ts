@@ -64,8 +64,13 @@ export async function speakKhmer(text: string): Promise<boolean> {
   // A new press starts the word again rather than queueing it behind the last one.
   speechSynthesis.cancel();
   const utterance = new SpeechSynthesisUtterance(text);
-  utterance.voice = voice;
   utterance.lang = voice.lang;
+  try {
+    utterance.voice = voice;
+  } catch (error) {
+    // A voice the engine no longer knows: its language still picks a Khmer one.
+    debugLog(`voice not taken: ${String(error)}`);
+  }
   speechSynthesis.speak(utterance);
   return true;
 }
