@@ -101,6 +101,9 @@ export function ProfileStack() {
   );
 }
 
+/** Names that read the same in every language: the fonts' own, and the licence row's. */
+const CREDIT_NAMES = { fonts: 'Khmer OS Content, Khmer OS Muol Pali', licences: 'Open Source License' } as const;
+
 const CREDITS: readonly { heading: TextKey; detail: TextKey }[] = [
   { heading: 'creditsdata', detail: 'creditsdatadetail' },
   { heading: 'creditsfonts', detail: 'creditsfontsdetail' },
@@ -123,7 +126,7 @@ function Credits({ onLicences }: { onLicences: () => void }) {
         <Box key={heading} sx={{ mt: '10px' }}>
           <Box component="h4" sx={{ ...labelSmall, fontWeight: 700, color: primary, m: 0 }}>{`+ ${t(heading)}`}</Box>
           <Box component="p" sx={{ ...labelSmall, m: 0, mt: '4px', pl: INDENT }}>
-            {t(detail)}
+            {t(detail, CREDIT_NAMES)}
           </Box>
         </Box>
       ))}
