@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, km, openHome, resultRows } from './support';
+import { SIZES, en, km, openHome, resultRows, clearAll } from './support';
 
 /** Collects what the page writes to the console as errors, from the first script on. */
 function consoleErrors(page: Page): string[] {
@@ -132,7 +132,7 @@ const FAILED_WRITES: FailedWrite[] = [
     name: 'Clear All',
     arrange: historyWithOneItem,
     refuse: (page, fault) => refuseStoreWrites(page, 'RecentModelRecord', fault),
-    act: (page) => page.getByRole('button', { name: 'Clear All' }).click(),
+    act: (page) => clearAll(page),
     message: en.clearfailed,
     unchanged: (page) => expect(page.getByRole('listitem')).toHaveCount(1),
   },
@@ -140,7 +140,7 @@ const FAILED_WRITES: FailedWrite[] = [
     name: 'choosing a theme mode',
     arrange: (page) => openSettingsPage(page, en.theme),
     refuse: (page, fault) => refuseStoreWrites(page, 'entries', fault),
-    act: (page) => page.getByTestId('setting-screen').getByRole('button', { name: en.dark, exact: true }).click(),
+    act: (page) => page.getByTestId('setting-screen').getByRole('radio', { name: en.dark, exact: true }).click(),
     message: en.savefailed,
     unchanged: async (page) => {
       await page.reload();
@@ -152,7 +152,7 @@ const FAILED_WRITES: FailedWrite[] = [
     name: 'choosing a language',
     arrange: (page) => openSettingsPage(page, en.language),
     refuse: refuseLocalStorage,
-    act: (page) => page.getByTestId('setting-screen').getByRole('button', { name: en.khmer, exact: true }).click(),
+    act: (page) => page.getByTestId('setting-screen').getByRole('radio', { name: en.khmer, exact: true }).click(),
     // The texts switch at once; only the next start would not know the choice.
     message: km.savefailed,
     logged: /language choice failed: LocaleNotKeptError/,

@@ -57,10 +57,10 @@ test.describe('first run', () => {
     // Switching language changes every text and does not restart the counter.
     const seconds = async () => Number(/(\d+)/.exec((await status.textContent()) ?? '')?.[1]);
     const before = await seconds();
-    await screen.getByRole('button', { name: en.khmer }).click();
+    await screen.getByRole('radio', { name: en.khmer }).click();
     await expect(screen.getByRole('heading', { name: km.extractdata })).toBeVisible();
     await expect(screen.getByRole('alert')).toContainText(km.importfailed);
-    await expect(screen.getByRole('button', { name: km.khmer })).toBeVisible();
+    await expect(screen.getByRole('radio', { name: km.khmer })).toBeVisible();
     expect(await seconds()).toBeGreaterThanOrEqual(before);
     await expect(status).toHaveText(`${km.pleasewait} 12 ${km.seconds}`, { timeout: 15_000 });
   });
@@ -82,7 +82,7 @@ test.describe('start-up locale', () => {
     test.use({ locale: 'en-US' });
     test('wins at the next start', async ({ page }) => {
       await page.goto('./');
-      await page.getByRole('button', { name: en.khmer }).click();
+      await page.getByRole('radio', { name: en.khmer }).click();
       await expect(page.getByRole('heading', { name: km.extractdata })).toBeVisible();
       await page.reload();
       await expect(page.getByRole('heading', { name: km.extractdata })).toBeVisible();
@@ -96,7 +96,7 @@ test.describe('layout by size', () => {
       test.use({ viewport: size, locale: 'en-US' });
       test(`shows the content in the middle ${share === 0.5 ? 'half' : 'third'}`, async ({ page }) => {
         await page.goto('./');
-        const card = page.getByRole('group', { name: en.chooselang });
+        const card = page.getByRole('radiogroup', { name: en.chooselang });
         await expect(card).toBeVisible();
         const box = (await card.boundingBox())!;
         const centre = box.x + box.width / 2;

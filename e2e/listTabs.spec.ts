@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { SIZES, en, listItems, openHome, putStoredItems, resultRows, storedKeys, tab } from './support';
+import { SIZES, en, listItems, openHome, putStoredItems, resultRows, storedKeys, tab, clearAll } from './support';
 
 /** A second tab of the same browser profile, on the home, after the first has done the first run. */
 async function secondTab(context: BrowserContext): Promise<Page> {
@@ -53,7 +53,7 @@ test.describe('history and bookmarks in two tabs', () => {
     await expect(listItems(other)).toContainText([headword]);
 
     await tab(other, 'Save').click();
-    await other.getByRole('button', { name: 'Clear All' }).click();
+    await clearAll(other);
     await expect(other.getByText(en.nosaved)).toBeVisible();
     await expect(saveChip(page)).toHaveAttribute('aria-pressed', 'false');
     expect(await storedKeys(page, 'SaveModelRecord')).toEqual([]);
@@ -74,7 +74,7 @@ test.describe('history and bookmarks in two tabs', () => {
     await tab(other, 'Save').click();
     await expect(listItems(other)).toHaveCount(3);
 
-    await page.getByRole('button', { name: 'Clear All' }).click();
+    await clearAll(page);
     await expect(page.getByText(en.nosaved)).toBeVisible();
     await expect(other.getByText(en.nosaved)).toBeVisible();
     expect(await storedKeys(page, 'SaveModelRecord')).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search } from './support';
+import { SIZES, en, openHome, resultRows, search, clearAll } from './support';
 
 /** Opens an entry from the result list and comes back to the list. */
 async function lookUp(page: Page, text: string, row: string): Promise<void> {
@@ -64,10 +64,32 @@ test.describe('history and bookmarks on a phone', () => {
     await page.getByRole('button', { name: `${en.delete} ឆ្មា` }).click();
     await expect(items(page)).toHaveText(['ឆ្កែ • now', 'ក (1) • now']);
 
-    await page.getByRole('button', { name: 'Clear All' }).click();
+    await clearAll(page);
     await expect(items(page)).toHaveCount(0);
     await expect(page.getByText(en.norecent)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Clear All' })).toHaveCount(0);
+  });
+
+  test('Clear All asks first, and the undo in the snackbar brings the whole list back in its order', async ({ page }) => {
+    await lookUp(page, 'ក', 'ក \\(1\\)');
+    await lookUp(page, 'ឆ្មា', 'ឆ្មា');
+    await tab(page, 'Recent').click();
+    await expect(items(page)).toHaveText(['ឆ្មា • now', 'ក (1) • now']);
+
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    const question = page.getByRole('dialog', { name: en.clearallask });
+    await question.getByRole('button', { name: en.cancel }).click();
+    await expect(question).toHaveCount(0);
+    await expect(items(page)).toHaveCount(2);
+
+    await clearAll(page);
+    await expect(page.getByText(en.norecent)).toBeVisible();
+    await expect(page.getByText(en.listcleared)).toBeVisible();
+    await page.getByRole('button', { name: en.undo }).click();
+    await expect(items(page)).toHaveText(['ឆ្មា • now', 'ក (1) • now']);
+    await page.reload();
+    await tab(page, 'Recent').click();
+    await expect(items(page)).toHaveText(['ឆ្មា • now', 'ក (1) • now']);
   });
 
   test('Save bookmarks the entry, the Save tab lists it, and a second Save removes it', async ({ page }) => {

@@ -31,14 +31,18 @@ test.describe('settings on a phone', () => {
     const themePage = page.getByTestId('setting-screen');
     const chooser = themePage.getByTestId('scheme-chooser');
     await expect(chooser).toHaveAttribute('data-shown', '10');
-    await chooser.getByRole('button', { name: '•••' }).click();
+    await expect(themePage.getByTestId('chosen-scheme')).toHaveText(en.dictionary);
+    await expect(chooser.getByRole('radio', { name: en.schemecustom })).toHaveAttribute('aria-checked', 'true');
+    await chooser.getByRole('button', { name: en.moreschemes }).click();
     await expect(chooser).toHaveAttribute('data-shown', '53');
-    await chooser.getByRole('button', { name: en.schemeamber, exact: true }).click();
+    await chooser.getByRole('radio', { name: en.schemeamber, exact: true }).click();
     await expect(themePage.getByTestId('chosen-scheme')).toHaveText(en.schemeamber);
-    await chooser.getByRole('button', { name: '•••' }).click();
+    await expect(chooser.getByRole('radio', { name: en.schemeamber, exact: true })).toHaveAttribute('aria-checked', 'true');
+    await expect(chooser.getByRole('radio', { name: en.schemecustom })).toHaveAttribute('aria-checked', 'false');
+    await chooser.getByRole('button', { name: en.fewerschemes }).click();
     await expect(chooser).toHaveAttribute('data-shown', '10');
 
-    await themePage.getByRole('button', { name: en.dark, exact: true }).click();
+    await themePage.getByRole('radio', { name: en.dark, exact: true }).click();
     await expect(page.locator('html')).toHaveClass(/dark/);
     await page.reload();
     await expect(page.locator('html')).toHaveClass(/dark/);
@@ -49,7 +53,7 @@ test.describe('settings on a phone', () => {
     const appBar = page.getByTestId('search-home').locator('header');
     const defaultColour = await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
     await row(page, en.theme).click();
-    await page.getByTestId('setting-screen').getByTestId('scheme-chooser').getByRole('button', { name: 'blue', exact: true }).click();
+    await page.getByTestId('setting-screen').getByTestId('scheme-chooser').getByRole('radio', { name: en.schemeblue, exact: true }).click();
     await page.getByTestId('setting-screen').getByRole('button', { name: en.back }).click();
     await expect.poll(() => appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).not.toBe(defaultColour);
     const chosenColour = await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
@@ -71,7 +75,7 @@ test.describe('settings on a phone', () => {
 
   test('switches every text to the chosen language at once', async ({ page }) => {
     await row(page, en.language).click();
-    await page.getByTestId('setting-screen').getByRole('button', { name: en.khmer, exact: true }).click();
+    await page.getByTestId('setting-screen').getByRole('radio', { name: en.khmer, exact: true }).click();
     await expect(page.getByTestId('setting-screen').getByText(km.chooselang)).toBeVisible();
     await page.getByTestId('setting-screen').getByRole('button', { name: km.back }).click();
     await expect(row(page, km.theme)).toBeVisible();
@@ -92,11 +96,17 @@ test.describe('settings on a phone', () => {
     await expect(detail).toContainText('Apache License');
   });
 
-  test('shows the about page', async ({ page }) => {
+  test('shows the credits on the about page, and no empty biography in a build that names no author', async ({ page }) => {
     await row(page, en.aboutme).click();
-    await expect(page.getByTestId('setting-screen').getByTestId('profile-stack')).toBeVisible();
-    await expect(page.getByTestId('setting-screen').getByRole('heading', { name: en.biograph })).toBeVisible();
-    await expect(page.getByTestId('setting-screen').locator('img[src$="profile.jpg"]')).toBeVisible();
+    const about = page.getByTestId('setting-screen').getByTestId('profile-stack');
+    await expect(about).toBeVisible();
+    for (const heading of [en.credits, `+ ${en.creditsdata}`, `+ ${en.creditsfonts}`, `+ ${en.creditslibraries}`]) {
+      await expect(about.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    await expect(about.getByRole('heading', { name: en.biograph })).toHaveCount(0);
+    await expect(about.locator('img[src$="profile.jpg"]')).toHaveCount(0);
+    await about.getByRole('link', { name: 'Open Source License' }).click();
+    await expect(page.getByTestId('setting-screen').getByTestId('licenses-page')).toBeVisible();
   });
 });
 

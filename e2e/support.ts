@@ -178,3 +178,9 @@ export async function storedKeys(page: Page, table: ListTable): Promise<number[]
     return keys as number[];
   }, table);
 }
+
+/** Clear All on the list page shown, answering its question with Clear. */
+export async function clearAll(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Clear All' }).click();
+  await page.getByRole('dialog', { name: en.clearallask }).getByRole('button', { name: en.clear, exact: true }).click();
+}

@@ -15,6 +15,7 @@ import { preloadFirstScreen } from './shell/firstScreen';
 import { recoverLostEntries } from './dictionary/firstrun/recoverEntries';
 import { setEntryRecovery } from './store/ObjectStore';
 import { keepSplash, removeSplash } from './platform/splash';
+import { listenForInstallOffer } from './platform/install';
 import { ThemeController } from './settings/theme/ThemeController';
 import { ThemeServiceBox } from './settings/theme/ThemeServiceBox';
 import { loadColourLibrary } from './settings/theme/colourLibrary';
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
   keepSplash();
   // Fetched beside the steps below, and waited for only where the first theme is built from it.
   const colourLibraryLoaded = loadColourLibrary();
+  // The browser makes its installation offer once, early: it is kept for the settings' row.
+  listenForInstallOffer();
   setEntryRecovery(recoverLostEntries);
   await initLocalisation();
   performance.mark('localisation-ready');

@@ -79,6 +79,19 @@ export const adsSettings: AdsSettings = readAdsSettings({
  */
 export const privacySite: string | undefined = setting(env.VITE_PRIVACY_SITE);
 
+/**
+ * The web address the application is published at, for links that leave the device (Share).
+ * Unset, a link is made from the address the page runs at, which in the Android app is a
+ * local one: set it for the app's builds.
+ */
+export const publicSite: string | undefined = setting(env.VITE_PUBLIC_SITE);
+
+/**
+ * A web page where the application can be reviewed, opened by "Review App Now" where the
+ * store's own address cannot open (in a browser). Unset, the row opens nothing there.
+ */
+export const reviewPage: string | undefined = setting(env.VITE_REVIEW_PAGE);
+
 /** The application's identifier in the store listing address; the published one when unset. */
 export const storeAppId: string | undefined = setting(env.VITE_STORE_APP_ID);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { privacyPageUrl, storeListingUrl } from './externalAddresses';
+import { privacyPageUrl, reviewPageUrl, storeListingUrl } from './externalAddresses';
 
 describe('privacyPageUrl', () => {
   it.each([
@@ -29,5 +29,19 @@ describe('storeListingUrl', () => {
     ['com.9bad', 'market://details?id=com.tamberly.lexiwell'],
   ])('for the identifier %j is %s', (id, url) => {
     expect(storeListingUrl(id)).toBe(url);
+  });
+});
+
+describe('reviewPageUrl', () => {
+  it.each([
+    ['https://reviews.example/app?id=1', 'https://reviews.example/app?id=1'],
+    [undefined, undefined],
+    ['http://reviews.example/app', undefined],
+    ['market://details?id=com.example.app', undefined],
+    ['javascript:alert(1)', undefined],
+    ['https://user:pw@reviews.example/', undefined],
+    ['reviews.example', undefined],
+  ])('for %j opens %j', (page, url) => {
+    expect(reviewPageUrl(page)).toBe(url);
   });
 });

@@ -1,4 +1,5 @@
-import { privacySite, storeAppId } from '../config/deployment';
+import { privacySite, reviewPage, storeAppId } from '../config/deployment';
+import { isNativePlatform } from '../platform/native';
 import { launchUrl } from '../platform/launch';
 
 /** Where the privacy page lives on the maker's site. */
@@ -35,6 +36,27 @@ export function storeListingUrl(appId: string | undefined): string {
 /** Opens the application's store listing; also what the update prompts offer. */
 export function openStoreListing(): Promise<boolean> {
   return launchUrl(storeListingUrl(storeAppId), 'externalApplication');
+}
+
+/** A review page that a browser can open: a plain https address, or nothing. */
+export function reviewPageUrl(page: string | undefined): string | undefined {
+  if (!page) return undefined;
+  try {
+    const url = new URL(page);
+    return url.protocol === 'https:' && url.hostname !== '' && !url.username && !url.password ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * "Review App Now": in the app, the store listing; in a browser, which cannot open the store's
+ * own address, the configured review page, else nothing.
+ */
+export function openReviewPage(): Promise<boolean> {
+  if (isNativePlatform()) return openStoreListing();
+  const url = reviewPageUrl(reviewPage);
+  return url ? launchUrl(url, 'externalApplication') : Promise.resolve(false);
 }
 
 /** Opens the privacy page; with no site configured nothing happens. */

@@ -23,10 +23,12 @@ interface ListButtonDeleteProps {
    * and opens nothing; it can still be deleted.
    */
   gone?: boolean;
+  /** The entry the row opens, by the number its address carries. */
+  entryRef?: number;
 }
 
 /** One item of the history or bookmark page: the word, how long ago, and a delete button. */
-export function ListButtonDelete({ item, onTap, onDelete, now, gone = false }: ListButtonDeleteProps) {
+export function ListButtonDelete({ item, onTap, onDelete, now, gone = false, entryRef }: ListButtonDeleteProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const palette = theme.vars.palette;
@@ -34,7 +36,7 @@ export function ListButtonDelete({ item, onTap, onDelete, now, gone = false }: L
   const ageWords = useAgeWords();
   return (
     <Box data-testid="local-item" data-gone={gone || undefined} sx={{ display: 'flex', alignItems: 'center' }}>
-      <ButtonSplash onTap={gone ? undefined : onTap} announceDisabled={gone} colour={theme.alpha(palette.primary.main, 0.2)} radius={3} sx={{ flex: 1, minWidth: 0 }}>
+      <ButtonSplash itemKey={entryRef} onTap={gone ? undefined : onTap} announceDisabled={gone} colour={theme.alpha(palette.primary.main, 0.2)} radius={3} sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', height: textScaled(40), px: '8px', borderRadius: '3px', bgcolor: palette.background.default, opacity: gone ? 0.5 : 1 }}>
           <Box component="span" sx={{ ...titleMedium, color: palette.text.primary, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {headword}

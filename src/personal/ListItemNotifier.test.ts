@@ -145,6 +145,25 @@ describe.each([
     await shows(stale, []);
   });
 
+  it('takes every item away and puts them back, keeping an item added again meanwhile as it is now', async () => {
+    const list = holder();
+    await list.add(KAR);
+    await list.add(PHKA);
+    await list.add(TUK);
+    await shows(list, [30, 40, 12]);
+
+    const taken = await list.takeAll();
+    expect(ids(taken).sort()).toEqual([12, 30, 40]);
+    expect(await service().getAllSync()).toEqual([]);
+    await shows(list, []);
+
+    const again = { ...KAR, timestamp: 500 };
+    await list.add(again);
+    await list.restore(taken);
+    await shows(list, [12, 30, 40]);
+    expect(await service().getByID(12)).toEqual(again);
+  });
+
   it('a delete, on a holder that has not caught up, removes by key that item alone', async () => {
     const stale = holder();
     await stale.add(KAR);

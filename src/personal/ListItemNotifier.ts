@@ -147,6 +147,24 @@ export class ListItemNotifier extends Notifier<ListItems | undefined> {
   }
 
   /**
+   * Empties the list as stored and gives back what it held, for an undo to put back. The list
+   * shows empty as soon as the store is.
+   */
+  async takeAll(): Promise<readonly RecentModelRecord[]> {
+    const taken = await this.service.takeAll();
+    const state = this.state;
+    if (state) this.setState({ order: [], records: new Map(), generation: state.generation });
+    this._readOrderAgain();
+    return taken;
+  }
+
+  /** Puts back what `takeAll` took; items added again since stay as they are now. */
+  async restore(records: readonly RecentModelRecord[]): Promise<void> {
+    await this.service.restore(records);
+    this._readOrderAgain();
+  }
+
+  /**
    * A read of the order begun before this tab's own change knows nothing of it and must not
    * bring back what the change removed: a read begun now takes the place of any on its way.
    */

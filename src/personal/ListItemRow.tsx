@@ -31,6 +31,7 @@ function ReadItemRow({ item, holder, now, onOpen }: Omit<ListItemRowProps, 'id'>
   return (
     <ListButtonDelete
       item={item}
+      entryRef={item.refID}
       now={now}
       gone={gone}
       onTap={() => onOpen(item)}

@@ -3,12 +3,18 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
+import { snackbarNotifier } from '../ui/SnackbarNotifier';
 import type { TextKey } from '../i18n/textKeys';
 import { useGlobal } from '../state/hooks';
 import type { GlobalProvider } from '../state/providers';
@@ -40,8 +46,25 @@ function useNow(): number {
 }
 
 /**
+ * Clears the whole list, and offers in the snackbar to bring it back. What the list held is
+ * kept only for that undo, in this tab.
+ */
+function clearWithUndo(holder: ListItemNotifier): void {
+  holder
+    .takeAll()
+    .then((taken) => {
+      if (taken.length === 0) return;
+      snackbarNotifier.read().show('listcleared', {
+        label: 'undo',
+        run: () => holder.restore(taken).catch(reportFailedWrite('list restore', 'undofailed')),
+      });
+    })
+    .catch(reportFailedWrite('list clear', 'clearfailed'));
+}
+
+/**
  * A personal list of entries as stored, newest first: reopen one, delete one, or clear them
- * all. Until the first read the page shows neither rows nor the empty message, which would
+ * all (after asking, with an undo). Until the first read the page shows neither rows nor the empty message, which would
  * not be true yet.
  */
 export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon }: LocalListPageProps) {
@@ -54,6 +77,12 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
   const open = useOpenListItem();
   const now = useNow();
   const palette = theme.vars.palette;
+  const [asking, setAsking] = useState(false);
+  const questionId = useId();
+  const confirmClear = () => {
+    setAsking(false);
+    clearWithUndo(holder);
+  };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
@@ -61,12 +90,24 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
           {keys !== undefined && keys.length > 0 && (
-            <Button startIcon={<DeleteOutlined />} onClick={() => holder.deleteAll().catch(reportFailedWrite('list clear', 'clearfailed'))} sx={{ color: onPhone ? palette.scheme.onAppBar : palette.scheme.primaryText, textTransform: 'none' }}>
+            <Button startIcon={<DeleteOutlined />} onClick={() => setAsking(true)} sx={{ color: onPhone ? palette.scheme.onAppBar : palette.scheme.primaryText, textTransform: 'none' }}>
               {t('clearall')}
             </Button>
           )}
         </Toolbar>
       </AppBar>
+      <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby={questionId}>
+        <DialogTitle id={questionId}>{t('clearallask')}</DialogTitle>
+        <DialogContent>
+          <DialogContentText>{t('clearallaskdetail')}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setAsking(false)}>{t('cancel')}</Button>
+          <Button onClick={confirmClear} color="error" variant="contained" disableElevation>
+            {t('clear')}
+          </Button>
+        </DialogActions>
+      </Dialog>
       {keys === undefined ? null : keys.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2, textAlign: 'center' }}>
           <EmptyIcon aria-hidden sx={{ fontSize: large ? '80px' : '60px', color: palette.text.secondary }} />

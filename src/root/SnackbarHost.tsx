@@ -1,4 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useTranslation } from 'react-i18next';
@@ -37,9 +38,24 @@ export function SnackbarHost() {
       // Above the phone layout's bottom bar, whose tabs stay within reach while it is shown.
       sx={deviceType === 'mobile' || deviceType === 'watch' ? { mb: `${TAB_BAR_HEIGHT_PX}px` } : undefined}
       action={
-        <IconButton size="small" color="inherit" aria-label={t('close')} onClick={() => holder.dismiss(shown.id)}>
-          <CloseRounded fontSize="small" />
-        </IconButton>
+        <>
+          {shown.action && (
+            <Button
+              size="small"
+              color="inherit"
+              onClick={() => {
+                holder.dismiss(shown.id);
+                shown.action?.run();
+              }}
+              sx={{ fontWeight: 700 }}
+            >
+              {t(shown.action.label)}
+            </Button>
+          )}
+          <IconButton size="small" color="inherit" aria-label={t('close')} onClick={() => holder.dismiss(shown.id)}>
+            <CloseRounded fontSize="small" />
+          </IconButton>
+        </>
       }
     />
   );

@@ -1,16 +1,15 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Radio from '@mui/material/Radio';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { useTheme } from '@mui/material/styles';
-import type { MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import type { Insets } from '../ui/insets';
 import { textScaled } from '../ui/systemFontSize';
 import { useWindowWidth } from '../ui/useWindowWidth';
 import { settingSpacing } from './settingSpacing';
 import { titleMedium } from '../ui/textStyles';
-
-const ignoreTap = (event: MouseEvent) => event.stopPropagation();
 
 interface ChoiceRowProps {
   label: string;
@@ -19,21 +18,17 @@ interface ChoiceRowProps {
   margin?: Insets;
 }
 
-/** A row with a radio mark and its label; the row selects, the mark only shows. */
+/**
+ * A row with a radio mark and its label; the row selects, the mark only shows. The row itself is
+ * the radio a screen reader announces, with its state; the mark is drawn, not a control.
+ */
 export function ChoiceRow({ label, checked, onTap, margin }: ChoiceRowProps) {
   const theme = useTheme();
   const primary = theme.vars.palette.primary.main;
   return (
-    <ButtonSplash onTap={onTap} colour={theme.alpha(primary, 0.2)} radius={8} label={label} margin={margin}>
+    <ButtonSplash onTap={onTap} colour={theme.alpha(primary, 0.2)} radius={8} label={label} margin={margin} checked={checked}>
       <Box sx={{ height: textScaled(40), display: 'flex', alignItems: 'center' }}>
-        <Radio
-          checked={checked}
-          tabIndex={-1}
-          disableRipple
-          onClick={ignoreTap}
-          sx={{ p: 0, color: 'primary.main', '&.Mui-checked': { color: 'primary.main' } }}
-          slotProps={{ input: { 'aria-hidden': true, tabIndex: -1 } }}
-        />
+        {checked ? <RadioButtonChecked aria-hidden sx={{ color: 'primary.main' }} /> : <RadioButtonUnchecked aria-hidden sx={{ color: 'primary.main' }} />}
         <Box sx={{ width: 10, flex: 'none' }} />
         <Box component="span" sx={{ minWidth: 0 }}>
           {label}
@@ -56,10 +51,22 @@ export function ChoiceHeading({ children }: { children: ReactNode }) {
   );
 }
 
-export function ChoiceCard({ children, label }: { children: ReactNode; label: string }) {
+/** The arrow keys move between the choices of a card, as between the radios of a group. */
+function moveAmongChoices(event: KeyboardEvent<HTMLElement>): void {
+  const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+  if (step === undefined) return;
+  const choices = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+  const at = choices.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  event.preventDefault();
+  choices[(at + step + choices.length) % choices.length].focus();
+}
+
+/** A card of choice rows; `choices` off, a card that holds a chooser of its own. */
+export function ChoiceCard({ children, label, choices = true }: { children: ReactNode; label: string; choices?: boolean }) {
   const spacing = useSettingSpacing();
   return (
-    <Card role="group" aria-label={label} sx={{ m: 0, py: `${spacing.cardVertical}px`, px: `${spacing.cardHorizontal}px` }}>
+    <Card role={choices ? 'radiogroup' : 'group'} aria-label={label} onKeyDown={choices ? moveAmongChoices : undefined} sx={{ m: 0, py: `${spacing.cardVertical}px`, px: `${spacing.cardHorizontal}px` }}>
       {children}
     </Card>
   );

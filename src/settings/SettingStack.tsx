@@ -5,11 +5,15 @@ import PrivacyTip from '@mui/icons-material/PrivacyTip';
 import StarOutline from '@mui/icons-material/StarBorder';
 import Translate from '@mui/icons-material/Translate';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import InstallMobile from '@mui/icons-material/InstallMobile';
 import Divider from '@mui/material/Divider';
 import { useTranslation } from 'react-i18next';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { useDeviceType } from '../ui/deviceType';
-import { openPrivacyPage, openStoreListing } from '../navigation/externalAddresses';
+import { openPrivacyPage, openReviewPage } from '../navigation/externalAddresses';
+import { logFailure } from '../platform/log';
+import { useGlobal } from '../state/hooks';
+import { installNotifier } from './InstallNotifier';
 import { ListSettingButtons } from './ListSettingButtons';
 import { SettingAppBar } from './SettingAppBar';
 import { SettingPage, useSettingNavigation } from './settingNavigation';
@@ -27,6 +31,7 @@ export function SettingStack({ onClose }: SettingStackProps) {
   const deviceType = useDeviceType();
   const navigation = useSettingNavigation();
   const version = usePackageInfo()?.version ?? t('unknown');
+  const [installOffered, installer] = useGlobal(installNotifier);
 
   const close =
     deviceType === 'desktop'
@@ -43,8 +48,11 @@ export function SettingStack({ onClose }: SettingStackProps) {
       <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
       <ListSettingButtons icon={<LabelImportant />} label={t('licenserow')} onTap={() => navigation.open(SettingPage.licenses)} />
       <ListSettingButtons icon={<PrivacyTip />} label={t('privacyrow')} onTap={() => void openPrivacyPage()} />
-      <ListSettingButtons icon={<StarOutline />} label={t('reviewrow')} onTap={() => void openStoreListing()} />
+      <ListSettingButtons icon={<StarOutline />} label={t('reviewrow')} onTap={() => void openReviewPage()} />
       <ListSettingButtons icon={<PersonOutline />} label={t('aboutme')} onTap={() => navigation.open(SettingPage.about)} />
+      {installOffered && (
+        <ListSettingButtons icon={<InstallMobile />} label={t('installapp')} onTap={() => void installer.install().catch(logFailure('installation'))} />
+      )}
       <ListSettingButtons icon={<VerifiedUser />} label={versionText} testId="app-version" />
     </SettingPageFrame>
   );

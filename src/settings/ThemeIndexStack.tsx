@@ -49,7 +49,7 @@ export function ThemeIndexStack() {
         <Gap height={12} />
         <ChoiceHeading>{t('colormode')}</ChoiceHeading>
         <Gap height={12} />
-        <ChoiceCard label={t('colormode')}>
+        <ChoiceCard label={t('colormode')} choices={false}>
           <ThemeSelectButtons scheme={controller.usedScheme} onSelect={controller.setUsedScheme} />
         </ChoiceCard>
         <Gap height={12} />

@@ -58,10 +58,12 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
         </Box>
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', pt: '6px' }}>
+      <Box role="radiogroup" aria-label={t('colormode')} sx={{ display: 'flex', flexWrap: 'wrap', pt: '6px' }}>
         {shownSchemes(shown).map((id) => (
           <ButtonBase
             key={id.name}
+            role="radio"
+            aria-checked={id === scheme}
             aria-label={t(schemeNameKey(id))}
             title={t(schemeNameKey(id))}
             onClick={() => choose(id)}
@@ -70,6 +72,7 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
         ))}
         <ButtonBase
           aria-expanded={shown !== FEW_SCHEMES}
+          aria-label={t(shown === FEW_SCHEMES ? 'moreschemes' : 'fewerschemes')}
           onClick={() => setShown(toggledSchemeCount)}
           sx={{ ...circleStyle, bgcolor: theme.alpha(primary, 0.2), color: primary, fontSize: 12, fontWeight: 700, letterSpacing: '-1px' }}
         >

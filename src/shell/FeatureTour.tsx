@@ -10,13 +10,26 @@ export function tourStep(step: TourStep): { 'data-tour-step': TourStep } {
   return { 'data-tour-step': step };
 }
 
+/** The bubble's own texts: its name, and the button that puts it away. */
+export interface TourLabels {
+  name: string;
+  done: string;
+}
+
 export interface FeatureTour {
   /**
    * Points at the step's element with a bubble holding the text, once nothing covers it.
    * Tells whether the bubble was shown: not when the element is not on screen.
    */
-  show(step: TourStep, text: string, closeLabel: string): Promise<boolean>;
+  show(step: TourStep, text: string, labels: TourLabels): Promise<boolean>;
 }
+
+/**
+ * What the tour library marks the pointed-at element with. On a plain box (no role of its own)
+ * a screen reader is told of a pop-up it cannot reach that way; the bubble takes the focus
+ * instead, so the marks go.
+ */
+const POINTED_MARKS = ['aria-haspopup', 'aria-expanded', 'aria-controls'];
 
 const FeatureTourContext = createContext<FeatureTour | null>(null);
 
@@ -46,7 +59,7 @@ export function FeatureTourHost({ covered = false, children }: { covered?: boole
   }, [covered]);
   const tour = useMemo<FeatureTour>(
     () => ({
-      show(step, text, closeLabel) {
+      show(step, text, labels) {
         return new Promise<boolean>((resolve) => {
           const play = () => {
             // The tour plays once per installation: its library is fetched only when it does.
@@ -62,9 +75,24 @@ export function FeatureTourHost({ covered = false, children }: { covered?: boole
                   return;
                 }
                 active.current?.destroy();
-                const guide = driver({ popoverClass: 'feature-tour', closeBtnLabel: closeLabel, stagePadding: 2 });
+                const guide = driver({
+                  popoverClass: 'feature-tour',
+                  closeBtnLabel: labels.done,
+                  stagePadding: 2,
+                  onHighlighted: (pointed) => POINTED_MARKS.forEach((mark) => pointed?.removeAttribute(mark)),
+                });
                 active.current = guide;
-                guide.highlight({ element, popover: { description: text } });
+                guide.highlight({
+                  element,
+                  popover: {
+                    title: labels.name,
+                    description: text,
+                    // One visible way out, which also takes the focus when the bubble opens.
+                    showButtons: ['next'],
+                    nextBtnText: labels.done,
+                    onNextClick: () => guide.destroy(),
+                  },
+                });
                 resolve(true);
               })
               .catch((error: unknown) => {

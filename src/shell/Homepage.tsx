@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, type PointerEvent } from 'react';
-import { useLocation } from '../navigation/hashHistory';
+import { Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { useLocation, useNavigate } from '../navigation/hashHistory';
 import { PageDetail } from '../dictionary/entry/PageDetail';
 import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
+import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
+import { useGlobal } from '../state/hooks';
 import { DesktopScaffold } from './DesktopScaffold';
 import { DocumentTitle } from './DocumentTitle';
 import { EntryAddressSync } from './EntryAddressSync';
-import { useEntryRef } from '../navigation/entryRoute';
+import { leaveEntry, useEntryRef } from '../navigation/entryRoute';
 import { FeatureTourHost } from './FeatureTour';
 import { MainMenu } from './MainMenu';
 import { TabletScaffold } from './TabletScaffold';
@@ -29,6 +31,48 @@ function releaseFocus(event: PointerEvent<HTMLElement>): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** Whether a key press belongs to a text being typed, which keeps its own Escape. */
+function typingIn(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target.matches('input, textarea, select'));
+}
+
+/** The row on screen that opens this entry: where focus goes back to when the entry closes. */
+function visibleRowOf(ref: number): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>(`[data-item-key="${ref}"]`)].find((row) => row.checkVisibility() && !row.closest('[inert]'));
+}
+
+/**
+ * Escape closes what was opened last, as its back button does: the screen that stands over the
+ * tabs (an entry, a settings page), a page of the settings panel, the entry beside the list.
+ * When an entry closes, focus goes back to the row it was opened from.
+ */
+function useLeaveByKeyboard(entryRef: number | undefined, covered: 'entry' | 'setting' | 'panel' | undefined): void {
+  const navigate = useNavigate();
+  const { key } = useLocation();
+  useEffect(() => {
+    if (!covered) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || typingIn(event.target)) return;
+      event.preventDefault();
+      if (covered === 'entry') leaveEntry();
+      else if (covered === 'panel') settingIndexNotifier.read().set(0);
+      else if (key === 'default') navigate('/', { replace: true });
+      else navigate(-1);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [covered, navigate, key]);
+
+  const shownEntry = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const closed = shownEntry.current;
+    shownEntry.current = covered === 'entry' ? entryRef : undefined;
+    if (closed === undefined || covered === 'entry') return;
+    // The tabs come out of their inert state in this same commit: the row can take focus now.
+    visibleRowOf(closed)?.focus({ preventScroll: false });
+  }, [covered, entryRef]);
+}
+
 /** The home after the first run, in the layout that fits the screen of the moment. */
 export function Homepage() {
   const deviceType = useDeviceType();
@@ -46,6 +90,9 @@ export function Homepage() {
   // Settings pages a phone pushes stand over the tabs in the same way.
   const settingScreen = phone ? SETTING_SCREENS.find((screen) => screen.path === pathname) : undefined;
   const covered = entryScreen || settingScreen !== undefined;
+  const [settingIndex] = useGlobal(settingIndexNotifier);
+  const panelPage = !phone && settingIndex !== 0;
+  useLeaveByKeyboard(entryRef, entryRef !== undefined && (phone || !panelPage) ? 'entry' : settingScreen ? 'setting' : panelPage ? 'panel' : undefined);
 
   return (
     <FeatureTourHost covered={covered}>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 
 interface KeepAliveStackProps {
   /** The page shown; the others stay mounted, hidden, with their scroll and state. */
@@ -7,6 +7,14 @@ interface KeepAliveStackProps {
   pages: readonly ReactNode[];
   /** Length of the cross-fade when the page changes. */
   fadeMs?: number;
+}
+
+/** Where focus lands in a page just switched to: its heading, else the page itself. */
+function focusPage(page: HTMLElement | null): void {
+  if (!page) return;
+  const target = page.querySelector<HTMLElement>('h1, h2') ?? page;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
 /**
@@ -17,6 +25,16 @@ interface KeepAliveStackProps {
 export function KeepAliveStack({ index, pages, fadeMs = 0 }: KeepAliveStackProps) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!visited.has(index)) setVisited(new Set(visited).add(index));
+  const pagesShown = useRef<(HTMLDivElement | null)[]>([]);
+  const firstIndex = useRef(index);
+  // After a switch the focus goes into the page shown, not left on the button that switched
+  // (the page's first frame may still be loading: a frame later it has its heading).
+  useEffect(() => {
+    if (index === firstIndex.current) return;
+    firstIndex.current = -1;
+    const frame = requestAnimationFrame(() => focusPage(pagesShown.current[index]));
+    return () => cancelAnimationFrame(frame);
+  }, [index]);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, minWidth: 0, height: '100%' }}>
       {pages.map((page, position) => {
@@ -24,6 +42,9 @@ export function KeepAliveStack({ index, pages, fadeMs = 0 }: KeepAliveStackProps
         return (
           <Box
             key={position}
+            ref={(element: HTMLDivElement | null) => {
+              pagesShown.current[position] = element;
+            }}
             inert={!shown}
             aria-hidden={shown ? undefined : true}
             sx={{

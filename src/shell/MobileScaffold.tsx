@@ -43,7 +43,7 @@ export function MobileScaffold() {
     const config = configStoreNotifier.read();
     const first = config.state[0];
     if (first?.isInitData === true) return;
-    void tour.show('search-field', t('searchShow'), t('close')).then((shown) => {
+    void tour.show('search-field', t('searchShow'), { name: t('tourname'), done: t('gotit') }).then((shown) => {
       // Unsaved, the tour would greet the user again at every start; one not yet seen is not marked.
       if (shown && first) config.update({ id: first.id, isInitData: true }).catch(reportFailedWrite('tour shown mark', 'savefailed'));
     });

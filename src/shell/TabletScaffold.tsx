@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { PageDetail } from '../dictionary/entry/PageDetail';
 import { HomeTopBar } from './HomeTopBar';
 import { useHomeInit } from './homeInit';
@@ -11,6 +12,7 @@ import { useSideMenuSelection } from './useSideMenuSelection';
 
 /** The tablet layout: the list and the entry side by side, the settings in a drawer. */
 export function TabletScaffold() {
+  const { t } = useTranslation();
   const menu = useSideMenuSelection();
   const [settingsOpen, setSettingsOpen] = useState(false);
   useHomeInit();
@@ -26,7 +28,14 @@ export function TabletScaffold() {
           <PageDetail />
         </Box>
       </SideMenu>
-      <Drawer anchor="right" open={settingsOpen} onClose={() => setSettingsOpen(false)} keepMounted>
+      <Drawer
+        anchor="right"
+        open={settingsOpen}
+        onClose={() => setSettingsOpen(false)}
+        keepMounted
+        // Open, the drawer is a dialog over the page and is announced by its name.
+        slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': t('setting') } }}
+      >
         <Box data-testid="settings-drawer" sx={{ width: 'min(360px, 80vw)', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <MainSettingStackPage onClose={() => setSettingsOpen(false)} />
         </Box>

@@ -69,6 +69,32 @@ export abstract class ListItemService extends StoreService {
     await (await this.items()).clear();
   }
 
+  /**
+   * Empties the list and gives back what it held, read and removed in one transaction: an item
+   * another tab adds meanwhile is either among them or stays.
+   */
+  async takeAll(): Promise<RecentModelRecord[]> {
+    const items = await this.items();
+    return items.db.transaction('rw', items, async () => {
+      const all = await items.toArray();
+      await items.clear();
+      return all;
+    });
+  }
+
+  /**
+   * Puts items back as they were. An item added again since (the same entry opened or saved
+   * anew) is newer than the one that was taken, and stays.
+   */
+  async restore(records: readonly RecentModelRecord[]): Promise<void> {
+    const items = await this.items();
+    await items.db.transaction('rw', items, async () => {
+      const now = await items.bulkGet(records.map((record) => record.id!).filter((id) => id !== undefined));
+      const kept = new Set(now.filter((record) => record !== undefined).map((record) => record.id));
+      await items.bulkPut(records.filter((record) => !kept.has(record.id)).map(present));
+    });
+  }
+
   async getByID(id: number): Promise<RecentModelRecord | undefined> {
     return (await this.items()).get(id);
   }

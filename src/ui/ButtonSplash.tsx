@@ -18,6 +18,13 @@ export interface ButtonSplashProps {
   label?: string;
   /** A button that is off for now: without a tap action it is still announced, as disabled. */
   announceDisabled?: boolean;
+  /**
+   * Set, the surface is one choice of several (announced as a radio, checked or not) rather
+   * than a plain button.
+   */
+  checked?: boolean;
+  /** Names what the surface stands for (an entry's id), so that focus can be brought back to it. */
+  itemKey?: string | number;
 }
 
 const DEFAULT_MARGIN = symmetricInsets(15, 5);
@@ -28,7 +35,7 @@ const overlayBase = {
   pointerEvents: 'none',
 } as const;
 
-export function ButtonSplash({ children, colour, onTap, radius = 0, margin = DEFAULT_MARGIN, sx, label, announceDisabled = false }: ButtonSplashProps) {
+export function ButtonSplash({ children, colour, onTap, radius = 0, margin = DEFAULT_MARGIN, sx, label, announceDisabled = false, checked, itemKey }: ButtonSplashProps) {
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const tappable = onTap !== undefined;
@@ -79,7 +86,9 @@ export function ButtonSplash({ children, colour, onTap, radius = 0, margin = DEF
 
   return (
     <Box
-      role={tappable || announceDisabled ? 'button' : undefined}
+      role={tappable || announceDisabled ? (checked === undefined ? 'button' : 'radio') : undefined}
+      aria-checked={checked}
+      data-item-key={itemKey}
       aria-disabled={!tappable && announceDisabled ? true : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-label={tappable || announceDisabled ? label : undefined}

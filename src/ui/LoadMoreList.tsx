@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useMouseDragScroll } from './useMouseDragScroll';
 
 interface LoadMoreListProps {
@@ -15,6 +15,8 @@ interface LoadMoreListProps {
   loadingLabel: string;
   sx?: SxProps<Theme>;
   'data-testid'?: string;
+  id?: string;
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
 }
 
 /** How far before the end of the list, in CSS pixels, loading more starts. */
@@ -24,7 +26,7 @@ const LOAD_AHEAD = 120;
  * A scrolling list that asks for more items when its end comes into view, with an indicator
  * at the bottom until they have arrived. Pulling down to refresh is not offered.
  */
-export function LoadMoreList({ children, itemCount, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId }: LoadMoreListProps) {
+export function LoadMoreList({ children, itemCount, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, id, onKeyDown }: LoadMoreListProps) {
   const container = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(false);
@@ -66,7 +68,7 @@ export function LoadMoreList({ children, itemCount, canLoadMore, onLoadMore, loa
   }, [canLoadMore, loading, exhaustedAt, itemCount]);
 
   return (
-    <Box ref={container} data-testid={testId} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box ref={container} id={id} data-testid={testId} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
       <Box ref={end} aria-hidden sx={{ height: '1px' }} />
       {loading && (

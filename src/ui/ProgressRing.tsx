@@ -5,6 +5,8 @@ interface ProgressRingProps {
   /** 0 to 1. */
   value: number;
   label: string;
+  /** What the ring measures, for a screen reader; the label is only its figure. */
+  name: string;
   radius?: number;
   lineWidth?: number;
   /** When set, the ring grows from empty to `value` over this many ms on first show. */
@@ -12,7 +14,7 @@ interface ProgressRingProps {
 }
 
 /** A circular progress ring that starts at the top, with rounded line ends and a track. */
-export function ProgressRing({ value, label, radius = 100, lineWidth = 13, animateMs }: ProgressRingProps) {
+export function ProgressRing({ value, label, name, radius = 100, lineWidth = 13, animateMs }: ProgressRingProps) {
   const theme = useTheme();
   // CSS variables follow the light/dark switch without a new render.
   const palette = (theme.vars ?? theme).palette;
@@ -26,7 +28,7 @@ export function ProgressRing({ value, label, radius = 100, lineWidth = 13, anima
   const circumference = 2 * Math.PI * radius;
   const centre = size / 2;
   return (
-    <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)} style={{ position: 'relative', width: size, height: size }}>
+    <div role="progressbar" aria-label={name} aria-valuetext={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(value * 100)} style={{ position: 'relative', width: size, height: size }}>
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ transform: 'rotate(-90deg)' }}>
         <circle cx={centre} cy={centre} r={radius} fill="none" stroke={palette.action.disabledBackground} strokeWidth={lineWidth} />
         <circle

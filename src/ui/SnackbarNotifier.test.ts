@@ -17,6 +17,17 @@ describe('the snackbar messages', () => {
     expect(texts(holder)).toEqual(['bookmarkfailed']);
   });
 
+  it('keep only the newest of a kind with an action, whose action acts on the latest change', () => {
+    const holder = new SnackbarNotifier();
+    const undone: string[] = [];
+    holder.show('deletefailed');
+    holder.show('listcleared', { label: 'undo', run: () => undone.push('history') });
+    holder.show('listcleared', { label: 'undo', run: () => undone.push('bookmarks') });
+    expect(texts(holder)).toEqual(['deletefailed', 'listcleared']);
+    holder.state[1].action?.run();
+    expect(undone).toEqual(['bookmarks']);
+  });
+
   it('hold one message per text while it is shown or waiting, and take it again once it is gone', () => {
     const holder = new SnackbarNotifier();
     holder.show('deletefailed');

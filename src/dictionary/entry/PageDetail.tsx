@@ -22,6 +22,7 @@ import { CopyChip } from './CopyChip';
 import { EntryText } from './EntryText';
 import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 import { SaveChip } from './SaveChip';
+import { ShareChip } from './ShareChip';
 import { searchControllerDic } from '../search/SearchControllerENtoKH';
 import { Subscript } from '../../ui/Subscript';
 import { WordViewWidget } from './WordViewWidget';
@@ -96,9 +97,10 @@ export function PageDetail() {
           >
             <EntryText records={entry} />
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', pr: '8px', pt: '8px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px', pr: '8px', pt: '8px' }}>
             <CopyChip entry={entry} />
             <SaveChip head={head} />
+            <ShareChip head={head} />
           </Box>
           <Box sx={{ height: '12px' }} />
         </Box>

@@ -126,7 +126,7 @@ export function InitPage() {
       <Box sx={{ height: 30 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         {/* One ring per phase, so the extraction's animation starts from empty after the download. */}
-        <ProgressRing key={ring.phase} value={ring.value} label={ring.label} animateMs={ring.animateMs} />
+        <ProgressRing key={ring.phase} value={ring.value} label={ring.label} name={t('dictionaryprogress')} animateMs={ring.animateMs} />
       </Box>
       {failure && (
         <Box role="alert" sx={{ mt: 2, color: 'error.main', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>

@@ -42,7 +42,7 @@ export function ListButton({ record, onTap, backgroundColour, splashColour, high
     if (record.id !== undefined) openEntry(record.id);
   };
   return (
-    <ButtonSplash onTap={onRowTap} colour={splashColour}>
+    <ButtonSplash onTap={onRowTap} colour={splashColour} itemKey={record.id}>
       <Box
         sx={{
           display: 'flex',

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkToReview } from '../../personal/checkToReview';
 import { checkUpdateRecent } from '../../personal/checkUpdateRecent';
@@ -15,6 +15,7 @@ import type { DBModelRecord } from '../../store/records';
 import { useDeviceType } from '../../ui/deviceType';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { LoadMoreList } from '../../ui/LoadMoreList';
+import { listButtons, steppedFocus } from '../../ui/rovingFocus';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
@@ -38,6 +39,26 @@ function tapRow(record: DBModelRecord): void {
     checkToReview,
     closeKeyboard,
   });
+}
+
+/** The result list that the search field's arrow keys and Enter lead into. */
+export const RESULT_LIST_ID = 'result-list';
+
+/** The rows of the result list on screen, first to last. */
+export function resultButtons(): HTMLElement[] {
+  return listButtons(document.getElementById(RESULT_LIST_ID));
+}
+
+/** The arrow keys step from row to row; up from the first row goes back to the search field. */
+function stepThroughRows(event: KeyboardEvent<HTMLDivElement>): void {
+  const rows = resultButtons();
+  const at = rows.indexOf(event.target as HTMLElement);
+  if (at < 0) return;
+  const next = steppedFocus(event.key, at, rows.length);
+  if (next === undefined) return;
+  event.preventDefault();
+  if (next === 'before') document.querySelector<HTMLElement>('[data-search-field] input')?.focus();
+  else rows[next].focus();
 }
 
 /** The list under the search field: the placeholder, a message, or the rows. */
@@ -112,6 +133,8 @@ export function ListViewWidget() {
   return (
     <LoadMoreList
       data-testid="result-list"
+      id={RESULT_LIST_ID}
+      onKeyDown={stepThroughRows}
       itemCount={paginate.length}
       canLoadMore={searchText === ''}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}

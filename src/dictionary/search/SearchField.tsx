@@ -10,6 +10,7 @@ import { textScaled } from '../../ui/systemFontSize';
 import { debouncedStream, type DebouncedStream } from './debouncedStream';
 import { searchControllerDic } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
+import { resultButtons } from './ListViewWidget';
 
 /** Quiet time after the last keystroke before the typed text is searched. */
 export const SEARCH_DEBOUNCE_MS = 200;
@@ -90,15 +91,39 @@ export function SearchField() {
     if (end > 0 && box.selectionStart === end - 1 && box.selectionEnd === end - 1) box.setSelectionRange(end, end);
   };
 
+  /**
+   * Enter opens the first result of what is typed, searched at once if the pause has not come
+   * yet; the row's own tap does the opening, so history and the rest follow as for a tap.
+   */
+  const openFirstResult = async () => {
+    const value = textRef.current;
+    if (value !== (searchText.state ?? '')) {
+      stream.current?.cancel();
+      searchText.set(value);
+      await (value === '' ? controller.getCollection() : controller.searchMovies(value)).catch(searchFailed);
+    }
+    // The rows of the new result are drawn in the frame after it is published.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    resultButtons()[0]?.click();
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    // The keyboard's search key has searched already; it only puts the keyboard away.
-    if (event.key === 'Enter') event.currentTarget.blur();
+    if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+      event.preventDefault();
+      void openFirstResult();
+    } else if (event.key === 'ArrowDown') {
+      const first = resultButtons()[0];
+      if (first) {
+        event.preventDefault();
+        first.focus();
+      }
+    }
   };
 
   const showsClear = (sharedText ?? '').trim() !== '';
 
   return (
-    <Box sx={{ px: '8px', py: '6px' }}>
+    <Box data-search-field sx={{ px: '8px', py: '6px' }}>
       <OutlinedInput
         fullWidth
         value={text}

@@ -40,56 +40,107 @@ export function ProfileStack() {
   const sectionHeading = { ...labelSmall, fontWeight: 700, color: primary, m: 0 } as const;
   const study = STUDY.filter((row) => row.years);
   const contacts = CONTACTS.filter((row) => row.contact);
+  // A build that names no author shows no portrait and no empty biography, only the credits.
+  const hasBiography = study.length > 0 || contacts.length > 0;
 
   return (
     <SettingPageFrame testId="profile-stack" appBar={<SettingAppBar title={t('aboutmetitle')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '4px', pb: '16px' }}>
         <Box sx={{ height: 15, flex: 'none' }} />
-        <Box
-          component="img"
-          src={PORTRAIT_ASSET}
-          alt=""
-          sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover', bgcolor: '#FFFFFF', boxShadow: `0 4px 4px ${primary}`, flex: 'none' }}
-        />
+        {hasBiography && (
+          <>
+            <Box
+              component="img"
+              src={PORTRAIT_ASSET}
+              alt=""
+              sx={{ width: 120, height: 120, borderRadius: '50%', objectFit: 'cover', bgcolor: '#FFFFFF', boxShadow: `0 4px 4px ${primary}`, flex: 'none' }}
+            />
+            <Box sx={{ height: 10, flex: 'none' }} />
+            <Card elevation={2} sx={{ width: '100%', boxSizing: 'border-box', p: '12px' }}>
+              <Box component="h3" sx={{ ...titleMedium, fontWeight: 700, textDecoration: 'underline', color: primary, m: 0 }}>
+                {t('biograph')}
+              </Box>
+              <Box sx={{ height: 5 }} />
+              <Divider sx={{ borderColor: primary, borderBottomWidth: 0.5 }} />
+              {study.length > 0 && (
+                <>
+                  <Box sx={{ height: 10 }} />
+                  <Box component="h4" sx={sectionHeading}>{`+ ${t('studyhistory')}`}</Box>
+                  <Box sx={{ height: 5 }} />
+                  <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: INDENT }}>
+                    {study.map(({ key, years }) => (
+                      <Box component="li" key={key} sx={{ ...labelSmall, fontWeight: 700 }}>
+                        {`- ${years}: ${t(key)}`}
+                      </Box>
+                    ))}
+                  </Box>
+                </>
+              )}
+              {contacts.length > 0 && (
+                <>
+                  <Box sx={{ height: 10 }} />
+                  <Box component="h4" sx={sectionHeading}>{`+ ${t('contact')}`}</Box>
+                  <Box sx={{ height: 5 }} />
+                  <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: INDENT }}>
+                    {contacts.map(({ key, contact }) => (
+                      <Box component="li" key={key} sx={{ ...labelSmall, overflowWrap: 'anywhere' }}>
+                        <Box component="span" sx={{ fontWeight: 700 }}>{`- ${t(key)}: `}</Box>
+                        <ContactLink contact={contact!} />
+                      </Box>
+                    ))}
+                  </Box>
+                </>
+              )}
+            </Card>
+          </>
+        )}
         <Box sx={{ height: 10, flex: 'none' }} />
-        <Card elevation={2} sx={{ width: '100%', boxSizing: 'border-box', p: '12px' }}>
-          <Box component="h3" sx={{ ...titleMedium, fontWeight: 700, textDecoration: 'underline', color: primary, m: 0 }}>
-            {t('biograph')}
-          </Box>
-          <Box sx={{ height: 5 }} />
-          <Divider sx={{ borderColor: primary, borderBottomWidth: 0.5 }} />
-          {study.length > 0 && (
-            <>
-              <Box sx={{ height: 10 }} />
-              <Box component="h4" sx={sectionHeading}>{`+ ${t('studyhistory')}`}</Box>
-              <Box sx={{ height: 5 }} />
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: INDENT }}>
-                {study.map(({ key, years }) => (
-                  <Box component="li" key={key} sx={{ ...labelSmall, fontWeight: 700 }}>
-                    {`- ${years}: ${t(key)}`}
-                  </Box>
-                ))}
-              </Box>
-            </>
-          )}
-          {contacts.length > 0 && (
-            <>
-              <Box sx={{ height: 10 }} />
-              <Box component="h4" sx={sectionHeading}>{`+ ${t('contact')}`}</Box>
-              <Box sx={{ height: 5 }} />
-              <Box component="ul" sx={{ listStyle: 'none', m: 0, pl: INDENT }}>
-                {contacts.map(({ key, contact }) => (
-                  <Box component="li" key={key} sx={{ ...labelSmall, overflowWrap: 'anywhere' }}>
-                    <Box component="span" sx={{ fontWeight: 700 }}>{`- ${t(key)}: `}</Box>
-                    <ContactLink contact={contact!} />
-                  </Box>
-                ))}
-              </Box>
-            </>
-          )}
-        </Card>
+        <Credits onLicences={() => navigation.open(SettingPage.licenses)} />
       </Box>
     </SettingPageFrame>
+  );
+}
+
+/** Names that read the same in every language: the fonts' own, and the licence row's. */
+const CREDIT_NAMES = { fonts: 'Khmer OS Content, Khmer OS Muol Pali', licences: 'Open Source License' } as const;
+
+const CREDITS: readonly { heading: TextKey; detail: TextKey }[] = [
+  { heading: 'creditsdata', detail: 'creditsdatadetail' },
+  { heading: 'creditsfonts', detail: 'creditsfontsdetail' },
+  { heading: 'creditslibraries', detail: 'creditslibrariesdetail' },
+];
+
+/** Who the application owes its words, its letters and its code to. */
+function Credits({ onLicences }: { onLicences: () => void }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const primary = theme.vars.palette.primary.main;
+  return (
+    <Card elevation={2} data-testid="credits" sx={{ width: '100%', boxSizing: 'border-box', p: '12px' }}>
+      <Box component="h3" sx={{ ...titleMedium, fontWeight: 700, color: primary, m: 0 }}>
+        {t('credits')}
+      </Box>
+      <Box sx={{ height: 5 }} />
+      <Divider sx={{ borderColor: primary, borderBottomWidth: 0.5 }} />
+      {CREDITS.map(({ heading, detail }) => (
+        <Box key={heading} sx={{ mt: '10px' }}>
+          <Box component="h4" sx={{ ...labelSmall, fontWeight: 700, color: primary, m: 0 }}>{`+ ${t(heading)}`}</Box>
+          <Box component="p" sx={{ ...labelSmall, m: 0, mt: '4px', pl: INDENT }}>
+            {t(detail, CREDIT_NAMES)}
+          </Box>
+        </Box>
+      ))}
+      <Box sx={{ pl: INDENT, mt: '6px' }}>
+        <ButtonBase
+          role="link"
+          disableRipple
+          onClick={onLicences}
+          sx={{ ...labelSmall, color: LINK_BLUE, textDecoration: 'underline', cursor: 'pointer', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
+        >
+          Open Source License
+        </ButtonBase>
+      </Box>
+    </Card>
   );
 }
 

@@ -1,0 +1,123 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { SIZES, en, km, resultRows, tourBubble } from './support';
+
+/**
+ * Every screen is checked with axe for critical and serious violations. Colour contrast is left
+ * to its own checks (the scheme's colours are measured there), so axe runs without that rule.
+ */
+const RULES_LEFT_OUT = ['color-contrast'];
+
+type Texts = typeof en;
+
+interface Found {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function check(page: Page, screen: string, found: Found[]): Promise<void> {
+  // Let transitions and fades settle: a half-faded element is not what the user meets.
+  await page.waitForTimeout(450);
+  const results = await new AxeBuilder({ page }).disableRules(RULES_LEFT_OUT).analyze();
+  for (const violation of results.violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    found.push({ screen, rule: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) });
+  }
+}
+
+function row(page: Page, label: string) {
+  return page.getByRole('button', { name: label, exact: true });
+}
+
+/** Walks the phone layout: tabs at the foot, settings pages pushed over the menu. */
+async function walkPhone(page: Page, texts: Texts, found: Found[]): Promise<void> {
+  const tabs = page.getByRole('navigation').getByRole('button');
+  await check(page, 'home', found);
+  await resultRows(page).first().click();
+  await expect(page.getByTestId('entry-headword')).toBeVisible();
+  await check(page, 'entry', found);
+  await page.getByTestId('entry-screen').getByRole('button', { name: /^(Save|.*រក្សាទុក.*)$/ }).first().click();
+  await page.getByTestId('entry-screen').getByRole('button', { name: texts.back }).click();
+  await tabs.nth(1).click();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await check(page, 'history', found);
+  await tabs.nth(2).click();
+  await check(page, 'bookmarks', found);
+  await tabs.nth(3).click();
+  await check(page, 'settings', found);
+  const screen = page.getByTestId('setting-screen');
+  for (const [name, label] of [
+    ['theme', texts.theme],
+    ['language', texts.language],
+    ['licences', 'Open Source License'],
+    ['about', texts.aboutme],
+  ] as const) {
+    await row(page, label).click();
+    await expect(screen).toBeVisible();
+    await check(page, name, found);
+    await screen.getByRole('button', { name: texts.back }).first().click();
+    await expect(screen).toHaveCount(0);
+  }
+}
+
+/** Walks the desktop layout: list, entry and settings side by side, the lists from the side menu. */
+async function walkDesktop(page: Page, texts: Texts, found: Found[]): Promise<void> {
+  await resultRows(page).first().click();
+  await expect(page.getByTestId('entry-headword')).toBeVisible();
+  await check(page, 'home with entry and settings', found);
+  const panel = page.getByTestId('settings-column');
+  for (const [name, label] of [
+    ['theme', texts.theme],
+    ['language', texts.language],
+    ['licences', 'Open Source License'],
+    ['about', texts.aboutme],
+  ] as const) {
+    await panel.getByRole('button', { name: label, exact: true }).click();
+    await check(page, name, found);
+    await panel.getByRole('button', { name: texts.back }).first().click();
+  }
+  await page.getByRole('button', { name: texts.menu }).click();
+  await page.getByTestId('side-menu').getByRole('button').nth(1).click();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await check(page, 'history', found);
+  await page.getByRole('button', { name: texts.menu }).click();
+  await page.getByTestId('side-menu').getByRole('button').nth(2).click();
+  await check(page, 'bookmarks', found);
+}
+
+const CASES = [
+  { size: 'phone', mode: 'light', language: 'en-US' },
+  { size: 'phone', mode: 'dark', language: 'en-US' },
+  { size: 'phone', mode: 'light', language: 'km-KH' },
+  { size: 'phone', mode: 'dark', language: 'km-KH' },
+  { size: 'desktop', mode: 'light', language: 'en-US' },
+  { size: 'desktop', mode: 'dark', language: 'en-US' },
+  { size: 'desktop', mode: 'light', language: 'km-KH' },
+  { size: 'desktop', mode: 'dark', language: 'km-KH' },
+] as const;
+
+for (const { size, mode, language } of CASES) {
+  test.describe(`axe on a ${size}, ${mode}, ${language}`, () => {
+    test.use({ viewport: SIZES[size], colorScheme: mode, locale: language });
+
+    test('no screen has a critical or serious violation', async ({ page }) => {
+      test.setTimeout(120_000);
+      const texts = language === 'km-KH' ? km : en;
+      const found: Found[] = [];
+      await page.goto('./');
+      await expect(page.getByTestId('init-page')).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
+      await check(page, 'first run', found);
+      await page.getByRole('button', { name: texts.continue }).click();
+      await expect(page.getByTestId('homepage')).toBeVisible();
+      await expect(tourBubble(page)).toBeVisible();
+      await check(page, 'tour', found);
+      await page.keyboard.press('Escape');
+      await expect(tourBubble(page)).toHaveCount(0);
+      if (size === 'phone') await walkPhone(page, texts, found);
+      else await walkDesktop(page, texts, found);
+      expect(found).toEqual([]);
+    });
+  });
+}
