@@ -15,21 +15,14 @@ export const PHONE = { width: 390, height: 844 };
 /** How long the main thread must stay free of long tasks for the page to count as settled. */
 const QUIET_MS = 2500;
 
-/** Runs in the page before its own scripts; reads nothing of the application's code. */
-function watchPage() {
+/**
+ * Runs in the page and in each of its workers before their own scripts: counts the WebAssembly
+ * memories made there, as made or as exported by an instance; weakly held, so a memory that the
+ * code lets go is not kept alive by being counted.
+ */
+function countWasm() {
   const bench = { tasks: [], memories: [] };
-  Object.defineProperty(window, '__bench', { value: bench });
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask' });
-  } catch {
-    // no Long Tasks API: no figure rather than a wrong one
-    bench.noLongTasks = true;
-  }
-
-  // WebAssembly memories, as made or as exported by an instance; weakly held, so a memory the
-  // page lets go is not kept alive by being counted.
+  Object.defineProperty(globalThis, '__bench', { value: bench });
   const seen = new WeakSet();
   const keep = (memory) => {
     if (seen.has(memory)) return;
@@ -56,6 +49,19 @@ function watchPage() {
     };
   }
   bench.wasmBytes = () => bench.memories.reduce((total, ref) => total + (ref.deref()?.buffer.byteLength ?? 0), 0);
+}
+
+/** Runs in the page before its own scripts, after `countWasm`; reads nothing of the application's code. */
+function watchPage() {
+  const bench = window.__bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  } catch {
+    // no Long Tasks API: no figure rather than a wrong one
+    bench.noLongTasks = true;
+  }
 
   // Marked in the frame after the change: the time its pixels are on their way to the screen.
   const rowsShown = () => {
@@ -85,16 +91,18 @@ export class Profile {
     this.dir = mkdtempSync(join(tmpdir(), 'khmer-bench-profile-'));
     this.cpuSlowdown = cpuSlowdown;
     this.context = undefined;
+    this.workers = undefined;
   }
 
   /** Launches the browser on the profile; gives its first page, not yet navigated, and a CDP session to it. */
   async launch() {
     this.context = await chromium.launchPersistentContext(this.dir, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, viewport: PHONE, locale: 'en-US' });
-    await this.context.addInitScript(watchPage);
+    await this.context.addInitScript({ content: `(${countWasm})(); (${watchPage})();` });
     const page = this.context.pages()[0] ?? (await this.context.newPage());
     page.setDefaultTimeout(240_000);
     const cdp = await this.context.newCDPSession(page);
     if (this.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.cpuSlowdown });
+    this.workers = await watchWorkers(cdp);
     return { page, cdp };
   }
 
@@ -129,9 +137,13 @@ export async function settle(page, limitMs = 30_000) {
   }
 }
 
-/** The longest main-thread task from `from` (ms since navigation; the first paint when absent) on; 0 when none passed 50 ms. */
+/**
+ * The longest main-thread task from `from` (ms since navigation; the first paint when absent) on;
+ * 0 when none passed 50 ms, undefined in a browser without the Long Tasks API.
+ */
 export async function longestTask(page, from) {
   return page.evaluate((from) => {
+    if (window.__bench.noLongTasks) return undefined;
     const firstPaint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0;
     const start = from ?? firstPaint;
     return window.__bench.tasks.filter((task) => task.start >= start).reduce((longest, task) => Math.max(longest, task.duration), 0);
@@ -177,15 +189,57 @@ function rendererBytes(profileDir) {
 }
 
 /**
- * The page's memory after a garbage collection: its JS heap, the backing stores of its
- * ArrayBuffers (WebAssembly memories among them), its WebAssembly memories alone, and the renderer
- * processes' total, which also holds what any worker of the page keeps.
+ * The page's workers, each held at its start until `countWasm` runs in it. Attached through the
+ * page's CDP session in the nested form (messages wrapped in Target.sendMessageToTarget), which
+ * leaves Playwright's own attachment alone. `each(method, params)` sends to every live worker.
  */
-export async function memoryOf(page, cdp, profileDir) {
+async function watchWorkers(cdp) {
+  const workers = new Map();
+  const waiting = new Map();
+  let lastId = 0;
+  const send = (sessionId, method, params = {}) =>
+    new Promise((resolve) => {
+      const id = ++lastId;
+      waiting.set(id, resolve);
+      cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(() => {
+        waiting.delete(id);
+        resolve(undefined);
+      });
+    });
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id, result } = JSON.parse(message);
+    waiting.get(id)?.(result);
+    waiting.delete(id);
+  });
+  cdp.on('Target.attachedToTarget', async ({ sessionId, targetInfo }) => {
+    workers.set(sessionId, targetInfo.type);
+    await send(sessionId, 'Runtime.evaluate', { expression: `(${countWasm})()` });
+    await send(sessionId, 'Runtime.runIfWaitingForDebugger');
+  });
+  cdp.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return { each: (method, params) => Promise.all([...workers.keys()].map((sessionId) => send(sessionId, method, params))) };
+}
+
+/**
+ * Memory after a garbage collection, of the page and its workers together: the JS heaps, the
+ * backing stores of the ArrayBuffers, the WebAssembly memories (which those backing stores leave
+ * out), and the renderer processes' total.
+ */
+export async function memoryOf(page, cdp, profile) {
   await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const wasm = await page.evaluate(() => window.__bench.wasmBytes());
-  return { jsHeap: heap.usedSize, buffers: heap.backingStorageSize ?? null, wasm, renderer: rendererBytes(profileDir) };
+  await profile.workers.each('HeapProfiler.collectGarbage');
+  const heaps = [await cdp.send('Runtime.getHeapUsage'), ...(await profile.workers.each('Runtime.getHeapUsage'))].filter(Boolean);
+  const wasm = [await page.evaluate(() => window.__bench.wasmBytes())];
+  for (const answer of await profile.workers.each('Runtime.evaluate', { expression: 'globalThis.__bench?.wasmBytes() ?? 0', returnByValue: true })) wasm.push(answer?.result?.value ?? 0);
+  const sum = (values) => values.reduce((total, value) => total + (value ?? 0), 0);
+  return {
+    jsHeap: sum(heaps.map((heap) => heap.usedSize)),
+    buffers: sum(heaps.map((heap) => heap.backingStorageSize)),
+    wasm: sum(wasm),
+    workers: heaps.length - 1,
+    renderer: rendererBytes(profile.dir),
+  };
 }
 
 /**

@@ -75,7 +75,7 @@ async function measure(url, proxy, slowdown, { firstRun, search }) {
       await settle(page);
       starts.push({ ms, longest: await longestTask(page), bytes: proxy.take() });
       if (i === RUNS - 1) {
-        memory = await memoryOf(page, cdp, profile.dir);
+        memory = await memoryOf(page, cdp, profile);
         if (search) searchLongest = await searches(page);
       }
       await profile.close();
@@ -129,9 +129,10 @@ export async function benchStart(dictionary, ourUrl, pagesUrl, port) {
     row('first run: navigation to its screen done', (r) => ms(r.first.ms), ''),
     row('  longest main-thread task after the first frame', (r) => task(r.first.longest), 'none over 50 ms'),
     row(`search, ${QUERIES.length} queries typed: longest main-thread task`, (r) => task(r.searchLongest), 'none over 50 ms'),
-    row('memory once the second start settled: JS heap', at1x((r) => mb(r.memory.jsHeap)), ''),
-    row('  WebAssembly memory (the page\'s own)', at1x((r) => mb(r.memory.wasm)), `one copy of the entries: bare page ${mb(wasmOf('bare'))}`),
-    row('  ArrayBuffer backing stores, WebAssembly included', at1x((r) => mb(r.memory.buffers)), ''),
+    row('memory once the second start settled, page and workers: JS heap', at1x((r) => mb(r.memory.jsHeap)), ''),
+    row('  WebAssembly memory', at1x((r) => mb(r.memory.wasm)), `one copy of the entries: bare page ${mb(wasmOf('bare'))}`),
+    row('  ArrayBuffer backing stores, WebAssembly apart', at1x((r) => mb(r.memory.buffers)), ''),
+    row('  workers', at1x((r) => String(r.memory.workers)), ''),
     row('  renderer processes in all (PSS)', at1x((r) => mb(r.memory.renderer)), ''),
     row('storage used after the first run', at1x((r) => mb(r.storage.usage)), `at most 1.6x the asset: ${mb(1.6 * asset)}`),
     ...['fileSystem', 'caches', 'indexedDB', 'serviceWorkerRegistrations'].map((kind) => row(`  of which ${kind}`, at1x((r) => mb(r.storage.details[kind] ?? 0)), '')),
