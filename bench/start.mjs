@@ -126,7 +126,7 @@ export async function benchStart(dictionary, ourUrl, pagesUrl, port) {
     [`from navigation, fresh on-disk profile (second start: median of ${RUNS} relaunches)`, ...columns.map((c) => c.replace('baseline', `baseline ${BASELINE_REV}`)), 'target'],
     row('second start: navigation to rows painted', (r) => ms(startMs(r)), 'under 1.2 s at 4x'),
     row('  longest main-thread task after the first frame', (r) => task(Math.max(...r.starts.map((s) => s.longest))), 'none over 50 ms'),
-    row('first run: navigation to its screen done', (r) => ms(r.first.ms), ''),
+    row('first run: navigation to its screen done (bare page: to its rows)', (r) => ms(r.first.ms), ''),
     row('  longest main-thread task after the first frame', (r) => task(r.first.longest), 'none over 50 ms'),
     row(`search, ${QUERIES.length} queries typed: longest main-thread task`, (r) => task(r.searchLongest), 'none over 50 ms'),
     row('memory once the second start settled, page and workers: JS heap', at1x((r) => mb(r.memory.jsHeap)), ''),
