@@ -189,9 +189,10 @@ function rendererBytes(profileDir) {
 }
 
 /**
- * The page's workers, each held at its start until `countWasm` runs in it. Attached through the
- * page's CDP session in the nested form (messages wrapped in Target.sendMessageToTarget), which
- * leaves Playwright's own attachment alone. `each(method, params)` sends to every live worker.
+ * The page's workers (its service worker among them), each held at its start until `countWasm`
+ * runs in it. Attached through the page's CDP session in the nested form (messages wrapped in
+ * Target.sendMessageToTarget), which leaves Playwright's own attachment alone. `each(method,
+ * params)` sends to every live worker and gives their answers.
  */
 async function watchWorkers(cdp) {
   const workers = new Map();
@@ -218,7 +219,10 @@ async function watchWorkers(cdp) {
   });
   cdp.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
-  return { each: (method, params) => Promise.all([...workers.keys()].map((sessionId) => send(sessionId, method, params))) };
+  return {
+    each: (method, params) => Promise.all([...workers.keys()].map((sessionId) => send(sessionId, method, params))),
+    types: () => [...workers.values()],
+  };
 }
 
 /**
@@ -237,7 +241,7 @@ export async function memoryOf(page, cdp, profile) {
     jsHeap: sum(heaps.map((heap) => heap.usedSize)),
     buffers: sum(heaps.map((heap) => heap.backingStorageSize)),
     wasm: sum(wasm),
-    workers: heaps.length - 1,
+    workers: profile.workers.types(),
     renderer: rendererBytes(profile.dir),
   };
 }

@@ -132,7 +132,7 @@ export async function benchStart(dictionary, ourUrl, pagesUrl, port) {
     row('memory once the second start settled, page and workers: JS heap', at1x((r) => mb(r.memory.jsHeap)), ''),
     row('  WebAssembly memory', at1x((r) => mb(r.memory.wasm)), `one copy of the entries: bare page ${mb(wasmOf('bare'))}`),
     row('  ArrayBuffer backing stores, WebAssembly apart', at1x((r) => mb(r.memory.buffers)), ''),
-    row('  workers', at1x((r) => String(r.memory.workers)), ''),
+    row('  workers counted', at1x((r) => r.memory.workers.join(', ') || 'none'), ''),
     row('  renderer processes in all (PSS)', at1x((r) => mb(r.memory.renderer)), ''),
     row('storage used after the first run', at1x((r) => mb(r.storage.usage)), `at most 1.6x the asset: ${mb(1.6 * asset)}`),
     ...['fileSystem', 'caches', 'indexedDB', 'serviceWorkerRegistrations'].map((kind) => row(`  of which ${kind}`, at1x((r) => mb(r.storage.details[kind] ?? 0)), '')),
