@@ -1,19 +1,17 @@
 // Shared pieces of the benchmarks: Debian's Chromium, the production build served on
-// loopback, and a dev server for the baseline pages.
+// loopback, and the production build of the benchmark's own pages (bench/pages).
 import { chromium } from '@playwright/test';
 import { spawn, execFileSync } from 'node:child_process';
-import { createServer } from 'vite';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export async function launch() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 async function waitForUrl(url, timeoutMs = 30_000) {
@@ -37,13 +35,19 @@ export async function servePreview(port, outDir = 'dist', cwd = process.cwd()) {
   return { url, stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
-/** Serves the project in development mode, for the baseline pages under bench/pages. */
-export async function serveDev(port) {
-  // Cross-origin isolation gives performance.now() its fine resolution.
-  const headers = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
-  const server = await createServer({ server: { host: '127.0.0.1', port, strictPort: true, headers }, logLevel: 'error' });
-  await server.listen();
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() };
+const PAGES_CONFIG = 'bench/pages/vite.config.ts';
+
+/** Builds the pages of bench/pages for production, with the dictionary at `dictionary`, into build/bench-pages. */
+export function buildPages(cwd, dictionary) {
+  execFileSync('npx', ['vite', 'build', '--config', PAGES_CONFIG, '--logLevel', 'error'], { cwd, env: { ...process.env, DICTIONARY_DB: dictionary }, stdio: 'inherit' });
+}
+
+/** Serves that build, cross-origin isolated; the caller stops it. */
+export async function servePages(port, cwd = process.cwd()) {
+  const child = spawn('npx', ['vite', 'preview', '--config', PAGES_CONFIG, '--port', String(port), '--strictPort'], { stdio: 'ignore', detached: true, cwd });
+  const url = `http://127.0.0.1:${port}/`;
+  await waitForUrl(new URL('bench/pages/bare.html', url).href);
+  return { url, stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
 export function median(values) {

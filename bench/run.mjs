@@ -1,7 +1,10 @@
 // npm run bench: speed of the production build in headless Chromium, each figure beside a
 // baseline measured in the same run. Needs the real dictionary (../shared/dictionary or
 // DICTIONARY_DB), which the build serves as assets/db.sqlite; without it there is nothing to measure.
+// BENCH_STEPS=start,lighthouse runs only the steps named; the machine-readable results of a run
+// go to bench/results/.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findDictionary, skippedLine } from '../scripts/realDictionary.mjs';
 import { benchFirstRun } from './firstRun.mjs';
@@ -9,7 +12,8 @@ import { benchFirstVisit } from './firstVisit.mjs';
 import { benchSearch } from './search.mjs';
 import { benchApp } from './app.mjs';
 import { benchLists } from './lists.mjs';
-import { launch, printTable, serveDev, servePreview } from './browser.mjs';
+import { benchStart } from './start.mjs';
+import { buildPages, launch, printTable, servePages, servePreview } from './browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dictionary = findDictionary(root);
@@ -17,23 +21,52 @@ if (!dictionary) {
   console.log(skippedLine('The benchmark'));
   process.exit(0);
 }
-// The build under measurement, made from the dictionary just found.
+// The builds under measurement, made from the dictionary just found.
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+buildPages(root, dictionary);
 
-// Ports from BENCH_PORT on: the preview, the dev server, two each for the first visits, then
-// the baseline of the lists.
+// Thirteen ports from BENCH_PORT on (4191 when unset): the preview, the bench pages, then a
+// block for each step that serves something of its own (first-visit 2-5, lists 6, start 7-10,
+// lighthouse 11-12).
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const preview = await servePreview(port);
-const dev = await serveDev(port + 1);
+const pages = await servePages(port + 1, root);
+
+/**
+ * The steps, in order: a title, and a function of the shared browser that gives the rows of its
+ * table (the first row its head), or `{ rows, data }` with data to keep in the results.
+ */
+const steps = [
+  { name: 'first-run', title: 'First-run extraction', run: (browser) => benchFirstRun(browser, preview.url, pages.url) },
+  { name: 'search', title: 'Look-up', run: (browser) => benchSearch(browser, pages.url) },
+  { name: 'app', title: 'Application', run: (browser) => benchApp(browser, preview.url) },
+  { name: 'start', title: 'Start, first run and search as a user gets them', run: () => benchStart(dictionary, preview.url, pages.url, port + 7) },
+  { name: 'lighthouse', title: 'Lighthouse, mobile defaults, second visit', run: async () => (await import('./lighthouse.mjs')).benchLighthouse(dictionary, preview.url, port + 11) },
+  { name: 'first-visit', title: 'First visit on a phone network', run: (browser) => benchFirstVisit(browser, dictionary, port + 2) },
+  { name: 'lists', title: 'History and bookmarks', run: (browser) => benchLists(browser, preview.url, dictionary, port + 6) },
+];
+const only = process.env.BENCH_STEPS?.split(',').map((name) => name.trim());
+const unknown = only?.filter((name) => !steps.some((step) => step.name === name)) ?? [];
+if (unknown.length) throw new Error(`BENCH_STEPS names no step ${unknown.join(', ')}; the steps are ${steps.map((s) => s.name).join(', ')}`);
+
+const revision = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+const results = { revision, date: new Date().toISOString(), steps: {} };
 const browser = await launch();
 try {
-  printTable('First run and start-up', await benchFirstRun(browser, preview.url, dev.url));
-  printTable('Look-up', await benchSearch(browser, dev.url));
-  printTable('Application', await benchApp(browser, preview.url));
-  printTable('First visit on a phone network', await benchFirstVisit(browser, dictionary, port + 2));
-  printTable('History and bookmarks', await benchLists(browser, preview.url, dictionary, port + 6));
+  for (const step of steps.filter((s) => !only || only.includes(s.name))) {
+    const outcome = await step.run(browser);
+    const { rows, data } = Array.isArray(outcome) ? { rows: outcome } : outcome;
+    printTable(step.title, rows);
+    results.steps[step.name] = { title: step.title, rows, data };
+  }
 } finally {
   await browser.close();
-  await dev.stop();
+  pages.stop();
   preview.stop();
+  const dir = new URL('results/', import.meta.url);
+  mkdirSync(dir, { recursive: true });
+  const file = new URL(`bench-${results.date.replace(/[:.]/g, '-')}.json`, dir);
+  writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(new URL('latest.json', dir), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nresults: ${fileURLToPath(file)}`);
 }

@@ -3,11 +3,11 @@ import { median, percentile } from './browser.mjs';
 
 const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
 
-export async function benchSearch(browser, devUrl) {
+export async function benchSearch(browser, pagesUrl) {
   const context = await browser.newContext();
   const page = await context.newPage();
   page.setDefaultTimeout(300_000);
-  await page.goto(new URL('bench/pages/search.html', devUrl).href);
+  await page.goto(new URL('bench/pages/search.html', pagesUrl).href);
   const r = await page.evaluate(() => window.searchBench);
   await context.close();
 

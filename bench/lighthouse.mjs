@@ -1,0 +1,90 @@
+// Lighthouse's performance audit with its mobile defaults (a slow 4G link and a 4x slower CPU,
+// both simulated) on a second visit: Debian's Chromium on a profile of its own where a first
+// visit has already taken the dictionary in, so the audit sees a normal start. For the build
+// under test and, in the same run, the build of BASELINE_REV.
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { baselineBuild } from './baselineBuild.mjs';
+import { chromiumPath, servePreview } from './browser.mjs';
+import { offlineCacheFilled, PHONE } from './profile.mjs';
+import { BASELINE_REV } from './start.mjs';
+
+/** The first visit, driven over the browser's debugging port: the first run to the home. */
+async function firstVisit(debuggingPort, url) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    page.setDefaultTimeout(240_000);
+    await page.setViewportSize(PHONE);
+    await page.goto(url);
+    await page.getByTestId('init-page').and(page.locator('[data-state="done"]')).waitFor();
+    await page.getByTestId('init-page').getByRole('button').filter({ hasText: /./ }).first().click();
+    await page.getByTestId('homepage').waitFor();
+    await page.keyboard.press('Escape'); // the feature tour, seen once
+    await offlineCacheFilled(page);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+async function audit(url, debuggingPort) {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'khmer-bench-lighthouse-'));
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-quic'],
+    userDataDir,
+    port: debuggingPort,
+    logLevel: 'silent',
+  });
+  try {
+    await firstVisit(debuggingPort, url);
+    // Storage kept: the visit audited is the second.
+    const { lhr } = await lighthouse(url, { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true });
+    const value = (id) => lhr.audits[id]?.numericValue;
+    // A visit that fetched the dictionary was a first run after all: its figures would mislead.
+    const requests = lhr.audits['network-requests']?.details?.items ?? [];
+    if (requests.some((item) => /\/assets\/db\.sqlite/.test(item.url))) throw new Error(`the audited visit to ${url} downloaded the dictionary: the first visit did not keep it`);
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      totalBlockingTime: value('total-blocking-time'),
+      interactive: value('interactive'),
+      firstContentfulPaint: value('first-contentful-paint'),
+      largestContentfulPaint: value('largest-contentful-paint'),
+      warnings: lhr.runWarnings,
+    };
+  } finally {
+    chrome.kill();
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
+/** Ports from `port`: the browser's debugging port, then the baseline's preview. */
+export async function benchLighthouse(dictionary, ourUrl, port) {
+  const ours = await audit(ourUrl, port);
+  const server = await servePreview(port + 1, 'dist', baselineBuild(BASELINE_REV, dictionary));
+  let baseline;
+  try {
+    baseline = await audit(server.url, port);
+  } finally {
+    server.stop();
+  }
+  const ms = (value) => (value === undefined ? '' : `${Math.round(value)} ms`);
+  const s = (value) => (value === undefined ? '' : `${(value / 1000).toFixed(2)} s`);
+  for (const [name, result] of [['ours', ours], ['baseline', baseline]]) for (const warning of result.warnings ?? []) console.log(`lighthouse (${name}): ${warning}`);
+  return {
+    rows: [
+      ['second visit, mobile defaults', 'ours', `baseline: ${BASELINE_REV}`, 'target'],
+      ['performance score', String(ours.score), String(baseline.score), '90 or more'],
+      ['total blocking time', ms(ours.totalBlockingTime), ms(baseline.totalBlockingTime), 'under 200 ms'],
+      ['time to interactive', s(ours.interactive), s(baseline.interactive), ''],
+      ['first contentful paint', s(ours.firstContentfulPaint), s(baseline.firstContentfulPaint), ''],
+      ['largest contentful paint', s(ours.largestContentfulPaint), s(baseline.largestContentfulPaint), ''],
+    ],
+    data: { baselineRev: BASELINE_REV, ours, baseline },
+  };
+}

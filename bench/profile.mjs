@@ -1,0 +1,285 @@
+// A browser as a user has one: an on-disk profile of its own that outlives the browser, so a
+// second start is a relaunch that finds what the first run left (storage, service worker, HTTP
+// cache), optionally on a CPU slowed as a low-end phone's. In every page of it an observer,
+// installed before the page's own scripts, notes the long main-thread tasks, the WebAssembly
+// memories and the moments the first-run screen is done and the rows of the home are painted:
+// all read from the page as it stands, so any build of the application can be measured.
+import { chromium } from '@playwright/test';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { createServer, connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_ARGS, chromiumPath } from './browser.mjs';
+
+export const PHONE = { width: 390, height: 844 };
+/** How long the main thread must stay free of long tasks for the page to count as settled. */
+const QUIET_MS = 2500;
+
+/**
+ * Runs in the page and in each of its workers before their own scripts: counts the WebAssembly
+ * memories made there, as made or as exported by an instance; weakly held, so a memory that the
+ * code lets go is not kept alive by being counted.
+ */
+function countWasm() {
+  const bench = { tasks: [], memories: [] };
+  Object.defineProperty(globalThis, '__bench', { value: bench });
+  const seen = new WeakSet();
+  const keep = (memory) => {
+    if (seen.has(memory)) return;
+    seen.add(memory);
+    bench.memories.push(new WeakRef(memory));
+  };
+  const fromInstance = (instance) => {
+    for (const value of Object.values(instance?.exports ?? {})) if (value instanceof WebAssembly.Memory) keep(value);
+  };
+  WebAssembly.Memory = new Proxy(WebAssembly.Memory, {
+    construct(target, args, newTarget) {
+      const memory = Reflect.construct(target, args, newTarget);
+      keep(memory);
+      return memory;
+    },
+  });
+  for (const name of ['instantiate', 'instantiateStreaming']) {
+    const original = WebAssembly[name];
+    WebAssembly[name] = function (...args) {
+      return original.apply(this, args).then((result) => {
+        fromInstance(result instanceof WebAssembly.Instance ? result : result.instance);
+        return result;
+      });
+    };
+  }
+  bench.wasmBytes = () => bench.memories.reduce((total, ref) => total + (ref.deref()?.buffer.byteLength ?? 0), 0);
+}
+
+/** Runs in the page before its own scripts, after `countWasm`; reads nothing of the application's code. */
+function watchPage() {
+  const bench = window.__bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask' });
+  } catch {
+    // no Long Tasks API: no figure rather than a wrong one
+    bench.noLongTasks = true;
+  }
+
+  // Marked in the frame after the change: the time its pixels are on their way to the screen.
+  const rowsShown = () => {
+    const field = document.querySelector('[data-testid="search-home"] input');
+    return !!field && !field.disabled && field.offsetParent !== null && !!document.querySelector('[data-testid="result-list"] :is(button, [role="button"])');
+  };
+  const firstRunDone = () => !!document.querySelector('[data-testid="init-page"][data-state="done"]');
+  const pending = [
+    ['bench-rows-painted', rowsShown],
+    ['bench-first-run-done', firstRunDone],
+  ];
+  const observer = new MutationObserver(() => {
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const [name, holds] = pending[i];
+      if (!holds()) continue;
+      pending.splice(i, 1);
+      requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
+    }
+    if (!pending.length) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+export class Profile {
+  /** A new, empty profile; `cpuSlowdown` 4 runs every launch of it at a quarter of the CPU's speed. */
+  constructor(cpuSlowdown = 1) {
+    this.dir = mkdtempSync(join(tmpdir(), 'khmer-bench-profile-'));
+    this.cpuSlowdown = cpuSlowdown;
+    this.context = undefined;
+    this.workers = undefined;
+  }
+
+  /** Launches the browser on the profile; gives its first page, not yet navigated, and a CDP session to it. */
+  async launch() {
+    this.context = await chromium.launchPersistentContext(this.dir, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, viewport: PHONE, locale: 'en-US' });
+    await this.context.addInitScript({ content: `(${countWasm})(); (${watchPage})();` });
+    const page = this.context.pages()[0] ?? (await this.context.newPage());
+    page.setDefaultTimeout(240_000);
+    const cdp = await this.context.newCDPSession(page);
+    if (this.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.cpuSlowdown });
+    this.workers = await watchWorkers(cdp);
+    return { page, cdp };
+  }
+
+  /** Quits the browser, as a user closing it would; the profile stays for the next launch. */
+  async close() {
+    await this.context?.close();
+    this.context = undefined;
+  }
+
+  async remove() {
+    await this.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+/** Time from navigation to the mark. */
+export async function markTime(page, name) {
+  await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { polling: 250 });
+  return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
+}
+
+/** Waits until no long task has run for a while (the start's work in the background is done). */
+export async function settle(page, limitMs = 30_000) {
+  const until = Date.now() + limitMs;
+  while (Date.now() < until) {
+    const idle = await page.evaluate(() => {
+      const last = window.__bench.tasks.reduce((end, task) => Math.max(end, task.start + task.duration), 0);
+      return performance.now() - last;
+    });
+    if (idle >= QUIET_MS) return;
+    await page.waitForTimeout(Math.max(100, QUIET_MS - idle));
+  }
+}
+
+/**
+ * The longest main-thread task from `from` (ms since navigation; the first paint when absent) on;
+ * 0 when none passed 50 ms, undefined in a browser without the Long Tasks API.
+ */
+export async function longestTask(page, from) {
+  return page.evaluate((from) => {
+    if (window.__bench.noLongTasks) return undefined;
+    const firstPaint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? 0;
+    const start = from ?? firstPaint;
+    return window.__bench.tasks.filter((task) => task.start >= start).reduce((longest, task) => Math.max(longest, task.duration), 0);
+  }, from);
+}
+
+/** Until the service worker, if the page has one, holds its files. */
+export async function offlineCacheFilled(page) {
+  await page.evaluate(async () => {
+    if (!navigator.serviceWorker?.controller && !(await navigator.serviceWorker?.getRegistration())) return;
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise((done) => worker.addEventListener('statechange', () => worker.state === 'activated' && done()));
+  });
+}
+
+export async function storageUsed(page) {
+  return page.evaluate(async () => {
+    const estimate = await navigator.storage.estimate();
+    return { usage: estimate.usage, details: estimate.usageDetails ?? {} };
+  });
+}
+
+/**
+ * Proportional set size of the renderer processes of the browser on `profileDir` (its pages,
+ * their workers, the service worker; not the browser's own user interface), in bytes.
+ */
+function rendererBytes(profileDir) {
+  let total = 0;
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      // A renderer forked from the zygote writes its command line back as one space-separated text.
+      const args = readFileSync(`/proc/${name}/cmdline`, 'utf8').split(/[\0 ]/);
+      if (!args.includes('--type=renderer') || !args.includes(`--user-data-dir=${profileDir}`) || args.includes('--top-chrome-webui')) continue;
+      const pss = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${name}/smaps_rollup`, 'utf8'));
+      total += pss ? Number(pss[1]) * 1024 : 0;
+    } catch {
+      // gone meanwhile
+    }
+  }
+  return total;
+}
+
+/**
+ * The page's workers (its service worker among them), each held at its start until `countWasm`
+ * runs in it. Attached through the page's CDP session in the nested form (messages wrapped in
+ * Target.sendMessageToTarget), which leaves Playwright's own attachment alone. `each(method,
+ * params)` sends to every live worker and gives their answers.
+ */
+async function watchWorkers(cdp) {
+  const workers = new Map();
+  const waiting = new Map();
+  let lastId = 0;
+  const send = (sessionId, method, params = {}) =>
+    new Promise((resolve) => {
+      const id = ++lastId;
+      waiting.set(id, resolve);
+      cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(() => {
+        waiting.delete(id);
+        resolve(undefined);
+      });
+    });
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { id, result } = JSON.parse(message);
+    waiting.get(id)?.(result);
+    waiting.delete(id);
+  });
+  cdp.on('Target.attachedToTarget', async ({ sessionId, targetInfo }) => {
+    workers.set(sessionId, targetInfo.type);
+    await send(sessionId, 'Runtime.evaluate', { expression: `(${countWasm})()` });
+    await send(sessionId, 'Runtime.runIfWaitingForDebugger');
+  });
+  cdp.on('Target.detachedFromTarget', ({ sessionId }) => workers.delete(sessionId));
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return {
+    each: (method, params) => Promise.all([...workers.keys()].map((sessionId) => send(sessionId, method, params))),
+    types: () => [...workers.values()],
+  };
+}
+
+/**
+ * Memory after a garbage collection, of the page and its workers together: the JS heaps, the
+ * backing stores of the ArrayBuffers, the WebAssembly memories (which those backing stores leave
+ * out), and the renderer processes' total.
+ */
+export async function memoryOf(page, cdp, profile) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await profile.workers.each('HeapProfiler.collectGarbage');
+  const heaps = [await cdp.send('Runtime.getHeapUsage'), ...(await profile.workers.each('Runtime.getHeapUsage'))].filter(Boolean);
+  const wasm = [await page.evaluate(() => window.__bench.wasmBytes())];
+  for (const answer of await profile.workers.each('Runtime.evaluate', { expression: 'globalThis.__bench?.wasmBytes() ?? 0', returnByValue: true })) wasm.push(answer?.result?.value ?? 0);
+  const sum = (values) => values.reduce((total, value) => total + (value ?? 0), 0);
+  return {
+    jsHeap: sum(heaps.map((heap) => heap.usedSize)),
+    buffers: sum(heaps.map((heap) => heap.backingStorageSize)),
+    wasm: sum(wasm),
+    workers: profile.workers.types(),
+    renderer: rendererBytes(profile.dir),
+  };
+}
+
+/**
+ * A pass-through on 127.0.0.1:`port` to 127.0.0.1:`targetPort` that counts the bytes that come
+ * down: whatever the browser fetches, the page and its service worker alike, headers included.
+ */
+export async function countingProxy(port, targetPort) {
+  let bytesDown = 0;
+  const sockets = new Set();
+  const server = createServer((client) => {
+    const upstream = connect(targetPort, '127.0.0.1');
+    for (const socket of [client, upstream]) {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+      socket.on('error', () => {
+        client.destroy();
+        upstream.destroy();
+      });
+    }
+    upstream.on('data', (chunk) => (bytesDown += chunk.length));
+    client.pipe(upstream);
+    upstream.pipe(client);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    /** The bytes counted since the last call. */
+    take() {
+      const counted = bytesDown;
+      bytesDown = 0;
+      return counted;
+    },
+    stop: () =>
+      new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(resolve);
+      }),
+  };
+}
