@@ -129,17 +129,29 @@ test.describe('the store keeps the dictionary and the lists', () => {
 
   test('a save stopped between writing the new file and moving it in: a fresh page has the whole dictionary', async ({ context }) => {
     const page = await context.newPage();
-    // The first save of the entries stops for good after its file is written, as a closed tab would.
+    // The first save of the entries stops for good after its file is written, as a closed tab
+    // would. The save runs in the entry worker, so the page starts its workers behind a first
+    // module that puts the stop in place there and tells the page when it has stopped a save.
     await page.addInitScript(() => {
-      const handle = FileSystemFileHandle.prototype as unknown as { move: (...args: unknown[]) => Promise<void> };
-      const move = handle.move;
-      handle.move = function (this: FileSystemFileHandle, ...args: unknown[]) {
-        if (this.name.endsWith('DBModelRecord.sqlite.part') && !localStorage.getItem('save-stopped')) {
-          localStorage.setItem('save-stopped', 'yes');
-          return new Promise<void>(() => undefined);
-        }
-        return move.apply(this, args);
-      };
+      const PageWorker = Worker;
+      const told = new BroadcastChannel('save-stopped');
+      told.onmessage = () => localStorage.setItem('save-stopped', 'yes');
+      const stopped = localStorage.getItem('save-stopped') === 'yes';
+      window.Worker = function (url: string | URL, options?: WorkerOptions) {
+        const source = `import ${JSON.stringify(new URL(url, location.href).href)};
+          const handle = FileSystemFileHandle.prototype;
+          const move = handle.move;
+          let stopped = ${String(stopped)};
+          handle.move = function (...args) {
+            if (this.name.endsWith('DBModelRecord.sqlite.part') && !stopped) {
+              stopped = true;
+              new BroadcastChannel('save-stopped').postMessage('yes');
+              return new Promise(() => undefined);
+            }
+            return move.apply(this, args);
+          };`;
+        return new PageWorker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })), options);
+      } as unknown as typeof Worker;
     });
     await page.goto('./');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('save-stopped'))).toBe('yes');

@@ -1,5 +1,6 @@
 import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Database } from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
 import { AssetError, setAssetReader } from '../../platform/assets';
@@ -28,6 +29,11 @@ async function restart(): Promise<void> {
   DatabaseHelper.instance.resetForTests();
 }
 
+/** The dictionary file as it is kept in the databases folder. */
+async function keptDictionary(): Promise<Database> {
+  return new (await loadSqlite()).Database(await readFile(join(root, 'databases/db.sqlite')));
+}
+
 async function importAll(): Promise<DBStateNotifier> {
   const notifier = new DBStateNotifier();
   await notifier.importAll();
@@ -53,9 +59,9 @@ describe('dictionary asset', () => {
     await restart();
     await serveAsset([]);
     lines = [];
-    const db = await DatabaseHelper.instance.database;
+    await DatabaseHelper.instance.database;
     expect(lines).toEqual(['database already exist']);
-    expect(db.exec('SELECT count(*) FROM tb_main')[0].values[0][0]).toBe(1);
+    expect((await keptDictionary()).exec('SELECT count(*) FROM tb_main')[0].values[0][0]).toBe(1);
   });
 
   it.each([
@@ -96,8 +102,8 @@ describe('dictionary asset', () => {
 
     cut = false;
     states.length = 0;
-    const db = await DatabaseHelper.instance.database;
-    expect(db.exec('SELECT t_main FROM tb_main')[0].values).toEqual([['ក']]);
+    await DatabaseHelper.instance.database;
+    expect((await keptDictionary()).exec('SELECT t_main FROM tb_main')[0].values).toEqual([['ក']]);
     expect(requested).toEqual(['assets/db.sqlite.gz', 'assets/db.sqlite.gz']);
     expect(states).toEqual([
       { phase: 'downloading', received: 0, total: compressed.length },
@@ -114,7 +120,7 @@ describe('dictionary asset', () => {
     });
     await expect(DatabaseHelper.instance.database).rejects.toThrow('HTTP 404');
     await serveAsset([sourceRow(1, 'ក')]);
-    await expect(DatabaseHelper.instance.database).resolves.toBeDefined();
+    await expect(DatabaseHelper.instance.database).resolves.toBeUndefined();
   });
 });
 
@@ -132,7 +138,7 @@ describe('import of the entries', () => {
     const notifier = await importAll();
     await notifier.importAll();
     const entries = await (await StoreServiceDBModel.instance.getStore()).entries();
-    expect(entries.count()).toBe(2);
+    expect(await entries('count')).toBe(2);
     expect((await StoreServiceDBModel.instance.getByRefID(1)).map((r) => r.main)).toEqual(['គ']);
   });
 
