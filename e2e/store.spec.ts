@@ -100,7 +100,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
   test('an entry file lost together with a damaged dictionary copy: the dictionary is fetched again', async ({ page }) => {
     await completeFirstRun(page);
     await changeFiles(page, 'documents', `await remove('${ENTRY_FILE}');`);
-    await changeFiles(page, 'databases', `await write('db.sqlite', new TextEncoder().encode('SQLite format 3\\0'.padEnd(8192, 'x')));`);
+    await changeFiles(page, 'databases', `await write('db.sqlite.gz', new TextEncoder().encode('SQLite format 3\\0'.padEnd(8192, 'x')));`);
     const fetched = page.waitForRequest('**/assets/db.sqlite.gz');
     await page.reload();
     await fetched;
@@ -110,7 +110,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
   test('a lost dictionary that cannot be rebuilt yet says so, never "no such word", and its retry rebuilds it', async ({ page }) => {
     await completeFirstRun(page);
     await changeFiles(page, 'documents', `await remove('${ENTRY_FILE}');`);
-    await changeFiles(page, 'databases', `await remove('db.sqlite');`);
+    await changeFiles(page, 'databases', `await remove('db.sqlite.gz');`);
     await page.route('**/assets/db.sqlite.gz', (route) => route.abort('internetdisconnected'));
     await page.reload();
     const alert = page.getByRole('alert');

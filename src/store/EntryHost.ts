@@ -1,9 +1,10 @@
 import type { Database, SqlJsStatic } from 'sql.js';
+import { gzip, inflateAsset } from '../platform/assets';
 import { getFolder } from '../platform/folders';
 import { loadSqlite } from '../platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from './EntryCollection';
 import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
-import { WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
+import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
 import type { DBModelRecord } from './records';
 
 const REFS_PER_QUERY = 500;
@@ -105,28 +106,45 @@ export class EntryHost {
   }
 
   /**
-   * Opens the kept dictionary file for an import if it is this build's (`expected`, its SHA-256,
-   * when known) and sound; otherwise says why it is not used.
+   * Opens the kept dictionary file for an import if it is this build's (`expected`, the SHA-256
+   * of the plain file, when known) and sound; otherwise says why it is not used.
    */
   async openKeptDictionary(expected: string | undefined): Promise<KeptDictionary> {
     if (this._dictionary) return { found: 'sound' };
     const folder = await getFolder('databases');
-    const [sql, bytes] = await Promise.all([this.sql(), folder.read(WORKING_COPY)]);
-    if (!bytes?.length) return { found: 'none' };
-    if (expected && (await sha256(bytes)) !== expected) return { found: 'otherVersion' };
+    const [sql, kept] = await Promise.all([this.sql(), folder.read(WORKING_COPY)]);
+    // An earlier version kept the plain file; it is used as it is.
+    const stored = kept?.length ? kept : await folder.read(PLAIN_COPY);
+    if (!stored?.length) return { found: 'none' };
+    let plain: Uint8Array;
     try {
-      this._dictionary = openChecked(sql, bytes);
+      plain = await inflateAsset(ASSET_PATH, stored);
+    } catch (error) {
+      return { found: 'damaged', reason: error instanceof Error ? error.message : String(error) };
+    }
+    if (expected && (await sha256(plain)) !== expected) return { found: 'otherVersion' };
+    try {
+      this._dictionary = openChecked(sql, plain);
       return { found: 'sound' };
     } catch (error) {
       return { found: 'damaged', reason: error instanceof Error ? error.message : String(error) };
     }
   }
 
-  /** Checks a downloaded dictionary file and keeps it, replacing the kept one; a bad file is not kept. */
-  async keepDictionary(bytes: Uint8Array): Promise<void> {
-    const db = openChecked(await this.sql(), bytes);
+  /**
+   * Checks a downloaded dictionary file (as it came down: compressed, or plain from a host that
+   * inflated it) and keeps it compressed, replacing the kept one; a bad file is not kept.
+   */
+  async keepDictionary(received: Uint8Array): Promise<void> {
+    const plain = await inflateAsset(ASSET_PATH, received);
+    const db = openChecked(await this.sql(), plain);
     try {
-      await (await getFolder('databases')).writeAtomic(WORKING_COPY, bytes);
+      const folder = await getFolder('databases');
+      const compressed = plain === received ? await gzip(plain) : received;
+      if (compressed) {
+        await folder.writeAtomic(WORKING_COPY, compressed);
+        await folder.remove(PLAIN_COPY);
+      } else await folder.writeAtomic(PLAIN_COPY, plain);
     } catch (error) {
       db.close();
       throw error;

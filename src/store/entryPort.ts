@@ -1,3 +1,4 @@
+import { AssetError } from '../platform/assets';
 import { DictionaryAssetError, type EntryReply, type EntryRequest } from './entryProtocol';
 import type { EntryArgs, EntryMethod, EntryResult } from './EntryHost';
 
@@ -14,6 +15,7 @@ export interface EntryTransport {
 /** An error as it crossed from the host, made again with the name that callers test for. */
 function rebuilt({ name, message }: { name: string; message: string }): Error {
   if (name === 'DictionaryAssetError') return new DictionaryAssetError(message);
+  if (name === 'AssetError') return Object.assign(new AssetError('', ''), { message });
   if (typeof DOMException !== 'undefined' && name !== 'Error' && name !== 'TypeError') return new DOMException(message, name) as Error;
   const error = name === 'TypeError' ? new TypeError(message) : new Error(message);
   error.name = name;

@@ -3,8 +3,17 @@
  * Nothing here loads SQLite, so the page's bundle can import it.
  */
 
-/** The dictionary file's name in the databases folder. */
-export const WORKING_COPY = 'db.sqlite';
+/**
+ * The dictionary file's name in the databases folder: it is kept in the compressed form it came
+ * in, a quarter of its size, since it is read only by an import.
+ */
+export const WORKING_COPY = 'db.sqlite.gz';
+
+/** Where an earlier version kept it plain, and where a platform without a gzip encoder does. */
+export const PLAIN_COPY = 'db.sqlite';
+
+/** The dictionary's path among the application's assets. */
+export const ASSET_PATH = 'assets/db.sqlite';
 
 export class DictionaryAssetError extends Error {
   constructor(message: string, options?: ErrorOptions) {

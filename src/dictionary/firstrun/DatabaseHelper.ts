@@ -1,14 +1,13 @@
-import { readCompressedAsset, type DownloadProgress } from '../../platform/assets';
+import { downloadCompressedAsset, type DownloadProgress } from '../../platform/assets';
 import { getFolder } from '../../platform/folders';
 import { debugLog } from '../../platform/log';
 import { tabChannel, withTabLock } from '../../platform/tabs';
 import { DictionaryFileService } from '../../store/DictionaryFileService';
 
-import { WORKING_COPY } from '../../store/entryProtocol';
+import { ASSET_PATH, WORKING_COPY } from '../../store/entryProtocol';
 
-export { DictionaryAssetError, WORKING_COPY } from '../../store/entryProtocol';
+export { ASSET_PATH, DictionaryAssetError, WORKING_COPY } from '../../store/entryProtocol';
 
-export const ASSET_PATH = 'assets/db.sqlite';
 
 declare const __DICTIONARY_SHA256__: string | undefined;
 
@@ -90,7 +89,8 @@ export class DatabaseHelper {
       if (kept.found === 'damaged') debugLog(`database damaged (${kept.reason}): fetching it again`);
       // Nothing is written until the whole file has arrived and been checked, so a download cut
       // off half-way or a bad file leaves nothing behind, and a retry starts from the beginning.
-      const bytes = await readCompressedAsset(ASSET_PATH, (progress) => this._setFileState({ phase: 'downloading', ...progress }));
+      // It is inflated and checked where SQLite runs, off the page.
+      const bytes = await downloadCompressedAsset(ASSET_PATH, (progress) => this._setFileState({ phase: 'downloading', ...progress }));
       await this._file.keep(bytes);
       debugLog(`database successfully copied to ${path}`);
     });
