@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initLocalisation } from './i18n/i18n';
 import { mainApp } from './root/DemoApp';
@@ -73,7 +74,9 @@ async function main(): Promise<void> {
   // shows its download; a normal start reads the entries from the store and never needs it.
   await analytics;
   startConsentCheck();
-  root.render(mainApp(themeController, themeService));
+  // As a transition, React renders the application in slices that leave the page free to
+  // answer between them, rather than in one long task.
+  startTransition(() => root.render(mainApp(themeController, themeService)));
   performance.mark('app-mounted');
 }
 

@@ -39,6 +39,10 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
    * older search (or a page that arrives after a new search began) cannot replace a newer result.
    */
   private _listRequest = 0;
+  /** The newest list operation that has settled; another number in `_listRequest` is on its way. */
+  private _settledRequest = 0;
+  /** Whether the list published last is the unfiltered one, the only list that pages extend. */
+  private _showsAll = false;
 
   constructor() {
     super(KEYS, { state: DatabaseState.init });
@@ -50,7 +54,11 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
-    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }));
+    await this._list(
+      () => this._dicModelService.getAllSync(),
+      (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }),
+      true,
+    );
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
@@ -72,10 +80,15 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         return matches;
       },
       (matches) => ({ paginate: matches, similar, slips, matched }),
+      false,
     );
   }
 
   async loadMore(offset: number): Promise<DBModelRecord[]> {
+    // A page extends the unfiltered list only. While another list is on its way (the first page
+    // after the search field was cleared, with the search result still on screen) there is
+    // nothing to extend: a page now would put the search result back in its place.
+    if (!this._showsAll || this._settledRequest !== this._listRequest) return this.current.paginate ?? [];
     return this._list(
       () => this._dicModelService.loadmore(offset),
       (page) => {
@@ -84,6 +97,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         list.push(...page);
         return { paginate: list };
       },
+      true,
     );
   }
 
@@ -99,16 +113,24 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     this.setUpdate({ state: DatabaseState.fail });
   }
 
-  private async _list(query: () => Promise<DBModelRecord[]>, publish: (records: DBModelRecord[]) => Partial<SearchState>): Promise<DBModelRecord[]> {
+  private async _list(query: () => Promise<DBModelRecord[]>, publish: (records: DBModelRecord[]) => Partial<SearchState>, showsAll: boolean): Promise<DBModelRecord[]> {
     const request = ++this._listRequest;
     let records: DBModelRecord[];
     try {
       records = await query();
     } catch (error) {
-      if (request === this._listRequest) this.setFail();
+      if (request === this._listRequest) {
+        this._settledRequest = request;
+        this._showsAll = false;
+        this.setFail();
+      }
       throw error;
     }
-    if (request === this._listRequest) this.setUpdate({ ...publish(records), state: DatabaseState.success });
+    if (request === this._listRequest) {
+      this._settledRequest = request;
+      this._showsAll = showsAll;
+      this.setUpdate({ ...publish(records), state: DatabaseState.success });
+    }
     return records;
   }
 }
