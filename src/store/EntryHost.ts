@@ -27,7 +27,7 @@ export class EntryHost {
    */
   private _dictionary: Database | undefined;
 
-  private sql(): Promise<SqlJsStatic> {
+  #sql(): Promise<SqlJsStatic> {
     this._sql ??= loadSqlite().catch((error: unknown) => {
       this._sql = undefined;
       throw error;
@@ -35,9 +35,9 @@ export class EntryHost {
     return this._sql;
   }
 
-  private entries(): Promise<EntryCollection> {
+  #entries(): Promise<EntryCollection> {
     this._entries ??= (async () => {
-      const [sql, documents] = await Promise.all([this.sql(), getFolder('documents')]);
+      const [sql, documents] = await Promise.all([this.#sql(), getFolder('documents')]);
       return EntryCollection.open(sql, documents);
     })().catch((error: unknown) => {
       this._entries = undefined;
@@ -48,49 +48,49 @@ export class EntryHost {
 
   /** Opens the saved entries (once); says how many there are. */
   async open(): Promise<number> {
-    return (await this.entries()).count();
+    return (await this.#entries()).count();
   }
 
   /** Loads SQLite ahead of its first use, beside other work. */
   async warmUp(): Promise<void> {
-    await this.sql();
+    await this.#sql();
   }
 
   async count(): Promise<number> {
-    return (await this.entries()).count();
+    return (await this.#entries()).count();
   }
 
   async prepareIndex(): Promise<void> {
-    (await this.entries()).prepareIndex();
+    (await this.#entries()).prepareIndex();
   }
 
   async listPage(offset: number, limit: number): Promise<DBModelRecord[]> {
-    return (await this.entries()).listPage(offset, limit);
+    return (await this.#entries()).listPage(offset, limit);
   }
 
   async search(text: string, limit: number): Promise<DBModelRecord[]> {
-    return (await this.entries()).search(text, limit);
+    return (await this.#entries()).search(text, limit);
   }
 
   async searchSimilar(text: string, limit: number): Promise<DBModelRecord[]> {
-    return (await this.entries()).searchSimilar(text, limit);
+    return (await this.#entries()).searchSimilar(text, limit);
   }
 
   async countMatches(text: string): Promise<number> {
-    return (await this.entries()).countMatches(text);
+    return (await this.#entries()).countMatches(text);
   }
 
   async slips(text: string, limit: number): Promise<DBModelRecord[]> {
-    return (await this.entries()).slips(text, limit);
+    return (await this.#entries()).slips(text, limit);
   }
 
   async byRef(ref: number): Promise<DBModelRecord[]> {
-    return (await this.entries()).select(BY_REF, [ref]);
+    return (await this.#entries()).select(BY_REF, [ref]);
   }
 
   /** Which of these entry numbers the collection holds an entry of. */
   async presentRefs(refs: readonly number[]): Promise<number[]> {
-    const entries = await this.entries();
+    const entries = await this.#entries();
     const present: number[] = [];
     // SQLite takes a bounded number of parameters in one statement.
     for (let start = 0; start < refs.length; start += REFS_PER_QUERY) {
@@ -102,7 +102,7 @@ export class EntryHost {
   }
 
   async addAll(records: readonly DBModelRecord[]): Promise<void> {
-    await (await this.entries()).addAll(records);
+    await (await this.#entries()).addAll(records);
   }
 
   /**
@@ -112,7 +112,7 @@ export class EntryHost {
   async openKeptDictionary(expected: string | undefined): Promise<KeptDictionary> {
     if (this._dictionary) return { found: 'sound' };
     const folder = await getFolder('databases');
-    const [sql, kept] = await Promise.all([this.sql(), folder.read(WORKING_COPY)]);
+    const [sql, kept] = await Promise.all([this.#sql(), folder.read(WORKING_COPY)]);
     // An earlier version kept the plain file; it is used as it is.
     const stored = kept?.length ? kept : await folder.read(PLAIN_COPY);
     if (!stored?.length) return { found: 'none' };
@@ -137,7 +137,7 @@ export class EntryHost {
    */
   async keepDictionary(received: Uint8Array): Promise<void> {
     const plain = await inflateAsset(ASSET_PATH, received);
-    const db = openChecked(await this.sql(), plain);
+    const db = openChecked(await this.#sql(), plain);
     try {
       const folder = await getFolder('databases');
       const compressed = plain === received ? await gzip(plain) : received;
@@ -162,7 +162,7 @@ export class EntryHost {
   async importDictionary(): Promise<void> {
     const dictionary = this._dictionary;
     if (!dictionary) throw new Error('the dictionary file is not open');
-    await (await this.entries()).replaceFrom(dictionary, SELECT_ROWS);
+    await (await this.#entries()).replaceFrom(dictionary, SELECT_ROWS);
     this.closeDictionary();
   }
 
@@ -178,9 +178,8 @@ export type EntryMethod = { [M in keyof EntryHost]: EntryHost[M] extends (...arg
 export type EntryArgs<M extends EntryMethod> = Parameters<EntryHost[M]>;
 export type EntryResult<M extends EntryMethod> = Awaited<ReturnType<EntryHost[M]>>;
 
-const METHODS: ReadonlySet<string> = new Set(
-  Object.getOwnPropertyNames(EntryHost.prototype).filter((name) => name !== 'constructor' && !name.startsWith('_') && !['sql', 'entries'].includes(name)),
-);
+/** The host's own helpers are #private, so the prototype's names are exactly the requests. */
+const METHODS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(EntryHost.prototype).filter((name) => name !== 'constructor'));
 
 /** Answers one request: the worker's message handler, and what the tests call in Node. */
 export async function answer(host: EntryHost, request: EntryRequest): Promise<EntryReply> {

@@ -35,7 +35,7 @@ describe('requests to the entry host', () => {
     expect(await callEntries('count', [])).toBe(0);
   });
 
-  it.each(['constructor', 'sql', 'entries', '_dictionary', 'toString'])('refuses %s, which is no request', async (method) => {
+  it.each(['constructor', '_dictionary', '_entries', 'toString', 'hasOwnProperty'])('refuses %s, which is no request', async (method) => {
     const reply = await answer(new EntryHost(), { id: 7, method, args: [] });
     expect(reply).toEqual({ id: 7, error: { name: 'TypeError', message: `no such request: ${method}` } });
   });
