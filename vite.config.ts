@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import { readFileSync } from 'node:fs';
 import { dictionaryAsset } from './scripts/dictionaryAsset.ts';
-import { licenseRegistry } from './scripts/licenseRegistry.ts';
+import { licenseRegistry, licenseRegistryOfWorkers } from './scripts/licenseRegistry.ts';
 import { pwa } from './scripts/pwa.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
@@ -24,6 +24,8 @@ export default defineConfig({
       },
     },
   },
+  // The entry worker is an ES module, as the page is; its packages' licences join the page's.
+  worker: { format: 'es', plugins: () => [licenseRegistryOfWorkers(import.meta.dirname)] },
   preview: { host: '127.0.0.1' },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts'],

@@ -79,7 +79,7 @@ test.describe('first visit', () => {
       await alert.getByRole('button', { name: en.retry }).click();
       await expect(page.getByTestId('init-page')).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
       await expect(alert).toHaveCount(0);
-      expect(await keptDatabaseFiles(page)).toEqual(['db.sqlite']);
+      expect(await keptDatabaseFiles(page)).toEqual(['db.sqlite.gz']);
     });
   }
 

@@ -100,7 +100,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
   test('an entry file lost together with a damaged dictionary copy: the dictionary is fetched again', async ({ page }) => {
     await completeFirstRun(page);
     await changeFiles(page, 'documents', `await remove('${ENTRY_FILE}');`);
-    await changeFiles(page, 'databases', `await write('db.sqlite', new TextEncoder().encode('SQLite format 3\\0'.padEnd(8192, 'x')));`);
+    await changeFiles(page, 'databases', `await write('db.sqlite.gz', new TextEncoder().encode('SQLite format 3\\0'.padEnd(8192, 'x')));`);
     const fetched = page.waitForRequest('**/assets/db.sqlite.gz');
     await page.reload();
     await fetched;
@@ -110,7 +110,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
   test('a lost dictionary that cannot be rebuilt yet says so, never "no such word", and its retry rebuilds it', async ({ page }) => {
     await completeFirstRun(page);
     await changeFiles(page, 'documents', `await remove('${ENTRY_FILE}');`);
-    await changeFiles(page, 'databases', `await remove('db.sqlite');`);
+    await changeFiles(page, 'databases', `await remove('db.sqlite.gz');`);
     await page.route('**/assets/db.sqlite.gz', (route) => route.abort('internetdisconnected'));
     await page.reload();
     const alert = page.getByRole('alert');
@@ -129,17 +129,29 @@ test.describe('the store keeps the dictionary and the lists', () => {
 
   test('a save stopped between writing the new file and moving it in: a fresh page has the whole dictionary', async ({ context }) => {
     const page = await context.newPage();
-    // The first save of the entries stops for good after its file is written, as a closed tab would.
+    // The first save of the entries stops for good after its file is written, as a closed tab
+    // would. The save runs in the entry worker, so the page starts its workers behind a first
+    // module that puts the stop in place there and tells the page when it has stopped a save.
     await page.addInitScript(() => {
-      const handle = FileSystemFileHandle.prototype as unknown as { move: (...args: unknown[]) => Promise<void> };
-      const move = handle.move;
-      handle.move = function (this: FileSystemFileHandle, ...args: unknown[]) {
-        if (this.name.endsWith('DBModelRecord.sqlite.part') && !localStorage.getItem('save-stopped')) {
-          localStorage.setItem('save-stopped', 'yes');
-          return new Promise<void>(() => undefined);
-        }
-        return move.apply(this, args);
-      };
+      const PageWorker = Worker;
+      const told = new BroadcastChannel('save-stopped');
+      told.onmessage = () => localStorage.setItem('save-stopped', 'yes');
+      const stopped = localStorage.getItem('save-stopped') === 'yes';
+      window.Worker = function (url: string | URL, options?: WorkerOptions) {
+        const source = `import ${JSON.stringify(new URL(url, location.href).href)};
+          const handle = FileSystemFileHandle.prototype;
+          const move = handle.move;
+          let stopped = ${String(stopped)};
+          handle.move = function (...args) {
+            if (this.name.endsWith('DBModelRecord.sqlite.part') && !stopped) {
+              stopped = true;
+              new BroadcastChannel('save-stopped').postMessage('yes');
+              return new Promise(() => undefined);
+            }
+            return move.apply(this, args);
+          };`;
+        return new PageWorker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })), options);
+      } as unknown as typeof Worker;
     });
     await page.goto('./');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('save-stopped'))).toBe('yes');

@@ -213,6 +213,25 @@ function devRegistry(root: string, assets: readonly AssetLicense[]): RegistryEnt
 }
 
 /**
+ * The packages in the workers' bundles. Vite bundles each worker in a build of its own, which
+ * it finishes before the page's bundle is written; `licenseRegistryOfWorkers` gathers them here
+ * for the page's registry.
+ */
+const workerPackageDirs = new Set<string>();
+
+/** The registry's part in the builds of the workers (Vite's `worker.plugins`). */
+export function licenseRegistryOfWorkers(root: string): Plugin {
+  return {
+    name: 'license-registry-of-workers',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((output): output is typeof output & ChunkLike => output.type === 'chunk');
+      for (const dir of bundledPackageDirs(chunks, root)) workerPackageDirs.add(dir);
+    },
+  };
+}
+
+/**
  * Writes the licence texts of every package whose code is in the production bundle, and of
  * the committed assets, to assets/licenses.json. The development server has no bundle to
  * look at: it serves the licences of the direct dependencies instead.
@@ -229,7 +248,7 @@ export function licenseRegistry(root: string, assets: readonly AssetLicense[] = 
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((output): output is typeof output & ChunkLike => output.type === 'chunk');
-      const entries = buildRegistry(bundledPackageDirs(chunks, root), root, assets);
+      const entries = buildRegistry([...new Set([...bundledPackageDirs(chunks, root), ...workerPackageDirs])], root, assets);
       this.emitFile({ type: 'asset', fileName: REGISTRY_FILE, source: JSON.stringify(entries) });
     },
   };

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initLocalisation } from './i18n/i18n';
 import { mainApp } from './root/DemoApp';
@@ -44,8 +45,10 @@ async function openStore(): Promise<void> {
 }
 
 /**
- * Start-up: each waited step completes before the next one begins. The performance marks
- * show where a start spends its time in a browser's performance profile.
+ * Start-up. The steps that need nothing of each other run side by side: the entry worker (SQLite
+ * and the saved entries), the theme's settings and the analytics start beside the language
+ * files, and only the store's open waits for those (its "held" notice needs the texts). The
+ * performance marks show where a start spends its time in a browser's performance profile.
  */
 async function main(): Promise<void> {
   keepSplash();
@@ -54,25 +57,36 @@ async function main(): Promise<void> {
   // The browser makes its installation offer once, early: it is kept for the settings' row.
   listenForInstallOffer();
   setEntryRecovery(recoverLostEntries);
+  InitialStore.instance.prepareEntries();
+  const analytics = initAnalytics(DefaultFirebaseOptions.currentPlatform);
+  const themeService = new ThemeServiceBox();
+  const theme = (async () => {
+    await themeService.init();
+    const themeController = new ThemeController(themeService);
+    await themeController.loadAll();
+    performance.mark('theme-loaded');
+    return themeController;
+  })();
+  // Each is met again below, in order; these keep a failure from counting as unheard meanwhile.
+  analytics.catch(() => undefined);
+  theme.catch(() => undefined);
   await initLocalisation();
   performance.mark('localisation-ready');
   await openStore();
   performance.mark('store-open');
   preloadFirstScreen();
-  const themeService = new ThemeServiceBox();
-  await themeService.init();
-  const themeController = new ThemeController(themeService);
-  await themeController.loadAll();
+  const themeController = await theme;
   await colourLibraryLoaded;
-  performance.mark('theme-loaded');
   // The page under the fading splash takes the mode's background at once, before the first frame.
   markStartingColorScheme(themeController.themeMode);
   removeSplash();
   // The dictionary file is opened by the first run's import, the only reader of it, which
   // shows its download; a normal start reads the entries from the store and never needs it.
-  await initAnalytics(DefaultFirebaseOptions.currentPlatform);
+  await analytics;
   void startConsent();
-  root.render(mainApp(themeController, themeService));
+  // As a transition, React renders the application in slices that leave the page free to
+  // answer between them, rather than in one long task.
+  startTransition(() => root.render(mainApp(themeController, themeService)));
   performance.mark('app-mounted');
 }
 

@@ -1,9 +1,13 @@
 import 'fake-indexeddb/auto';
 import { setDebugSink } from './platform/log';
 import { loadColourLibrary } from './settings/theme/colourLibrary';
+import { setEntryTransport } from './store/entryPort';
+import { directEntryHost } from './testing/directEntryHost';
 
 // Debug lines are noise in test output; tests that check them install their own sink.
 setDebugSink(() => undefined);
+// Node has no worker for the entry host: the tests run the same host in their own process.
+setEntryTransport(directEntryHost);
 
 // The start loads the colour library before any theme is built; so do the tests.
 await loadColourLibrary();

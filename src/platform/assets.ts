@@ -68,29 +68,44 @@ export function setAssetReader(next: AssetReader): void {
 /** The gzip form the build writes beside a large asset. */
 export const COMPRESSED_SUFFIX = '.gz';
 
-function isGzip(bytes: Uint8Array): boolean {
+/** Whether the bytes begin as a gzip stream does. */
+export function isGzip(bytes: Uint8Array): boolean {
   return bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
 }
 
-async function gunzip(bytes: Uint8Array): Promise<Uint8Array> {
-  const stream = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('gzip'));
+async function through(bytes: Uint8Array, transform: CompressionStream | DecompressionStream): Promise<Uint8Array> {
+  const stream = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(transform);
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
+/** The bytes in gzip form; undefined where the platform has no gzip encoder. */
+export async function gzip(bytes: Uint8Array): Promise<Uint8Array | undefined> {
+  if (typeof CompressionStream === 'undefined') return undefined;
+  return through(bytes, new CompressionStream('gzip'));
+}
+
 /**
- * A large asset, read in its compressed form (a quarter of the bytes on the wire) and inflated
- * here, so that it works on any static host and in the app's own web view. A host that already
- * inflated it (by sending it with a Content-Encoding) hands over the plain file, which is used
- * as it is. Without a gzip decoder in the browser, the plain file is read instead.
+ * A large asset as it came down: its compressed form (a quarter of the bytes on the wire), so
+ * that it works on any static host and in the app's own web view; or, where a host already
+ * inflated it (by sending it with a Content-Encoding), the plain file. Without a gzip decoder in
+ * the platform, the plain file is read instead. `inflateAsset` makes the plain file of either.
  */
-export async function readCompressedAsset(path: string, onProgress?: ProgressListener): Promise<Uint8Array> {
+export async function downloadCompressedAsset(path: string, onProgress?: ProgressListener): Promise<Uint8Array> {
   if (typeof DecompressionStream === 'undefined') return readAsset(path, onProgress);
-  const compressedPath = `${path}${COMPRESSED_SUFFIX}`;
-  const bytes = await readAsset(compressedPath, onProgress);
+  return readAsset(`${path}${COMPRESSED_SUFFIX}`, onProgress);
+}
+
+/** The plain file of what `downloadCompressedAsset` read from `path`. Inflating takes a while: where it matters, off the page. */
+export async function inflateAsset(path: string, bytes: Uint8Array): Promise<Uint8Array> {
   if (!isGzip(bytes)) return bytes;
   try {
-    return await gunzip(bytes);
+    return await through(bytes, new DecompressionStream('gzip'));
   } catch (error) {
-    throw new AssetError(compressedPath, `the compressed file is damaged or cut off (${String(error)})`, { cause: error });
+    throw new AssetError(`${path}${COMPRESSED_SUFFIX}`, `the compressed file is damaged or cut off (${String(error)})`, { cause: error });
   }
+}
+
+/** A large asset, read in its compressed form and inflated here (see `downloadCompressedAsset`). */
+export async function readCompressedAsset(path: string, onProgress?: ProgressListener): Promise<Uint8Array> {
+  return inflateAsset(path, await downloadCompressedAsset(path, onProgress));
 }

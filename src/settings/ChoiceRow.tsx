@@ -7,7 +7,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import type { Insets } from '../ui/insets';
 import { textScaled } from '../ui/systemFontSize';
-import { useWindowWidth } from '../ui/useWindowWidth';
+import { useWindowWidth } from '../ui/deviceType';
 import { settingSpacing } from './settingSpacing';
 import { titleMedium } from '../ui/textStyles';
 

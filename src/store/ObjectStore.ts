@@ -1,7 +1,6 @@
 import Dexie, { type Table } from 'dexie';
-import { getFolder } from '../platform/folders';
-import { loadSqlite } from '../platform/sqlite';
-import { EntryCollection } from './EntryCollection';
+import type { EntryArgs, EntryMethod, EntryResult } from './EntryHost';
+import { callEntries, closeEntryHost } from './entryPort';
 import type {
   AdsClickedModelRecord,
   ConfigModelRecord,
@@ -69,10 +68,16 @@ export interface ObjectStore {
   readonly db: StoreDatabase;
   /**
    * The entry collection, opened at its first use (the home's first page, or the first run's
-   * import): it needs SQLite's 330 KB of wasm, which the first screen can do without.
+   * import): it needs SQLite's 330 KB of wasm, which the first screen can do without. It lives
+   * in the entry worker (EntryHost); what this gives is the way to ask it.
    */
-  entries(): Promise<EntryCollection>;
+  entries(): Promise<EntryCall>;
 }
+
+/** One request to the entry collection's host, answered asynchronously. */
+export type EntryCall = <M extends EntryMethod>(method: M, ...args: EntryArgs<M>) => Promise<EntryResult<M>>;
+
+const askEntries: EntryCall = (method, ...args) => callEntries(method, args);
 
 export class StoreOpenError extends Error {
   constructor(cause: unknown) {
@@ -118,8 +123,15 @@ export function watchStoreAccess(listener: AccessListener): () => void {
 
 let opening: Promise<ObjectStore> | undefined;
 
+/** What the recovery may do with an entry collection as it was loaded. */
+export interface LoadedEntries {
+  count(): Promise<number>;
+  /** Replaces the entries with the rows of the dictionary file, which must be open. */
+  importDictionary(): Promise<void>;
+}
+
 /** Looks at an entry collection as it was loaded and fills it again if it was lost. */
-export type EntryRecovery = (entries: EntryCollection) => Promise<void>;
+export type EntryRecovery = (entries: LoadedEntries) => Promise<void>;
 
 let recovery: EntryRecovery | undefined;
 
@@ -131,11 +143,18 @@ export function setEntryRecovery(next: EntryRecovery | undefined): void {
   recovery = next;
 }
 
-async function openEntries(): Promise<EntryCollection> {
-  const [sql, documents] = await Promise.all([loadSqlite(), getFolder('documents')]);
-  const entries = await EntryCollection.open(sql, documents);
-  await recovery?.(entries);
-  return entries;
+async function openEntries(): Promise<EntryCall> {
+  await callEntries('open', []);
+  await recovery?.({ count: () => callEntries('count', []), importDictionary: () => callEntries('importDictionary', []) });
+  return askEntries;
+}
+
+/**
+ * Opens the saved entries in the entry worker ahead of their first use; the use itself (through
+ * `entries()`) then finds them open, and looks at them for a lost collection as always.
+ */
+export function prepareEntries(): void {
+  callEntries('open', []).catch(() => undefined);
 }
 
 /** Opens the store once per process; every caller gets the same instance. */
@@ -166,7 +185,7 @@ export function openObjectStore(): Promise<ObjectStore> {
       clearTimeout(slow);
     }
     if (access !== 'gaveWay') setAccess('open');
-    let entries: Promise<EntryCollection> | undefined;
+    let entries: Promise<EntryCall> | undefined;
     return {
       db,
       entries: () =>
@@ -184,6 +203,7 @@ export function openObjectStore(): Promise<ObjectStore> {
 export async function closeObjectStoreForTests(): Promise<void> {
   const store = await opening?.catch(() => undefined);
   store?.db.close();
+  closeEntryHost();
   opening = undefined;
   access = 'opening';
 }

@@ -1,15 +1,12 @@
-import type { Database } from 'sql.js';
 import type { DBModelRecord } from './records';
-import { SELECT_ENTRIES } from './EntryCollection';
 import { StoreService } from './StoreService';
 
 export const PAGE_SIZE = 50;
 
-const REFS_PER_QUERY = 500;
-
-const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
-
-/** The one way the rest of the application reads and writes dictionary entries. */
+/**
+ * The one way the rest of the application reads and writes dictionary entries. The entries live
+ * with SQLite in the entry worker; each method here is one request to it.
+ */
 export class StoreServiceDBModel extends StoreService {
   private static _instance: StoreServiceDBModel | undefined;
 
@@ -29,19 +26,19 @@ export class StoreServiceDBModel extends StoreService {
   /** The page of the same list that follows the first `offset` records. */
   async loadmore(offset: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
-    return entries.listPage(Math.trunc(offset), PAGE_SIZE);
+    return entries('listPage', Math.trunc(offset), PAGE_SIZE);
   }
 
   /** Gets the search ready in the background, so that the first keystroke does not wait for it. */
   async prepareSearch(): Promise<void> {
     const entries = await this._entries();
-    entries.prepareIndex();
+    await entries('prepareIndex');
   }
 
   /** At most one page of entries whose headword or subword starts with the text as typed. */
   async searchByWordLimit(text: string): Promise<DBModelRecord[]> {
     const entries = await this._entries();
-    return entries.search(text, PAGE_SIZE);
+    return entries('search', text, PAGE_SIZE);
   }
 
   /**
@@ -51,13 +48,13 @@ export class StoreServiceDBModel extends StoreService {
    */
   async searchSimilarSpellings(text: string, limit: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
-    return entries.searchSimilar(text, limit);
+    return entries('searchSimilar', text, limit);
   }
 
   /** How many entries the literal search and the similar spellings find together, past any page. */
   async countMatches(text: string): Promise<number> {
     const entries = await this._entries();
-    return entries.countMatches(text);
+    return entries('countMatches', text);
   }
 
   /**
@@ -66,36 +63,32 @@ export class StoreServiceDBModel extends StoreService {
    */
   async searchSlips(text: string, limit: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
-    return entries.slips(text, limit);
+    return entries('slips', text, limit);
   }
 
   /** Every record of one entry, by id. */
   async getByRefID(ref: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
-    return entries.select(BY_REF, [ref]);
+    return entries('byRef', ref);
   }
 
   /** Which of these entry numbers the dictionary holds an entry of. */
   async presentRefs(refs: readonly number[]): Promise<Set<number>> {
     const entries = await this._entries();
-    const present = new Set<number>();
-    // SQLite takes a bounded number of parameters in one statement.
-    for (let start = 0; start < refs.length; start += REFS_PER_QUERY) {
-      const batch = refs.slice(start, start + REFS_PER_QUERY);
-      const sqlText = `SELECT DISTINCT "ref" FROM DBModelRecord WHERE "ref" IN (${batch.map(() => '?').join(', ')})`;
-      for (const { ref } of entries.select(sqlText, batch)) if (ref !== undefined) present.add(ref);
-    }
-    return present;
+    return new Set(await entries('presentRefs', refs));
   }
 
   async addAll(records: readonly DBModelRecord[]): Promise<void> {
     const entries = await this._entries();
-    await entries.addAll(records);
+    await entries('addAll', records);
   }
 
-  /** Replaces the entries with the rows that `select` reads from the attached dictionary database, in one transaction. */
-  async replaceFrom(source: Database, select: string): Promise<void> {
+  /**
+   * Replaces the entries with every row of the dictionary file, in one transaction, and saves
+   * them. The dictionary file must be open (DatabaseHelper); it is closed once its rows are in.
+   */
+  async importDictionary(): Promise<void> {
     const entries = await this._entries();
-    await entries.replaceFrom(source, select);
+    await entries('importDictionary');
   }
 }

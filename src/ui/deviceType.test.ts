@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceTypeCheck, deviceTypeOf, deviceTypeOfSide } from './deviceType';
 
 describe('deviceTypeOfSide', () => {
@@ -41,5 +41,33 @@ describe('deviceTypeCheck', () => {
   it('a watch-sized screen is not mobile', () => {
     expect(deviceTypeCheck({ width: 299, height: 299 })).toBe(false);
     expect(deviceTypeCheck({ width: 299, height: 299 }, 'watch')).toBe(true);
+  });
+});
+
+describe('currentScreenSize', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  /** A window whose size is counted each time it is read, as each read may force a layout. */
+  function fakeWindow(width: number, height: number) {
+    const target = new EventTarget();
+    const size = { width, height, reads: 0 };
+    Object.defineProperty(target, 'innerWidth', { get: () => (size.reads++, size.width) });
+    Object.defineProperty(target, 'innerHeight', { get: () => size.height });
+    vi.stubGlobal('window', target);
+    return { size, resize: (w: number, h: number) => (Object.assign(size, { width: w, height: h }), target.dispatchEvent(new Event('resize'))) };
+  }
+
+  it('measures the window once, and again only after a resize', async () => {
+    const { size, resize } = fakeWindow(390, 844);
+    const { currentScreenSize } = await import('./deviceType');
+    for (let i = 0; i < 5; i++) expect(currentScreenSize()).toEqual({ width: 390, height: 844 });
+    expect(size.reads).toBe(1);
+    resize(1440, 900);
+    expect(currentScreenSize()).toEqual({ width: 1440, height: 900 });
+    expect(currentScreenSize()).toEqual({ width: 1440, height: 900 });
+    expect(size.reads).toBe(2);
   });
 });

@@ -33,13 +33,27 @@ export function deviceTypeCheck(size: ScreenSize, type: DeviceType = DeviceType.
   return deviceTypeOf(size) === type;
 }
 
+/**
+ * The window's size as last measured. Reading `innerWidth` makes the browser finish any pending
+ * layout first, and the screens read the size on every render: so it is measured once, and
+ * again only after a resize.
+ */
+let measured: ScreenSize | undefined;
+let watching = false;
+
 /** The window's size in CSS pixels, the web's logical pixels. */
 export function currentScreenSize(): ScreenSize {
   if (typeof window === 'undefined') return { width: 0, height: 0 };
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (!watching) {
+    watching = true;
+    // Registered before any screen's listener, so that those read the new size.
+    window.addEventListener('resize', () => (measured = undefined));
+  }
+  return (measured ??= { width: window.innerWidth, height: window.innerHeight });
 }
 
 function subscribeToResize(onChange: () => void): () => void {
+  currentScreenSize();
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
@@ -51,4 +65,9 @@ function currentDeviceType(): DeviceType {
 /** The device type of the moment; the component renders again when a resize crosses a threshold. */
 export function useDeviceType(): DeviceType {
   return useSyncExternalStore(subscribeToResize, currentDeviceType, () => DeviceType.mobile);
+}
+
+/** The window's width in CSS pixels, following resizes. */
+export function useWindowWidth(): number {
+  return useSyncExternalStore(subscribeToResize, () => currentScreenSize().width, () => 0);
 }

@@ -13,9 +13,9 @@ declare const __DICTIONARY_BYTES__: number | undefined;
 export const DICTIONARY_BYTES = typeof __DICTIONARY_BYTES__ === 'number' ? __DICTIONARY_BYTES__ : 13_049_856;
 
 /**
- * While it is set up the dictionary is on the device about twice: the downloaded file kept in
- * the private file storage, and the entry collection saved beside it (written whole before it
- * replaces anything).
+ * While it is set up the dictionary is on the device about twice: the entry collection is saved
+ * whole under a temporary name before it replaces the one it had (on a new version's import),
+ * and the downloaded file is kept beside them in its compressed form (a quarter more).
  */
 const SETUP_COPIES = 2;
 

@@ -1,7 +1,8 @@
-import { readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Database } from 'sql.js';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { gzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { AssetError, setAssetReader } from '../../platform/assets';
 import { setDebugSink } from '../../platform/log';
 import { loadSqlite } from '../../platform/sqlite';
@@ -28,6 +29,11 @@ async function restart(): Promise<void> {
   DatabaseHelper.instance.resetForTests();
 }
 
+/** The dictionary file as it is kept in the databases folder. */
+async function keptDictionary(): Promise<Database> {
+  return new (await loadSqlite()).Database(gunzipSync(await readFile(join(root, 'databases/db.sqlite.gz'))));
+}
+
 async function importAll(): Promise<DBStateNotifier> {
   const notifier = new DBStateNotifier();
   await notifier.importAll();
@@ -47,15 +53,15 @@ describe('dictionary asset', () => {
   it('copies the asset on the first start only', async () => {
     await serveAsset([sourceRow(1, 'ក')]);
     await DatabaseHelper.instance.database;
-    expect(lines).toEqual([`database successfully copied to ${join(root, 'databases')}/db.sqlite`]);
-    expect((await stat(join(root, 'databases/db.sqlite'))).size).toBeGreaterThan(0);
+    expect(lines).toEqual([`database successfully copied to ${join(root, 'databases')}/db.sqlite.gz`]);
+    expect((await stat(join(root, 'databases/db.sqlite.gz'))).size).toBeGreaterThan(0);
 
     await restart();
     await serveAsset([]);
     lines = [];
-    const db = await DatabaseHelper.instance.database;
+    await DatabaseHelper.instance.database;
     expect(lines).toEqual(['database already exist']);
-    expect(db.exec('SELECT count(*) FROM tb_main')[0].values[0][0]).toBe(1);
+    expect((await keptDictionary()).exec('SELECT count(*) FROM tb_main')[0].values[0][0]).toBe(1);
   });
 
   it.each([
@@ -64,7 +70,7 @@ describe('dictionary asset', () => {
   ])('rejects %s and keeps no working copy', async (_name, bytes) => {
     await serveAsset(bytes);
     await expect(DatabaseHelper.instance.database).rejects.toThrow(/not an SQLite/);
-    await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
+    await expect(stat(join(root, 'databases/db.sqlite.gz'))).rejects.toThrow();
   });
 
   it('rejects a truncated file', async () => {
@@ -72,7 +78,7 @@ describe('dictionary asset', () => {
     const whole = await makeDictionary(rows);
     await serveAsset(whole.subarray(0, Math.floor(whole.length / 2)));
     await expect(DatabaseHelper.instance.database).rejects.toThrow(/damaged/);
-    await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
+    await expect(stat(join(root, 'databases/db.sqlite.gz'))).rejects.toThrow();
   });
 
   it('downloads the compressed form with its progress, and a download cut off keeps nothing and starts again', async () => {
@@ -91,21 +97,39 @@ describe('dictionary asset', () => {
     });
 
     await expect(DatabaseHelper.instance.database).rejects.toThrow(AssetError);
-    await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
+    await expect(stat(join(root, 'databases/db.sqlite.gz'))).rejects.toThrow();
     expect(DatabaseHelper.instance.fileState).toEqual({ phase: 'checking' });
 
     cut = false;
     states.length = 0;
-    const db = await DatabaseHelper.instance.database;
-    expect(db.exec('SELECT t_main FROM tb_main')[0].values).toEqual([['ក']]);
+    await DatabaseHelper.instance.database;
+    expect((await keptDictionary()).exec('SELECT t_main FROM tb_main')[0].values).toEqual([['ក']]);
     expect(requested).toEqual(['assets/db.sqlite.gz', 'assets/db.sqlite.gz']);
     expect(states).toEqual([
       { phase: 'downloading', received: 0, total: compressed.length },
       { phase: 'downloading', received: compressed.length, total: compressed.length },
       { phase: 'open' },
     ]);
-    // What is kept is the plain database, not its compressed form.
-    expect(new Uint8Array(await readFile(join(root, 'databases/db.sqlite')))).toEqual(plain);
+    // What is kept is the compressed form as it came down, a quarter of the plain file.
+    expect(new Uint8Array(await readFile(join(root, 'databases/db.sqlite.gz')))).toEqual(new Uint8Array(compressed));
+  });
+
+  it('uses the plain copy an earlier version kept, and keeps the compressed form in its place once it downloads one', async () => {
+    await mkdir(join(root, 'databases'), { recursive: true });
+    await writeFile(join(root, 'databases/db.sqlite'), await makeDictionary([sourceRow(1, 'ក')]));
+    await serveAsset([sourceRow(2, 'ខ')]);
+    await DatabaseHelper.instance.database;
+    expect(lines).toEqual(['database already exist']);
+
+    await restart();
+    DatabaseHelper.instance.expected = 'a version that is not kept';
+    try {
+      await DatabaseHelper.instance.database;
+    } finally {
+      DatabaseHelper.instance.expected = undefined;
+    }
+    expect((await keptDictionary()).exec('SELECT t_main FROM tb_main')[0].values).toEqual([['ខ']]);
+    await expect(stat(join(root, 'databases/db.sqlite'))).rejects.toThrow();
   });
 
   it('reports a missing asset and can try again', async () => {
@@ -114,7 +138,7 @@ describe('dictionary asset', () => {
     });
     await expect(DatabaseHelper.instance.database).rejects.toThrow('HTTP 404');
     await serveAsset([sourceRow(1, 'ក')]);
-    await expect(DatabaseHelper.instance.database).resolves.toBeDefined();
+    await expect(DatabaseHelper.instance.database).resolves.toBeUndefined();
   });
 });
 
@@ -132,7 +156,7 @@ describe('import of the entries', () => {
     const notifier = await importAll();
     await notifier.importAll();
     const entries = await (await StoreServiceDBModel.instance.getStore()).entries();
-    expect(entries.count()).toBe(2);
+    expect(await entries('count')).toBe(2);
     expect((await StoreServiceDBModel.instance.getByRefID(1)).map((r) => r.main)).toEqual(['គ']);
   });
 
@@ -159,7 +183,7 @@ describe('import of the entries', () => {
 
     // A bad file kept by an older version is not used either: it is fetched again, and refused.
     await restart();
-    await writeFile(join(root, 'databases/db.sqlite'), await bad());
+    await writeFile(join(root, 'databases/db.sqlite.gz'), gzipSync(await bad()));
     await serveAsset(await bad());
     const notifier = new DBStateNotifier();
     await expect(notifier.importAll()).rejects.toThrow(message);
@@ -177,7 +201,7 @@ describe('import of the entries', () => {
     await serveAsset([sourceRow(1, 'ក'), sourceRow(2, 'ខ'), sourceRow(3, 'គ')]);
     await importAll();
     await restart();
-    await rm(join(root, 'databases/db.sqlite'));
+    await rm(join(root, 'databases/db.sqlite.gz'));
     await serveAsset([sourceRow(1, 'ក'), sourceRow(3, 'គ')]);
     const notifier = await importAll();
     expect(notifier.state.map((r) => r.id)).toEqual([1, 3]);

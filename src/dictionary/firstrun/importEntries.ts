@@ -1,7 +1,6 @@
-import type { EntryCollection } from '../../store/EntryCollection';
+import type { LoadedEntries } from '../../store/ObjectStore';
 import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
 import { withTabLock } from '../../platform/tabs';
-import { SELECT_ROWS } from './checkDictionary';
 import { DatabaseHelper } from './DatabaseHelper';
 
 /**
@@ -12,15 +11,17 @@ import { DatabaseHelper } from './DatabaseHelper';
  */
 export async function importDictionary(): Promise<void> {
   await withTabLock('entry-import', async () => {
-    const db = await DatabaseHelper.instance.database;
-    await StoreServiceDBModel.instance.replaceFrom(db, SELECT_ROWS);
+    await DatabaseHelper.instance.database;
+    await StoreServiceDBModel.instance.importDictionary();
+    DatabaseHelper.instance.imported();
   });
 }
 
 /** Fills an entry collection that was lost (a missing or damaged file) from the dictionary file. */
-export async function refillEntries(entries: EntryCollection): Promise<void> {
+export async function refillEntries(entries: LoadedEntries): Promise<void> {
   await withTabLock('entry-import', async () => {
-    const db = await DatabaseHelper.instance.database;
-    await entries.replaceFrom(db, SELECT_ROWS);
+    await DatabaseHelper.instance.database;
+    await entries.importDictionary();
+    DatabaseHelper.instance.imported();
   });
 }

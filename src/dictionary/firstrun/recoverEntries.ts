@@ -1,7 +1,7 @@
 import { warnLog } from '../../platform/log';
 import { ConfigService } from '../../store/ConfigService';
 import { DATA_VERSION } from './ConfigNotifier';
-import type { EntryCollection } from '../../store/EntryCollection';
+import type { LoadedEntries } from '../../store/ObjectStore';
 import { refillEntries } from './importEntries';
 
 /**
@@ -10,8 +10,8 @@ import { refillEntries } from './importEntries';
  * dictionary file, which is fetched anew if that is bad too. Before a first run, empty is
  * expected and the first-run screen fills it.
  */
-export async function recoverLostEntries(entries: EntryCollection): Promise<void> {
-  if (entries.count() > 0) return;
+export async function recoverLostEntries(entries: LoadedEntries): Promise<void> {
+  if ((await entries.count()) > 0) return;
   const [config] = await new ConfigService().getAllSync();
   if (config?.version !== DATA_VERSION) return;
   warnLog('entries: the saved dictionary is missing or damaged; it is rebuilt from the dictionary file');

@@ -164,4 +164,28 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
     expect(controller.current.state).toBe(DatabaseState.success);
   });
+
+  it('extends only the unfiltered list: a page asked for before the cleared search has given way to it brings nothing back', async () => {
+    const controller = await started();
+    await controller.searchMovies('ka59');
+    // A search result is no list to page through.
+    await controller.loadMore(1);
+    expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
+
+    const service = StoreServiceDBModel.instance;
+    const real = service.getAllSync.bind(service);
+    let releaseFirstPage: () => void = () => undefined;
+    vi.spyOn(service, 'getAllSync').mockImplementation(async () => {
+      await new Promise<void>((resolve) => (releaseFirstPage = resolve));
+      return real();
+    });
+    // The field is cleared; the result list, still showing the search, asks for more at its end.
+    const firstPage = controller.getCollection();
+    await controller.loadMore(controller.current.paginate?.length ?? 0);
+    releaseFirstPage();
+    await firstPage;
+    expect(controller.current.paginate?.map((r) => r.main)).toEqual(entries.slice(0, 50).map((r) => r.main));
+    await controller.loadMore(50);
+    expect(controller.current.paginate).toHaveLength(60);
+  });
 });

@@ -42,6 +42,10 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   /** The entry that `detail` holds or is being read for, and the count of entry reads started. */
   private _entryRef: number | undefined;
   private _entryRequest = 0;
+  /** The newest list operation that has settled; another number in `_listRequest` is on its way. */
+  private _settledRequest = 0;
+  /** Whether the list published last is the unfiltered one, the only list that pages extend. */
+  private _showsAll = false;
 
   constructor() {
     super(KEYS, { state: DatabaseState.init });
@@ -53,7 +57,11 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
-    await this._list(() => this._dicModelService.getAllSync(), (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }));
+    await this._list(
+      () => this._dicModelService.getAllSync(),
+      (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }),
+      true,
+    );
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
@@ -75,14 +83,20 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         return matches;
       },
       (matches) => ({ paginate: matches, similar, slips, matched }),
+      false,
     );
   }
 
   async loadMore(offset: number): Promise<DBModelRecord[]> {
+    // A page extends the unfiltered list only. While another list is on its way (the first page
+    // after the search field was cleared, with the search result still on screen) there is
+    // nothing to extend: a page now would put the search result back in its place.
+    if (!this._showsAll || this._settledRequest !== this._listRequest) return this.current.paginate ?? [];
     return this._list(
       () => this._dicModelService.loadmore(offset),
       // A new list: the published one is never changed, so a row drawn from it stays as it was.
       (page) => ({ paginate: [...(this.current.paginate ?? []), ...page] }),
+      true,
     );
   }
 
@@ -115,16 +129,24 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     this.setUpdate({ state: DatabaseState.fail });
   }
 
-  private async _list(query: () => Promise<DBModelRecord[]>, publish: (records: DBModelRecord[]) => Partial<SearchState>): Promise<DBModelRecord[]> {
+  private async _list(query: () => Promise<DBModelRecord[]>, publish: (records: DBModelRecord[]) => Partial<SearchState>, showsAll: boolean): Promise<DBModelRecord[]> {
     const request = ++this._listRequest;
     let records: DBModelRecord[];
     try {
       records = await query();
     } catch (error) {
-      if (request === this._listRequest) this.setFail();
+      if (request === this._listRequest) {
+        this._settledRequest = request;
+        this._showsAll = false;
+        this.setFail();
+      }
       throw error;
     }
-    if (request === this._listRequest) this.setUpdate({ ...publish(records), state: DatabaseState.success });
+    if (request === this._listRequest) {
+      this._settledRequest = request;
+      this._showsAll = showsAll;
+      this.setUpdate({ ...publish(records), state: DatabaseState.success });
+    }
     return records;
   }
 }

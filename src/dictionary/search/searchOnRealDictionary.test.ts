@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setAssetReader } from '../../platform/assets';
 import type { DBModelRecord } from '../../store/records';
-import { SELECT_ENTRIES } from '../../store/EntryCollection';
+import { getFolder } from '../../platform/folders';
+import { loadSqlite } from '../../platform/sqlite';
+import { EntryCollection, SELECT_ENTRIES } from '../../store/EntryCollection';
 import { PAGE_SIZE, StoreServiceDBModel } from '../../store/StoreServiceDBModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
 import { REAL_DICTIONARY, realDictionaryBytes } from '../../testing/realDictionary';
@@ -31,8 +33,9 @@ describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', { timeout: 30
     const bytes = await realDictionaryBytes();
     setAssetReader(async () => bytes);
     await importDictionary();
-    const entries = await (await StoreServiceDBModel.instance.getStore()).entries();
-    all = entries.select(SELECT_ENTRIES);
+    // The saved entries, read apart from the store's own copy.
+    const saved = await EntryCollection.open(await loadSqlite(), await getFolder('documents'));
+    all = saved.select(SELECT_ENTRIES);
   }, 60_000);
   afterAll(() => removeTemp(root));
 

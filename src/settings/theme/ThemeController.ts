@@ -77,10 +77,8 @@ export class ThemeController extends Notifier<ThemeSettings | undefined> {
 
   /** Reads every key of the box in order, keeps the held values and tells the listeners once. */
   async loadAll(): Promise<void> {
-    const loaded = new Map<string, unknown>();
-    for (const key of THEME_KEYS) {
-      loaded.set(key.key, await this._service.load(key.key, key.defaultValue, key.type));
-    }
+    // Read together: each is a read of its own, and a start waits for all of them.
+    const loaded = new Map<string, unknown>(await Promise.all(THEME_KEYS.map(async (key) => [key.key, await this._service.load(key.key, key.defaultValue, key.type)] as const)));
     this._held = {
       themeMode: pick(loaded, themeModeKey),
       useSubThemes: pick(loaded, useSubThemesKey),

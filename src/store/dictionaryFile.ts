@@ -1,5 +1,13 @@
-import type { Database } from 'sql.js';
-import { ENTRY_FIELDS } from '../../store/EntryCollection';
+import type { Database, SqlJsStatic } from 'sql.js';
+import { hasSqliteHeader } from '../platform/sqlite';
+import { ENTRY_FIELDS } from './EntryCollection';
+import { DictionaryAssetError } from './entryProtocol';
+
+/**
+ * The dictionary file: the SQLite database the build ships (table tb_main), which the first run
+ * downloads, checks, keeps and copies into the entry collection. Its checks run where SQLite
+ * runs, beside the entry collection.
+ */
 
 /** The source columns in table order, each with the entry field it fills and its type. */
 export const COLUMNS: readonly { column: string; field: (typeof ENTRY_FIELDS)[number]; type: 'integer' | 'text' }[] = [
@@ -43,3 +51,28 @@ export function dictionaryFault(db: Database): string | undefined {
 
 /** Every row, columns in entry-field order, in the order SQLite returns the rows. */
 export const SELECT_ROWS = `SELECT ${ENTRY_FIELDS.map((field) => `"${COLUMNS.find((c) => c.field === field)!.column}"`).join(', ')} FROM source.tb_main`;
+
+export async function sha256(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Checks a candidate dictionary before it is kept or used: a non-SQLite, truncated or damaged
+ * file, or one whose table cannot be imported, fails here, while the file it would replace is
+ * still untouched.
+ */
+export function openChecked(Sql: SqlJsStatic, bytes: Uint8Array): Database {
+  if (!hasSqliteHeader(bytes)) throw new DictionaryAssetError('The dictionary file is not an SQLite database.');
+  const db = new Sql.Database(bytes);
+  let fault: string | undefined;
+  try {
+    // The check reads every row, so a cut-off or damaged file is found now, not mid-import.
+    fault = dictionaryFault(db);
+  } catch (error) {
+    fault = `The dictionary file is damaged: ${error instanceof Error ? error.message : String(error)}`;
+  }
+  if (fault === undefined) return db;
+  db.close();
+  throw new DictionaryAssetError(fault);
+}

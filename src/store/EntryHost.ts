@@ -1,0 +1,196 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import { gzip, inflateAsset } from '../platform/assets';
+import { getFolder } from '../platform/folders';
+import { loadSqlite } from '../platform/sqlite';
+import { EntryCollection, SELECT_ENTRIES } from './EntryCollection';
+import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
+import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
+import type { DBModelRecord } from './records';
+
+const REFS_PER_QUERY = 500;
+
+const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
+
+/**
+ * Everything that runs SQLite: the entry collection (its queries, its search index, its saves)
+ * and the dictionary file (its checks, its keeping, its import). In the browser it lives in a
+ * worker of its own (entryWorker.ts), so that no query, index build or import holds the screen
+ * up; under Node the tests call it directly. Each public method is one request, and takes and
+ * returns only what a message can carry.
+ */
+export class EntryHost {
+  private _sql: Promise<SqlJsStatic> | undefined;
+  private _entries: Promise<EntryCollection> | undefined;
+  /**
+   * The dictionary file, open only between its check and the import that copies it: once the
+   * entries hold every row it is closed, so that the entries are in memory once.
+   */
+  private _dictionary: Database | undefined;
+
+  #sql(): Promise<SqlJsStatic> {
+    this._sql ??= loadSqlite().catch((error: unknown) => {
+      this._sql = undefined;
+      throw error;
+    });
+    return this._sql;
+  }
+
+  #entries(): Promise<EntryCollection> {
+    this._entries ??= (async () => {
+      const [sql, documents] = await Promise.all([this.#sql(), getFolder('documents')]);
+      return EntryCollection.open(sql, documents);
+    })().catch((error: unknown) => {
+      this._entries = undefined;
+      throw error;
+    });
+    return this._entries;
+  }
+
+  /** Opens the saved entries (once); says how many there are. */
+  async open(): Promise<number> {
+    return (await this.#entries()).count();
+  }
+
+  /** Loads SQLite ahead of its first use, beside other work. */
+  async warmUp(): Promise<void> {
+    await this.#sql();
+  }
+
+  async count(): Promise<number> {
+    return (await this.#entries()).count();
+  }
+
+  async prepareIndex(): Promise<void> {
+    (await this.#entries()).prepareIndex();
+  }
+
+  async listPage(offset: number, limit: number): Promise<DBModelRecord[]> {
+    return (await this.#entries()).listPage(offset, limit);
+  }
+
+  async search(text: string, limit: number): Promise<DBModelRecord[]> {
+    return (await this.#entries()).search(text, limit);
+  }
+
+  async searchSimilar(text: string, limit: number): Promise<DBModelRecord[]> {
+    return (await this.#entries()).searchSimilar(text, limit);
+  }
+
+  async countMatches(text: string): Promise<number> {
+    return (await this.#entries()).countMatches(text);
+  }
+
+  async slips(text: string, limit: number): Promise<DBModelRecord[]> {
+    return (await this.#entries()).slips(text, limit);
+  }
+
+  async byRef(ref: number): Promise<DBModelRecord[]> {
+    return (await this.#entries()).select(BY_REF, [ref]);
+  }
+
+  /** Which of these entry numbers the collection holds an entry of. */
+  async presentRefs(refs: readonly number[]): Promise<number[]> {
+    const entries = await this.#entries();
+    const present: number[] = [];
+    // SQLite takes a bounded number of parameters in one statement.
+    for (let start = 0; start < refs.length; start += REFS_PER_QUERY) {
+      const batch = refs.slice(start, start + REFS_PER_QUERY);
+      const sqlText = `SELECT DISTINCT "ref" FROM DBModelRecord WHERE "ref" IN (${batch.map(() => '?').join(', ')})`;
+      for (const { ref } of entries.select(sqlText, batch)) if (ref !== undefined) present.push(ref);
+    }
+    return present;
+  }
+
+  async addAll(records: readonly DBModelRecord[]): Promise<void> {
+    await (await this.#entries()).addAll(records);
+  }
+
+  /**
+   * Opens the kept dictionary file for an import if it is this build's (`expected`, the SHA-256
+   * of the plain file, when known) and sound; otherwise says why it is not used.
+   */
+  async openKeptDictionary(expected: string | undefined): Promise<KeptDictionary> {
+    if (this._dictionary) return { found: 'sound' };
+    const folder = await getFolder('databases');
+    const [sql, kept] = await Promise.all([this.#sql(), folder.read(WORKING_COPY)]);
+    // An earlier version kept the plain file; it is used as it is.
+    const stored = kept?.length ? kept : await folder.read(PLAIN_COPY);
+    if (!stored?.length) return { found: 'none' };
+    let plain: Uint8Array;
+    try {
+      plain = await inflateAsset(ASSET_PATH, stored);
+    } catch (error) {
+      return { found: 'damaged', reason: error instanceof Error ? error.message : String(error) };
+    }
+    if (expected && (await sha256(plain)) !== expected) return { found: 'otherVersion' };
+    try {
+      this._dictionary = openChecked(sql, plain);
+      return { found: 'sound' };
+    } catch (error) {
+      return { found: 'damaged', reason: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  /**
+   * Checks a downloaded dictionary file (as it came down: compressed, or plain from a host that
+   * inflated it) and keeps it compressed, replacing the kept one; a bad file is not kept.
+   */
+  async keepDictionary(received: Uint8Array): Promise<void> {
+    const plain = await inflateAsset(ASSET_PATH, received);
+    const db = openChecked(await this.#sql(), plain);
+    try {
+      const folder = await getFolder('databases');
+      const compressed = plain === received ? await gzip(plain) : received;
+      if (compressed) {
+        await folder.writeAtomic(WORKING_COPY, compressed);
+        await folder.remove(PLAIN_COPY);
+      } else await folder.writeAtomic(PLAIN_COPY, plain);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    this._dictionary?.close();
+    this._dictionary = db;
+  }
+
+  /**
+   * Replaces the entries with every row of the open dictionary file, in one transaction, and
+   * saves them; then closes the dictionary file. That is safe: the entries are saved whole before
+   * it closes, and the next import (a new version, or lost entries) opens the kept file again,
+   * checking it first.
+   */
+  async importDictionary(): Promise<void> {
+    const dictionary = this._dictionary;
+    if (!dictionary) throw new Error('the dictionary file is not open');
+    await (await this.#entries()).replaceFrom(dictionary, SELECT_ROWS);
+    this.closeDictionary();
+  }
+
+  closeDictionary(): void {
+    this._dictionary?.close();
+    this._dictionary = undefined;
+  }
+}
+
+/** The requests the host answers: the names of its methods. */
+export type EntryMethod = { [M in keyof EntryHost]: EntryHost[M] extends (...args: never[]) => unknown ? M : never }[keyof EntryHost];
+
+export type EntryArgs<M extends EntryMethod> = Parameters<EntryHost[M]>;
+export type EntryResult<M extends EntryMethod> = Awaited<ReturnType<EntryHost[M]>>;
+
+/** The host's own helpers are #private, so the prototype's names are exactly the requests. */
+const METHODS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(EntryHost.prototype).filter((name) => name !== 'constructor'));
+
+/** Answers one request: the worker's message handler, and what the tests call in Node. */
+export async function answer(host: EntryHost, request: EntryRequest): Promise<EntryReply> {
+  try {
+    if (!METHODS.has(request.method)) throw new TypeError(`no such request: ${String(request.method)}`);
+    const method = host[request.method as EntryMethod] as (...args: unknown[]) => Promise<unknown> | unknown;
+    return { id: request.id, result: await method.apply(host, request.args) };
+  } catch (error) {
+    return {
+      id: request.id,
+      error: error instanceof Error || error instanceof DOMException ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) },
+    };
+  }
+}

@@ -1,0 +1,18 @@
+import { answer, EntryHost } from './EntryHost';
+import type { EntryReply, EntryRequest } from './entryProtocol';
+
+/**
+ * The worker that runs SQLite for the page (see EntryHost): one request at a time in the order
+ * they came, each answered with the id it came with.
+ */
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<EntryRequest>) => void) | null;
+  postMessage(message: EntryReply): void;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+const host = new EntryHost();
+
+scope.onmessage = ({ data }) => {
+  void answer(host, data).then((reply) => scope.postMessage(reply));
+};
