@@ -51,7 +51,7 @@ async function walkPhone(page: Page, texts: Texts, found: Found[]): Promise<void
   for (const [name, label] of [
     ['theme', texts.theme],
     ['language', texts.language],
-    ['licences', 'Open Source License'],
+    ['licences', texts.licenserow],
     ['about', texts.aboutme],
   ] as const) {
     await row(page, label).click();
@@ -71,7 +71,7 @@ async function walkDesktop(page: Page, texts: Texts, found: Found[]): Promise<vo
   for (const [name, label] of [
     ['theme', texts.theme],
     ['language', texts.language],
-    ['licences', 'Open Source License'],
+    ['licences', texts.licenserow],
     ['about', texts.aboutme],
   ] as const) {
     await panel.getByRole('button', { name: label, exact: true }).click();

@@ -63,7 +63,10 @@ test.describe('the entry beside the list', () => {
   // two entries opened here both run past the foot of the pane.
   test.use({ viewport: { width: 820, height: 600 }, locale: 'en-US' });
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '48px')));
+    // Above the app's own text size, which sets the root's size as well.
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => document.head.append(Object.assign(document.createElement('style'), { textContent: 'html { font-size: 48px !important; }' }))),
+    );
   });
 
   test('a newly opened entry starts at its headword, not at the scroll of the one before', async ({ page }) => {

@@ -31,7 +31,7 @@ test.describe('settings on a phone', () => {
     const themePage = page.getByTestId('setting-screen');
     const chooser = themePage.getByTestId('scheme-chooser');
     await expect(chooser).toHaveAttribute('data-shown', '10');
-    await expect(themePage.getByTestId('chosen-scheme')).toHaveText(en.dictionary);
+    await expect(themePage.getByTestId('chosen-scheme')).toHaveText(en.schemecustom);
     await expect(chooser.getByRole('radio', { name: en.schemecustom })).toHaveAttribute('aria-checked', 'true');
     await chooser.getByRole('button', { name: en.moreschemes }).click();
     await expect(chooser).toHaveAttribute('data-shown', '53');
