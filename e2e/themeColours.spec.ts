@@ -36,10 +36,10 @@ async function chooseScheme(page: Page, mode: 'light' | 'dark', scheme: string) 
   await page.getByRole('button', { name: en.tabsettings, exact: true }).click();
   await page.getByRole('button', { name: en.theme, exact: true }).click();
   const themePage = page.getByTestId('setting-screen');
-  await themePage.getByRole('button', { name: mode === 'dark' ? en.dark : en.light, exact: true }).click();
+  await themePage.getByRole('radio', { name: mode === 'dark' ? en.dark : en.light, exact: true }).click();
   const chooser = themePage.getByTestId('scheme-chooser');
-  if ((await chooser.getAttribute('data-shown')) !== '53') await chooser.getByRole('button', { name: '•••' }).click();
-  await chooser.getByRole('button', { name: scheme, exact: true }).click();
+  if ((await chooser.getAttribute('data-shown')) !== '53') await chooser.getByRole('button', { name: en.moreschemes }).click();
+  await chooser.getByRole('radio', { name: scheme, exact: true }).click();
   await expect(themePage.getByTestId('chosen-scheme')).toHaveText(scheme);
   await themePage.getByRole('button', { name: en.back }).click();
 }
