@@ -5,6 +5,13 @@ import { StoreService } from './StoreService';
 
 export const PAGE_SIZE = 50;
 
+/** A word that an entry's text refers the reader to, with the number of one homograph if it names one. */
+export interface HeadwordReference {
+  word: string;
+  /** As the entries' `subScrip` holds it: "1", "2", … */
+  homograph?: string;
+}
+
 const REFS_PER_QUERY = 500;
 
 const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
@@ -67,6 +74,23 @@ export class StoreServiceDBModel extends StoreService {
   async searchSlips(text: string, limit: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
     return entries.slips(text, limit);
+  }
+
+  /**
+   * The entry each written reference names, in the order asked: the headword (or else the
+   * subword) that is the reference's word by search key, and among homographs the one with the
+   * reference's number; undefined where the dictionary holds no such word.
+   */
+  async resolveReferences(references: readonly HeadwordReference[]): Promise<(number | undefined)[]> {
+    const entries = await this._entries();
+    return references.map(({ word, homograph }) => {
+      const [mains, subwords] = entries.exactly(word);
+      // A subword's records carry the headword they are filed under as their main: a reference
+      // to that headword means the headword's own entry, which is not a subword.
+      const heads = mains.filter((record) => !record.subword);
+      const chosen = (homograph === undefined ? undefined : heads.find((record) => record.subScrip === homograph)) ?? heads[0] ?? subwords[0];
+      return chosen?.ref ?? chosen?.id;
+    });
   }
 
   /** Every record of one entry, by id. */

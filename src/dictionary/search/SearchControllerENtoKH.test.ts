@@ -97,6 +97,22 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.paginate).toHaveLength(60);
   });
 
+  it('links the references of the open entry that name another entry, in its definitions and notes', async () => {
+    const controller = await started();
+    await StoreServiceDBModel.instance.addAll([
+      { id: 200, ref: 200, main: 'ស្រឡាញ់', subword: '', exp: '(ម.ព. ka07 ឬ ស្រឡាញ់ ឬ ឆ្មា)។' },
+      { id: 201, ref: 200, main: 'ស្រឡាញ់', subword: '', notes: '(ម.ព. ka09)' },
+    ]);
+    await controller.getDetail(200);
+    // Itself and a missing word stay text.
+    expect([...(controller.current.links ?? [])]).toEqual([
+      ['ka07', 8],
+      ['ka09', 10],
+    ]);
+    await controller.getDetail(3);
+    expect(controller.current.links?.size).toBe(0);
+  });
+
   it('publishes an empty detail for an unknown entry', async () => {
     const controller = await started();
     await controller.getDetail(999);

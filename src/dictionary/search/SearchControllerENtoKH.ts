@@ -4,6 +4,7 @@ import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../../store/records';
 import { PAGE_SIZE, StoreServiceDBModel } from '../../store/StoreServiceDBModel';
+import { referenceKey, referencesIn } from '../entry/crossReferences';
 
 export { PAGE_SIZE };
 
@@ -24,9 +25,14 @@ export interface SearchState {
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
   detail?: DBModelRecord[];
+  /**
+   * The entry each reference in the open entry's text names (by `referenceKey`); a reference to
+   * a word the dictionary lacks, or to the open entry itself, is absent and stays text.
+   */
+  links?: ReadonlyMap<string, number>;
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'status_data', 'detail'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'status_data', 'detail', 'links'] as const;
 
 /** How many slips are offered at most. */
 const SLIP_LIMIT = 10;
@@ -88,7 +94,16 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getDetail(ref: number): Promise<void> {
-    this.setUpdate({ detail: await this._dicModelService.getByRefID(ref) });
+    const service = this._dicModelService;
+    const detail = await service.getByRefID(ref);
+    const references = referencesIn(detail.flatMap((record) => [record.exp, record.notes]));
+    const found = references.length ? await service.resolveReferences(references) : [];
+    const links = new Map<string, number>();
+    references.forEach((reference, i) => {
+      const to = found[i];
+      if (to !== undefined && to !== ref) links.set(referenceKey(reference), to);
+    });
+    this.setUpdate({ detail, links });
   }
 
   setLoading(): void {
