@@ -32,6 +32,7 @@ try {
   printTable('Application', await benchApp(browser, preview.url));
   printTable('First visit on a phone network', await benchFirstVisit(browser, dictionary, port + 2));
   printTable('History and bookmarks', await benchLists(browser, preview.url, dictionary, port + 6));
+  printTable('Long result list', await (await import('./longList.mjs')).benchLongList(browser, preview.url, dictionary, port + 7));
 } finally {
   await browser.close();
   await dev.stop();
