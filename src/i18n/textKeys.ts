@@ -113,6 +113,29 @@ export const TEXT_KEYS = [
   'storegavewaydetail',
   // a screen that comes with a later release
   'comingsoon',
+  // the abbreviated labels of the entries, explained, and their legend
+  'abbreviations',
+  'allabbreviations',
+  'partsofspeech',
+  'wordsources',
+  'abbrnoun',
+  'abbrverb',
+  'abbradjective',
+  'abbradverb',
+  'abbrpronoun',
+  'abbrpreposition',
+  'abbrconjunction',
+  'abbrinterjection',
+  'abbrpaired',
+  'abbrpali',
+  'abbrsanskrit',
+  'abbraltered',
+  'abbrchinese',
+  'abbrsiamese',
+  'abbrvietnamese',
+  'abbrlao',
+  'abbrfrench',
+  'abbrenglish',
 ] as const;
 
 export type TextKey = (typeof TEXT_KEYS)[number];

@@ -5,6 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import type { DBModelRecord } from '../../store/records';
 import { textScaled } from '../../ui/systemFontSize';
 import { labelMedium, titleMedium } from '../../ui/textStyles';
+import { partOfSpeechPieces, sourcePieces } from '../../i18n/abbreviations';
+import { LabelText } from './AbbreviationLabel';
 import { referenceKey, splitReferences } from './crossReferences';
 import { entryPieces, type SensePiece } from './entryPieces';
 import { ReferenceLink } from './ReferenceLink';
@@ -52,7 +54,7 @@ export function EntryText({ records, links }: { records: readonly DBModelRecord[
       <Divider />
       {pieces.source && (
         <Box component="p" data-testid="entry-source" sx={{ m: 0, p: '8px', fontWeight: 700, color: schemeLight.error }}>
-          {pieces.source}
+          <LabelText pieces={sourcePieces(pieces.source)} />
         </Box>
       )}
       {pieces.senses.map((line, index) => (
@@ -64,7 +66,7 @@ export function EntryText({ records, links }: { records: readonly DBModelRecord[
           )}
           {line.partOfSpeech && (
             <Box component="span" sx={{ ...markerStyle, flex: 'none', fontWeight: 700 }}>
-              {line.partOfSpeech}
+              <LabelText pieces={partOfSpeechPieces(line.partOfSpeech)} />
             </Box>
           )}
           <Box component="span" sx={{ ...titleMedium, fontFamily: CONTENT, lineHeight: 2, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>
