@@ -39,6 +39,9 @@ for (const [size, viewport] of [
       const legend = page.getByRole('dialog', { name: en.abbreviations });
       await expect(legend.getByRole('definition')).toHaveCount(18);
       await expect(legend.getByText(en.abbrsanskrit, { exact: true })).toBeVisible();
+      // The pointer over the legend is not over the label: its meaning does not come back over the legend.
+      await legend.getByText(en.abbrnoun, { exact: true }).hover();
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
       await legend.getByRole('button', { name: en.close }).click();
       await expect(legend).toHaveCount(0);
     });
@@ -49,8 +52,9 @@ for (const [size, viewport] of [
       await expect(source).toHaveText('(សំ.)');
       await source.getByRole('button', { name: `សំ. ${en.abbrsanskrit}` }).hover();
       await expect(page.getByRole('tooltip')).toContainText(en.abbrsanskrit);
-      // Focus, as from the keyboard, shows it too.
+      // Focus from the keyboard shows it too.
       await openEntry(page, 32);
+      await page.keyboard.press('Shift');
       await page.getByTestId('entry-source').getByRole('button', { name: `បា. ${en.abbrpali}` }).focus();
       await expect(page.getByRole('tooltip')).toContainText(en.abbrpali);
     });

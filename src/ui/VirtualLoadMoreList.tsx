@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode 
 import { textScaleFrom } from './systemFontSize';
 import { useMouseDragScroll } from './useMouseDragScroll';
 
-interface VirtualLoadMoreListProps {
+export interface VirtualLoadMoreListProps {
   count: number;
   /** A key that stays with the same item as the list grows. */
   itemKey: (index: number) => Key;

@@ -14,7 +14,7 @@ import { useGlobal } from '../../state/hooks';
 import type { DBModelRecord } from '../../store/records';
 import { useDeviceType } from '../../ui/deviceType';
 import { DicListShimmer } from '../../ui/DicListShimmer';
-import { VirtualLoadMoreList } from '../../ui/VirtualLoadMoreList';
+import { LoadMoreList } from '../../ui/LoadMoreList';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
@@ -134,7 +134,7 @@ export function ListViewWidget() {
   };
 
   return (
-    <VirtualLoadMoreList
+    <LoadMoreList
       data-testid="result-list"
       data-row-count={paginate.length + similar.length + slips.length}
       count={items.length}

@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
+import type { VirtualLoadMoreListProps } from './VirtualLoadMoreList';
+
+// The virtual list's code is not part of the first screen's budget: it is fetched as soon as this
+// module runs, and until it has arrived the list's first items are drawn as plain blocks.
+const virtualList = import('./VirtualLoadMoreList').then((m) => ({ default: m.VirtualLoadMoreList }));
+const VirtualLoadMoreList = lazy(() => virtualList);
+
+/** Every item drawn, with nothing loaded beyond them: the first moments of the list, and only those. */
+function PlainList({ count, itemKey, renderItem, sx, 'data-testid': testId, 'data-row-count': rowCount }: VirtualLoadMoreListProps) {
+  return (
+    <Box data-testid={testId} data-row-count={rowCount} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {Array.from({ length: count }, (_, index) => (
+        <Box key={itemKey(index)}>{renderItem(index)}</Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * A scrolling list that draws only the items in and near the window and asks for more when its
+ * end comes into view (see VirtualLoadMoreList).
+ */
+export function LoadMoreList(props: VirtualLoadMoreListProps) {
+  return (
+    <Suspense fallback={<PlainList {...props} />}>
+      <VirtualLoadMoreList {...props} />
+    </Suspense>
+  );
+}
