@@ -113,6 +113,19 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.links?.size).toBe(0);
   });
 
+  it('shows the entry opened last when two are opened at once', async () => {
+    const controller = await started();
+    const service = StoreServiceDBModel.instance;
+    const read = service.getByRefID.bind(service);
+    // The first entry's records come back last.
+    vi.spyOn(service, 'getByRefID').mockImplementation(async (ref) => {
+      if (ref === 3) await new Promise((resolve) => setTimeout(resolve, 30));
+      return read(ref);
+    });
+    await Promise.all([controller.getDetail(3), controller.getDetail(5)]);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([5]);
+  });
+
   it('publishes an empty detail for an unknown entry', async () => {
     const controller = await started();
     await controller.getDetail(999);

@@ -45,6 +45,8 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
    * older search (or a page that arrives after a new search began) cannot replace a newer result.
    */
   private _listRequest = 0;
+  /** The same for the open entry: only the newest one asked for is shown. */
+  private _detailRequest = 0;
 
   constructor() {
     super(KEYS, { state: DatabaseState.init });
@@ -94,6 +96,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getDetail(ref: number): Promise<void> {
+    const request = ++this._detailRequest;
     const service = this._dicModelService;
     const detail = await service.getByRefID(ref);
     const references = referencesIn(detail.flatMap((record) => [record.exp, record.notes]));
@@ -103,7 +106,8 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
       const to = found[i];
       if (to !== undefined && to !== ref) links.set(referenceKey(reference), to);
     });
-    this.setUpdate({ detail, links });
+    // An entry opened meanwhile is the one to show.
+    if (request === this._detailRequest) this.setUpdate({ detail, links });
   }
 
   setLoading(): void {
