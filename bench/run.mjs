@@ -44,6 +44,7 @@ const steps = [
   { name: 'lighthouse', title: 'Lighthouse, mobile defaults, second visit', run: async () => (await import('./lighthouse.mjs')).benchLighthouse(dictionary, preview.url, port + 11) },
   { name: 'first-visit', title: 'First visit on a phone network', run: (browser) => benchFirstVisit(browser, dictionary, port + 2) },
   { name: 'lists', title: 'History and bookmarks', run: (browser) => benchLists(browser, preview.url, dictionary, port + 6) },
+  { name: 'long-list', title: 'Long result list', run: async (browser) => (await import('./longList.mjs')).benchLongList(browser, preview.url, dictionary, port + 13) },
 ];
 const only = process.env.BENCH_STEPS?.split(',').map((name) => name.trim());
 const unknown = only?.filter((name) => !steps.some((step) => step.name === name)) ?? [];

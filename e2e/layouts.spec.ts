@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SIZES, completeFirstRun, en, openHome, resultRows, search, searchBox, tourBubble } from './support';
+import { SIZES, completeFirstRun, en, openHome, resultRows, search, searchBox, tourBubble, expectRowCount } from './support';
 
 function detail(page: Page) {
   return page.getByTestId('page-detail');
@@ -152,7 +152,7 @@ test.describe('feature tour', () => {
     await search(page, 'កក');
 
     await page.reload();
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     await afterFirstFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
     // Nor does a change of layout bring it back.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search, searchBox } from './support';
+import { SIZES, en, openHome, resultRows, search, searchBox, expectRowCount } from './support';
 
 /** Types texts into the search box as one burst of keystrokes, far quicker than the search pause. */
 async function typeBurst(page: Page, texts: string[]): Promise<void> {
@@ -51,19 +51,20 @@ test.describe('look-up on a phone', () => {
   });
 
   test('the home lists the first 50 headwords and loads 50 more each time the end is reached', async ({ page }) => {
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     await expect(resultRows(page).first()).toHaveText('ក (1)');
     await scrollToEnd(page);
-    await expect(resultRows(page)).toHaveCount(100);
+    await expectRowCount(page, 100);
     await scrollToEnd(page);
-    await expect(resultRows(page)).toHaveCount(150);
-    // The pages follow on from each other: nothing of the first page comes again.
+    await expectRowCount(page, 150);
+    // The pages follow on from each other: nothing of the first page comes again at the end.
     const texts = await resultRows(page).allTextContents();
-    expect(texts.slice(50)).not.toContain('ក (1)');
+    expect(texts.length).toBeLessThan(50);
+    expect(texts).not.toContain('ក (1)');
   });
 
   test('three quick keystrokes run one search, for the last text, highlighted in every row', async ({ page }) => {
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     await watchList(page);
     await typeBurst(page, ['ក', 'កក', 'កកកុញ']);
     await expect(resultRows(page).first()).toHaveText(' • កកកុញ');
@@ -86,10 +87,10 @@ test.describe('look-up on a phone', () => {
     expect(texts).toContain('កក (1)');
 
     await search(page, 'ក');
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     await scrollToEnd(page);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
   });
 
   test('clearing the text by hand returns to the first page without the loading placeholder', async ({ page }) => {
@@ -99,7 +100,7 @@ test.describe('look-up on a phone', () => {
     await searchBox(page).press('Backspace');
     await searchBox(page).press('Backspace');
     await expect(resultRows(page).first()).toHaveText('ក (1)');
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     expect((await listSeen(page)).placeholders).toBe(0);
     await expect(page.getByRole('button', { name: en.clearsearch })).toHaveCount(0);
   });
@@ -159,13 +160,13 @@ test.describe('look-up on a phone', () => {
     await searchBox(page).fill('ក'.repeat(10_000));
     await expect(page.getByRole('status')).toHaveText(en.noresult);
     await page.getByRole('button', { name: en.clearsearch }).click();
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     expect(errors).toEqual([]);
   });
 
   test('a tap opens the entry full-screen, and back returns to the list as it was', async ({ page }) => {
     await search(page, 'កក');
-    const rows = await resultRows(page).count();
+    const rows = Number(await resultList(page).getAttribute('data-row-count'));
     await resultList(page).evaluate((list) => list.scrollTo(0, 300));
     const scrolled = await resultList(page).evaluate((list) => list.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
@@ -188,7 +189,7 @@ test.describe('look-up on a phone', () => {
     await entry.getByRole('button', { name: en.back }).click();
     await expect(entry).toHaveCount(0);
     await expect(searchBox(page)).toHaveValue('កក');
-    await expect(resultRows(page)).toHaveCount(rows);
+    await expectRowCount(page, rows);
     expect(await resultList(page).evaluate((list) => list.scrollTop)).toBe(scrolled);
 
     // The browser's own back closes the entry too.
@@ -240,7 +241,7 @@ test.describe('look-up on a phone', () => {
     await expect(entry.getByTestId('entry-headword')).toHaveText('ក');
     await entry.getByRole('button', { name: en.back }).click();
     await expect(entry).toHaveCount(0);
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
 
     // Opened as the first address of a visit, back stays in the dictionary.
     const shared = await context.newPage();
@@ -250,14 +251,14 @@ test.describe('look-up on a phone', () => {
     await sharedEntry.getByRole('button', { name: en.back }).click();
     await expect(sharedEntry).toHaveCount(0);
     await expect(shared).toHaveURL(/#\/$/);
-    await expect(resultRows(shared)).toHaveCount(50);
+    await expectRowCount(shared, 50);
   });
 
   test('an address that names no entry shows the prompt to choose one', async ({ page }) => {
     await page.goto('./#/entry/999999');
     await expect(page.getByTestId('entry-screen')).toContainText(en.chooseword);
     await page.getByRole('button', { name: en.back }).click();
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
   });
 
   test('Copy puts the headword and its definition on the clipboard', async ({ page, context }) => {

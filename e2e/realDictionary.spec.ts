@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findDictionary } from '../scripts/realDictionary.mjs';
-import { SIZES, openHome, resultRows, search } from './support';
+import { SIZES, openHome, resultRows, search, expectRowCount } from './support';
 
 // The full dictionary's own rows, on the build that serves it (dist/, from `npm run build`).
 // playwright.config.ts runs this file only when the dictionary is on this machine.
@@ -63,12 +63,12 @@ test.describe('the full dictionary', () => {
   });
 
   test('the home lists its headwords 50 at a time from ក (1)', async ({ page }) => {
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     await expect(resultRows(page).first()).toHaveText('ក (1)');
     await scrollToEnd(page);
-    await expect(resultRows(page)).toHaveCount(100);
+    await expectRowCount(page, 100);
     await scrollToEnd(page);
-    await expect(resultRows(page)).toHaveCount(150);
+    await expectRowCount(page, 150);
     expect((await resultRows(page).allTextContents()).slice(50)).not.toContain('ក (1)');
   });
 
@@ -84,7 +84,7 @@ test.describe('the full dictionary', () => {
       await expect(resultRows(page).filter({ hasText: row }), `"${text}" lists "${row}"`).toHaveCount(1);
     }
     await search(page, 'ក');
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
   });
 
   test('its entries open by their address', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIXTURE_ENTRIES } from '../scripts/fixtureEntries.mjs';
 import { fillerRows } from '../scripts/fixtureFiller.mjs';
-import { SIZES, en, km, openHome, resultRows, search, searchBox } from './support';
+import { SIZES, en, km, openHome, resultRows, search, searchBox, expectRowCount } from './support';
 
 /** How many fixture rows have a non-empty headword or a subword starting with `text`. */
 function fixtureRowsStartingWith(text: string): number {
@@ -97,10 +97,11 @@ test.describe('more matches than one page', () => {
     const matched = fixtureRowsStartingWith('ក');
     expect(matched).toBeGreaterThan(50);
     await search(page, 'ក');
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     const note = page.getByTestId('result-list').getByRole('note');
-    await expect(note).toHaveText(`${matched} ${en.morematches}`);
+    // Drawn once the end of the list comes into view.
     await page.getByTestId('result-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(note).toHaveText(`${matched} ${en.morematches}`);
     await expect(note).toBeInViewport();
     // The note follows the last row.
     expect(await page.getByTestId('result-list').locator('[role="button"], [role="note"]').last().getAttribute('role')).toBe('note');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, completeFirstRun, en, openHome, resultRows, search, tourBubble } from './support';
+import { SIZES, completeFirstRun, en, openHome, resultRows, search, tourBubble, expectRowCount } from './support';
 
 const ENTRY_FILE = 'default.DBModelRecord.sqlite';
 
@@ -90,7 +90,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
 
       await page.reload();
       await expect(page.getByTestId('homepage')).toBeVisible();
-      await expect(resultRows(page)).toHaveCount(50);
+      await expectRowCount(page, 50);
       expect(await resultRows(page).allTextContents()).toEqual(firstRows);
       await search(page, 'ក');
       expect(await bookmarksStored(page)).toBe(2);
@@ -104,7 +104,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
     const fetched = page.waitForRequest('**/assets/db.sqlite.gz');
     await page.reload();
     await fetched;
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
   });
 
   test('a lost dictionary that cannot be rebuilt yet says so, never "no such word", and its retry rebuilds it', async ({ page }) => {
@@ -162,7 +162,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
     const fresh = await context.newPage();
     await fresh.goto('./');
     await expect(fresh.getByTestId('homepage')).toBeVisible();
-    await expect(resultRows(fresh)).toHaveCount(50);
+    await expectRowCount(fresh, 50);
   });
 
   test('two tabs doing the first run at once: one downloads, both finish', async ({ context }) => {
@@ -198,7 +198,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
     await page.route('**/assets/db.sqlite.gz', (route) => route.fulfill({ status: 200, contentType: 'application/gzip', body: older }));
     await openHome(page);
     await search(page, 'ឥតមាន');
-    await expect(resultRows(page)).toHaveCount(50);
+    await expectRowCount(page, 50);
     await bookmark(page, 1);
     await page.unroute('**/assets/db.sqlite.gz');
 

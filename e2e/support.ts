@@ -105,6 +105,14 @@ export function resultRows(page: Page) {
   return page.getByTestId('result-list').getByRole('button');
 }
 
+/**
+ * Waits until the result list holds this many rows of entries: only those on screen are drawn,
+ * so counting the drawn rows says nothing of a long list.
+ */
+export async function expectRowCount(page: Page, count: number): Promise<void> {
+  await expect(page.getByTestId('result-list')).toHaveAttribute('data-row-count', String(count));
+}
+
 /** Types a search and waits until the list shows its result, the text highlighted in the rows. */
 export async function search(page: Page, text: string): Promise<void> {
   await searchBox(page).fill(text);

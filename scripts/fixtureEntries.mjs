@@ -78,6 +78,12 @@ export const FIXTURE_ENTRIES = [
   // ្ដ and ្ត side by side: a search for one lists the other as a similar spelling.
   row({ id: 118, main: 'ស្ដាំ', pron: '[ស្ដាំ]', pos: 'ន.', exp: 'ខាងដៃដែលប្រើច្រើនជាង។' }),
   row({ id: 119, main: 'ស្តុក', pron: '[ស្តុក]', pos: 'ន.', exp: 'របស់ដែលទុកសម្រាប់លក់។' }),
+
+  // References to other headwords: one by a spelling of its own, one to a homograph by its
+  // number beside one to a word the dictionary lacks, one in the notes with a look-alike subscript.
+  row({ id: 120, main: 'ស្រឡាញ់', pron: '[ស្រ-ឡាញ់]', pos: 'កិ.', exp: 'មានចិត្តជាប់ចំពោះ :', exam: 'ស្រឡាញ់គ្នា។' }),
+  row({ id: 121, main: 'ស្រលាញ់', pron: '[ស្រ-លាញ់]', pos: 'កិ.', exp: '(ម.ព. ស្រឡាញ់)។' }),
+  row({ id: 122, main: 'ជំរាប', pron: '[ជំ-រាប]', pos: 'កិ.', exp: 'និយាយដោយគួរសម (ម.ព. កក ២ ឬ ពាក្យឥតមាន)។', notes: '(ម.ព. សួស្តី)' }),
   // A headword long enough to wrap onto a second line on a phone at a large text size.
-  row({ id: 120, main: 'អន្តរជាតូបនីយកម្ម', pron: '[អន់-ត-រៈ-ជា-តូ-ប៉ៈ-នី-យ៉ៈ-កម្ម]', pos: 'ន.', exp: 'ការធ្វើឱ្យទៅជាអន្តរជាតិ។' }),
+  row({ id: 123, main: 'អន្តរជាតូបនីយកម្ម', pron: '[អន់-ត-រៈ-ជា-តូ-ប៉ៈ-នី-យ៉ៈ-កម្ម]', pos: 'ន.', exp: 'ការធ្វើឱ្យទៅជាអន្តរជាតិ។' }),
 ];

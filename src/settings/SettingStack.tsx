@@ -1,4 +1,5 @@
 import LabelImportant from '@mui/icons-material/LabelImportant';
+import MenuBook from '@mui/icons-material/MenuBook';
 import Palette from '@mui/icons-material/Palette';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PrivacyTip from '@mui/icons-material/PrivacyTip';
@@ -46,6 +47,7 @@ export function SettingStack({ onClose }: SettingStackProps) {
       <Divider />
       <ListSettingButtons icon={<Translate />} label={t('language')} onTap={() => navigation.open(SettingPage.language)} />
       <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
+      <ListSettingButtons icon={<MenuBook />} label={t('abbreviations')} onTap={() => navigation.open(SettingPage.abbreviations)} />
       <ListSettingButtons icon={<LabelImportant />} label={t('licenserow')} onTap={() => navigation.open(SettingPage.licenses)} />
       <ListSettingButtons icon={<PrivacyTip />} label={t('privacyrow')} onTap={() => void openPrivacyPage()} />
       <ListSettingButtons icon={<StarOutline />} label={t('reviewrow')} onTap={() => void openReviewPage()} />

@@ -5,4 +5,5 @@ export const ThemeIndexStack = lazy(() => import('./ThemeIndexStack').then((m) =
 export const LicensesPageStack = lazy(() => import('./licenses/LicensesPageStack').then((m) => ({ default: m.LicensesPageStack })));
 export const LicenseDetailStack = lazy(() => import('./licenses/LicenseDetailStack').then((m) => ({ default: m.LicenseDetailStack })));
 export const ProfileStack = lazy(() => import('./about/ProfileStack').then((m) => ({ default: m.ProfileStack })));
+export const AbbreviationsStack = lazy(() => import('./AbbreviationsStack').then((m) => ({ default: m.AbbreviationsStack })));
 export const LanguagesStack = lazy(() => import('./LanguagesStack').then((m) => ({ default: m.LanguagesStack })));

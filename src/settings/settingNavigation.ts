@@ -11,6 +11,8 @@ export const SettingPage = {
   licenseDetail: 3,
   about: 4,
   language: 5,
+  /** After the places the pages of a later release hold. */
+  abbreviations: 12,
 } as const;
 
 export type SettingPage = (typeof SettingPage)[keyof typeof SettingPage];
@@ -22,6 +24,7 @@ export const SETTING_PATHS = {
   licenseDetail: '/setting/licenses/package',
   about: '/setting/about',
   language: '/setting/language',
+  abbreviations: '/setting/abbreviations',
 } as const;
 
 type PushedPage = Exclude<SettingPage, typeof SettingPage.menu>;
@@ -32,6 +35,7 @@ const PATH_OF: Record<PushedPage, string> = {
   [SettingPage.licenseDetail]: SETTING_PATHS.licenseDetail,
   [SettingPage.about]: SETTING_PATHS.about,
   [SettingPage.language]: SETTING_PATHS.language,
+  [SettingPage.abbreviations]: SETTING_PATHS.abbreviations,
 };
 
 /** The phone layout serves the smallest screens too. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from './lazyPages';
+import { AbbreviationsStack, LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from './lazyPages';
 import { SETTING_PATHS } from './settingNavigation';
 
 /** The screens a phone pushes from the settings menu, by their address. */
@@ -10,5 +10,6 @@ export function settingRoutes(): readonly { path: string; element: ReactElement 
     { path: SETTING_PATHS.licenses, element: <LicensesPageStack /> },
     { path: SETTING_PATHS.licenseDetail, element: <LicenseDetailStack /> },
     { path: SETTING_PATHS.about, element: <ProfileStack /> },
+    { path: SETTING_PATHS.abbreviations, element: <AbbreviationsStack /> },
   ];
 }

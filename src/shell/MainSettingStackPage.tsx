@@ -1,4 +1,4 @@
-import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from '../settings/lazyPages';
+import { AbbreviationsStack, LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from '../settings/lazyPages';
 import { SettingStack } from '../settings/SettingStack';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
@@ -13,7 +13,8 @@ interface MainSettingStackPageProps {
 /**
  * The settings pages by position: the settings list, theme, licences, a licence, about,
  * languages; then new words, administration, request review, new-word forms and the word
- * request, which come with a later release and hold their places until then.
+ * request, which come with a later release and hold their places until then; then the
+ * legend of the abbreviations.
  */
 const SETTING_PAGE_COUNT = 12;
 
@@ -28,5 +29,6 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
     <LanguagesStack key="language" />,
   ];
   for (let position = pages.length; position < SETTING_PAGE_COUNT; position++) pages.push(<ComingFrame key={position} />);
+  pages.push(<AbbreviationsStack key="abbreviations" />);
   return <KeepAliveStack index={index} pages={pages} />;
 }

@@ -165,6 +165,12 @@ export class EntryCollection {
     return this.index().countMatches(text);
   }
 
+  /** The entries whose headword, and those whose subword, is the text by search key, each in list order. */
+  exactly(text: string): [mains: DBModelRecord[], subwords: DBModelRecord[]] {
+    const [mains, subwords] = this.index().exactly(text);
+    return [this.recordsAt(mains), this.recordsAt(subwords)];
+  }
+
   /** Entries whose headword is one slip away from the text by search key, nearest first. */
   slips(text: string, limit: number): DBModelRecord[] {
     return this.recordsAt(this.index().slips(text, limit));

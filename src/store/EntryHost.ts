@@ -11,6 +11,13 @@ const REFS_PER_QUERY = 500;
 
 const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
 
+/** A word that an entry's text refers the reader to, with the number of one homograph if it names one. */
+export interface HeadwordReference {
+  word: string;
+  /** As the entries' `subScrip` holds it: "1", "2", … */
+  homograph?: string;
+}
+
 /**
  * Everything that runs SQLite: the entry collection (its queries, its search index, its saves)
  * and the dictionary file (its checks, its keeping, its import). In the browser it lives in a
@@ -86,6 +93,23 @@ export class EntryHost {
 
   async byRef(ref: number): Promise<DBModelRecord[]> {
     return (await this.#entries()).select(BY_REF, [ref]);
+  }
+
+  /**
+   * The entry each written reference names, in the order asked: the headword (or else the
+   * subword) that is the reference's word by search key, and among homographs the one with the
+   * reference's number; undefined where the dictionary holds no such word.
+   */
+  async resolveReferences(references: readonly HeadwordReference[]): Promise<(number | undefined)[]> {
+    const entries = await this.#entries();
+    return references.map(({ word, homograph }) => {
+      const [mains, subwords] = entries.exactly(word);
+      // A subword's records carry the headword they are filed under as their main: a reference
+      // to that headword means the headword's own entry, which is not a subword.
+      const heads = mains.filter((record) => !record.subword);
+      const chosen = (homograph === undefined ? undefined : heads.find((record) => record.subScrip === homograph)) ?? heads[0] ?? subwords[0];
+      return chosen?.ref ?? chosen?.id;
+    });
   }
 
   /** Which of these entry numbers the collection holds an entry of. */

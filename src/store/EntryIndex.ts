@@ -182,6 +182,21 @@ export class EntryIndex {
   }
 
   /**
+   * Ranks of the entries whose headword, and of those whose subword, has exactly this search key:
+   * the entries a written reference to a word can name. Each smallest first.
+   */
+  exactly(text: string): [mains: number[], subwords: number[]] {
+    const key = searchKey(text);
+    const equal = ({ keys, ranks }: SortedKeys) => {
+      const found: number[] = [];
+      if (key === '') return found;
+      for (let i = lowerBound(keys, key); i < keys.length && keys[i] === key; i++) found.push(ranks[i]);
+      return found.sort((a, b) => a - b);
+    };
+    return [equal(this._mainKeys), equal(this._subwordKeys)];
+  }
+
+  /**
    * Puts the ranks whose main or subword key starts with `prefix`, and that this search has not
    * taken yet, into `_found` from `count` on; returns the new count.
    */

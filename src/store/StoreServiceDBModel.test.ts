@@ -242,3 +242,39 @@ describe('presentRefs', () => {
     expect((await service().presentRefs(asked)).size).toBe(1200);
   });
 });
+
+describe('resolveReferences', () => {
+  const fixture: DBModelRecord[] = [
+    { id: 1, ref: 1, main: 'កក', subScrip: '1', subword: '' },
+    { id: 2, ref: 2, main: 'កក', subScrip: '2', subword: '' },
+    // A subword carries its headword as main, and is filed before the headword's homographs.
+    { id: 0, ref: 0, level: 2, main: 'កក', subword: 'កកកុញ' },
+    { id: 4, ref: 3, main: 'កក', subScrip: '2', subword: '' },
+    { id: 5, ref: 5, main: 'សួស្ដី', subword: '' },
+    { id: 6, ref: 6, main: 'ស្រឡាញ់', subword: '' },
+    { id: 7, ref: 7, main: 'ស្រឡាញ់', subword: 'ស្រឡាញ់ស្រឡូវ' },
+    { id: 8, ref: 8, main: 'ក', subword: 'កកកុញ' },
+  ];
+
+  it.each([
+    ['a headword', { word: 'ស្រឡាញ់' }, 6],
+    ['the first homograph when none is named', { word: 'កក' }, 1],
+    ['the named homograph, by the entry it belongs to', { word: 'កក', homograph: '2' }, 2],
+    ['the first homograph when the named one is missing', { word: 'កក', homograph: '9' }, 1],
+    ['a look-alike spelling, by search key', { word: 'សួស្តី' }, 5],
+    ['invisible characters from the text', { word: 'សួ\u200bស្ដី' }, 5],
+    ['a subword when no headword is the word', { word: 'ស្រឡាញ់ស្រឡូវ' }, 7],
+    ['the first of subwords alike in list order', { word: 'កកកុញ' }, 8],
+    ['nothing for a word the dictionary lacks', { word: 'ឆ្មា' }, undefined],
+    ['nothing for a prefix of a headword', { word: 'ស្រ' }, undefined],
+    ['nothing for an empty word', { word: '\u200b' }, undefined],
+  ])('finds %s', async (_, reference, expected) => {
+    await service().addAll(fixture);
+    expect(await service().resolveReferences([reference])).toEqual([expected]);
+  });
+
+  it('answers each reference in the order asked', async () => {
+    await service().addAll(fixture);
+    expect(await service().resolveReferences([{ word: 'ឆ្មា' }, { word: 'កក', homograph: '2' }, { word: 'សួស្ដី' }])).toEqual([undefined, 2, 5]);
+  });
+});

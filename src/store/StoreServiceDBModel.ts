@@ -1,5 +1,8 @@
 import type { DBModelRecord } from './records';
 import { StoreService } from './StoreService';
+import type { HeadwordReference } from './EntryHost';
+
+export type { HeadwordReference };
 
 export const PAGE_SIZE = 50;
 
@@ -64,6 +67,16 @@ export class StoreServiceDBModel extends StoreService {
   async searchSlips(text: string, limit: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
     return entries('slips', text, limit);
+  }
+
+  /**
+   * The entry each written reference names, in the order asked: the headword (or else the
+   * subword) that is the reference's word by search key, and among homographs the one with the
+   * reference's number; undefined where the dictionary holds no such word.
+   */
+  async resolveReferences(references: readonly HeadwordReference[]): Promise<(number | undefined)[]> {
+    const entries = await this._entries();
+    return entries('resolveReferences', references);
   }
 
   /** Every record of one entry, by id. */

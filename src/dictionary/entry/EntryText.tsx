@@ -5,9 +5,22 @@ import { useTheme } from '@mui/material/styles';
 import type { DBModelRecord } from '../../store/records';
 import { textScaled } from '../../ui/systemFontSize';
 import { labelMedium, titleMedium } from '../../ui/textStyles';
+import { partOfSpeechPieces, sourcePieces } from '../../i18n/abbreviations';
+import { LabelText } from './AbbreviationLabel';
+import { referenceKey, splitReferences } from './crossReferences';
 import { entryPieces, type SensePiece } from './entryPieces';
+import { ReferenceLink } from './ReferenceLink';
 
 const CONTENT = THEME_FONT_FAMILY;
+
+/** A plain piece of the text, each reference in it that names an entry shown as a link to it. */
+function WithReferences({ text, links }: { text: string; links?: ReadonlyMap<string, number> }) {
+  if (!links?.size) return text;
+  return splitReferences(text).map((piece, index) => {
+    const to = piece.reference && links.get(referenceKey(piece.reference));
+    return to === undefined ? piece.text : <ReferenceLink key={index} text={piece.text} to={to} />;
+  });
+}
 
 const pronunciationStyle = { ...labelMedium, fontSize: textScaled(16), fontWeight: 700, fontFamily: CONTENT } as const;
 
@@ -17,7 +30,7 @@ const markerStyle = { ...titleMedium, fontFamily: CONTENT, letterSpacing: '1.5px
  * The text of an opened entry: pronunciation, source and one sense line per record. All of
  * it is dictionary data shown as text, exactly as stored.
  */
-export function EntryText({ records }: { records: readonly DBModelRecord[] }) {
+export function EntryText({ records, links }: { records: readonly DBModelRecord[]; links?: ReadonlyMap<string, number> }) {
   const theme = useTheme();
   const pieces = entryPieces(records);
   const roles = theme.vars.palette.scheme;
@@ -42,7 +55,7 @@ export function EntryText({ records }: { records: readonly DBModelRecord[] }) {
       <Divider />
       {pieces.source && (
         <Box component="p" data-testid="entry-source" sx={{ m: 0, p: '8px', fontWeight: 700, color: roles.errorText }}>
-          {pieces.source}
+          <LabelText pieces={sourcePieces(pieces.source)} />
         </Box>
       )}
       {pieces.senses.map((line, index) => (
@@ -54,13 +67,13 @@ export function EntryText({ records }: { records: readonly DBModelRecord[] }) {
           )}
           {line.partOfSpeech && (
             <Box component="span" sx={{ ...marker, flex: 'none', fontWeight: 700 }}>
-              {line.partOfSpeech}
+              <LabelText pieces={partOfSpeechPieces(line.partOfSpeech)} />
             </Box>
           )}
           <Box component="span" sx={{ ...titleMedium, fontFamily: CONTENT, lineHeight: 2, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>
             {line.rest.map((piece, part) => (
               <Box component="span" key={part} sx={lookOf(piece)}>
-                {piece.text}
+                {piece.look === 'plain' ? <WithReferences text={piece.text} links={links} /> : piece.text}
               </Box>
             ))}
           </Box>

@@ -23,6 +23,15 @@ import { onResultTap } from './resultTap';
 import { PAGE_SIZE, searchControllerDic } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
 
+/** One item of the result list: a row of an entry, a heading over a group of rows, or the closing note. */
+type ListItem =
+  | { kind: 'row'; key: string; record: DBModelRecord; byKey: boolean; highlight?: string }
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'note'; key: string; count: number };
+
+/** A row's height before it is measured: 40 px of text and its 5 px margins above and below. */
+const ROW_ESTIMATE = 50;
+
 /** A text that starts with a Latin letter was probably typed on the wrong keyboard. */
 function startsLatin(text: string): boolean {
   return /^[a-zA-Z]/.test(text);
@@ -118,36 +127,47 @@ export function ListViewWidget() {
     return record.id === head.id ? marked : palette.background.default;
   };
 
-  const row = (record: DBModelRecord, index: number, byKey: boolean, highlight = searchText ?? '') => (
-    <ListButton
-      key={record.id ?? `row-${index}`}
-      record={record}
-      onTap={() => tapRow(record)}
-      backgroundColour={rowColour(record)}
-      splashColour={marked}
-      highlight={highlight}
-      byKey={byKey}
-    />
-  );
+  // The list as its items, in the order shown: only those in the window are drawn.
+  const items: ListItem[] = paginate.map((record, index) => ({ kind: 'row', record, key: `r${record.id ?? `-${index}`}`, byKey: false }));
+  if (similar.length > 0) items.push({ kind: 'heading', key: 'similar', text: t(paginate.length ? 'similarspellings' : 'didyoumean') });
+  for (const record of similar) items.push({ kind: 'row', record, key: `s${record.id}`, byKey: true });
+  if (slips.length > 0) items.push({ kind: 'heading', key: 'slips', text: t('didyoumean') });
+  // A slip matches the text nowhere: nothing in it is marked.
+  for (const record of slips) items.push({ kind: 'row', record, key: `p${record.id}`, byKey: false, highlight: '' });
+  if ((state.matched ?? 0) > PAGE_SIZE) items.push({ kind: 'note', key: 'more', count: state.matched ?? 0 });
+
+  const renderItem = (index: number) => {
+    const item = items[index];
+    if (item.kind === 'heading') return <ListHeading text={item.text} />;
+    if (item.kind === 'note') return <MoreMatchesNote count={item.count} text={t('morematches')} />;
+    const { record } = item;
+    return (
+      <ListButton
+        record={record}
+        onTap={() => tapRow(record)}
+        backgroundColour={rowColour(record)}
+        splashColour={marked}
+        highlight={item.highlight ?? searchText ?? ''}
+        byKey={item.byKey}
+      />
+    );
+  };
 
   return (
     <LoadMoreList
       data-testid="result-list"
       id={RESULT_LIST_ID}
       onKeyDown={stepThroughRows}
-      itemCount={paginate.length}
+      data-row-count={paginate.length + similar.length + slips.length}
+      count={items.length}
+      itemKey={(index) => items[index].key}
+      renderItem={renderItem}
+      rowEstimate={ROW_ESTIMATE}
+      list={paginate}
       canLoadMore={searchText === ''}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
       loadingLabel={t('loading')}
       sx={{ flex: 1, minHeight: 0 }}
-    >
-      {paginate.map((record, index) => row(record, index, false))}
-      {similar.length > 0 && <ListHeading text={t(paginate.length ? 'similarspellings' : 'didyoumean')} />}
-      {similar.map((record, index) => row(record, paginate.length + index, true))}
-      {slips.length > 0 && <ListHeading text={t('didyoumean')} />}
-      {/* A slip matches the text nowhere: nothing in it is marked. */}
-      {slips.map((record, index) => row(record, index, false, ''))}
-      {(state.matched ?? 0) > PAGE_SIZE && <MoreMatchesNote count={state.matched ?? 0} text={t('morematches')} />}
-    </LoadMoreList>
+    />
   );
 }

@@ -131,6 +131,34 @@ describe('SearchControllerENtoKH', () => {
     await expect(controller.getDetail(3)).rejects.toThrow('store gone');
     await controller.getDetail(3);
     expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+
+  it('links the references of the open entry that name another entry, in its definitions and notes', async () => {
+    const controller = await started();
+    await StoreServiceDBModel.instance.addAll([
+      { id: 200, ref: 200, main: 'ស្រឡាញ់', subword: '', exp: '(ម.ព. ka07 ឬ ស្រឡាញ់ ឬ ឆ្មា)។' },
+      { id: 201, ref: 200, main: 'ស្រឡាញ់', subword: '', notes: '(ម.ព. ka09)' },
+    ]);
+    await controller.getDetail(200);
+    // Itself and a missing word stay text.
+    expect([...(controller.current.links ?? [])]).toEqual([
+      ['ka07', 8],
+      ['ka09', 10],
+    ]);
+    await controller.getDetail(3);
+    expect(controller.current.links?.size).toBe(0);
+  });
+
+  it('shows the entry opened last when two are opened at once', async () => {
+    const controller = await started();
+    const service = StoreServiceDBModel.instance;
+    const read = service.getByRefID.bind(service);
+    // The first entry's records come back last.
+    vi.spyOn(service, 'getByRefID').mockImplementation(async (ref) => {
+      if (ref === 3) await new Promise((resolve) => setTimeout(resolve, 30));
+      return read(ref);
+    });
+    await Promise.all([controller.getDetail(3), controller.getDetail(5)]);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([5]);
   });
 
   it('publishes an empty detail for an unknown entry', async () => {

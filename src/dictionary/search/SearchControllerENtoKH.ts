@@ -4,6 +4,7 @@ import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../../store/records';
 import { PAGE_SIZE, StoreServiceDBModel } from '../../store/StoreServiceDBModel';
+import { referenceKey, referencesIn } from '../entry/crossReferences';
 
 export { PAGE_SIZE };
 
@@ -24,9 +25,14 @@ export interface SearchState {
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
   detail?: DBModelRecord[];
+  /**
+   * The entry each reference in the open entry's text names (by `referenceKey`); a reference to
+   * a word the dictionary lacks, or to the open entry itself, is absent and stays text.
+   */
+  links?: ReadonlyMap<string, number>;
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'status_data', 'detail'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'status_data', 'detail', 'links'] as const;
 
 /** How many slips are offered at most. */
 const SLIP_LIMIT = 10;
@@ -112,8 +118,17 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     // Read by the browser tests and the benchmark: one per entry opened.
     performance.mark('entry-read');
     try {
-      const detail = await this._dicModelService.getByRefID(ref);
-      if (request === this._entryRequest) this.setUpdate({ detail });
+      const service = this._dicModelService;
+      const detail = await service.getByRefID(ref);
+      const references = referencesIn(detail.flatMap((record) => [record.exp, record.notes]));
+      const found = references.length ? await service.resolveReferences(references) : [];
+      const links = new Map<string, number>();
+      references.forEach((reference, i) => {
+        const to = found[i];
+        if (to !== undefined && to !== ref) links.set(referenceKey(reference), to);
+      });
+      // An entry opened meanwhile is the one to show.
+      if (request === this._entryRequest) this.setUpdate({ detail, links });
     } catch (error) {
       // A read that failed is tried again when the address names the entry again.
       if (request === this._entryRequest) this._entryRef = undefined;

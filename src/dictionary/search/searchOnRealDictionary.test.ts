@@ -9,6 +9,7 @@ import { freshStore, removeTemp } from '../../testing/freshStore';
 import { REAL_DICTIONARY, realDictionaryBytes } from '../../testing/realDictionary';
 import { skippedLine } from '../../../scripts/realDictionary.mjs';
 import { importDictionary } from '../firstrun/importEntries';
+import { referencesIn } from '../entry/crossReferences';
 
 /** The rules written out plainly: every record tested, sorted, cut to one page. */
 function reference(all: DBModelRecord[], text: string): number[] {
@@ -57,5 +58,15 @@ describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', { timeout: 30
     const listed = all.filter((r) => !!r.main).sort((a, b) => (a.main! < b.main! ? -1 : a.main! > b.main! ? 1 : a.id! - b.id!));
     const page = await StoreServiceDBModel.instance.loadmore(20_000);
     expect(page.map((r) => r.id)).toEqual(listed.slice(20_000, 20_050).map((r) => r.id));
+  });
+
+  it('opens nearly every word that an entry refers to', async () => {
+    const referring = all.filter((r) => /ម\.\s?ព\./.test(`${r.exp ?? ''}${r.notes ?? ''}`));
+    const references = referencesIn(referring.flatMap((r) => [r.exp, r.notes]));
+    const found = await StoreServiceDBModel.instance.resolveReferences(references);
+    const missed = references.filter((_, i) => found[i] === undefined);
+    process.stdout.write(`${referring.length} records refer to ${references.length} words; ${missed.length} of them are not in the dictionary\n`);
+    expect(referring.length).toBeGreaterThan(6000);
+    expect(missed.length / references.length).toBeLessThan(0.05);
   });
 });

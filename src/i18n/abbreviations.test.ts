@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { PART_OF_SPEECH_LABELS, SOURCE_LABELS, partOfSpeechPieces, sourcePieces, type LabelPiece } from './abbreviations';
+
+/** The pieces written compactly: each label in [brackets] with its meaning key. */
+const shown = (pieces: LabelPiece[]) => pieces.map(({ text, meaning }) => (meaning ? `[${text}=${meaning}]` : text)).join('');
+
+describe('label pieces', () => {
+  it.each([
+    [partOfSpeechPieces, '(ន.)', '([ន.=abbrnoun])'],
+    [partOfSpeechPieces, '(គុ.កិ., គុ.)', '([គុ.កិ.=abbradverb], [គុ.=abbradjective])'],
+    [partOfSpeechPieces, '(កិ., គុ.កិ., គុ.)', '([កិ.=abbrverb], [គុ.កិ.=abbradverb], [គុ.=abbradjective])'],
+    [partOfSpeechPieces, '(ន. គុ.)', '([ន.=abbrnoun] [គុ.=abbradjective])'],
+    [partOfSpeechPieces, '(សព្វ.)', '([សព្វ.=abbrpronoun])'],
+    // Unknown labels stay text.
+    [partOfSpeechPieces, '(គុ.កិ. ឈ្ន.)', '([គុ.កិ.=abbradverb] ឈ្ន.)'],
+    [sourcePieces, '(សំ.បា.)', '([សំ.=abbrsanskrit][បា.=abbrpali])'],
+    [sourcePieces, '(បារ.)', '([បារ.=abbrfrench])'],
+    [sourcePieces, '(សំ.ក្ល. សំ. ឫតុ បា. ឧតុ)', '([សំ.=abbrsanskrit][ក្ល.=abbraltered] [សំ.=abbrsanskrit] ឫតុ [បា.=abbrpali] ឧតុ)'],
+    [sourcePieces, '(អ. chat)', '([អ.=abbrenglish] chat)'],
+    // A word that ends like a label is no label.
+    [sourcePieces, '(បា.សំ. រាត្រិ—)', '([បា.=abbrpali][សំ.=abbrsanskrit] រាត្រិ—)'],
+    [sourcePieces, '(ឥណ្ឌា)', '(ឥណ្ឌា)'],
+    [sourcePieces, 'កស.', 'កស.'],
+    [sourcePieces, '', ''],
+  ])('%#: %j', (pieces, text, expected) => {
+    expect(shown(pieces(text))).toBe(expected);
+  });
+
+  it('has a meaning for every label in both language files', () => {
+    for (const file of ['en-US', 'km-KH']) {
+      const texts = JSON.parse(readFileSync(new URL(`../../public/assets/langs/${file}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+      for (const { meaning } of [...PART_OF_SPEECH_LABELS, ...SOURCE_LABELS]) expect(texts[meaning], `${file} ${meaning}`).toMatch(/\S/);
+    }
+  });
+});

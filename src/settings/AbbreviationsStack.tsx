@@ -1,0 +1,21 @@
+import { useTranslation } from 'react-i18next';
+import { AbbreviationLegend } from '../ui/AbbreviationLegend';
+import { useDeviceType } from '../ui/deviceType';
+import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
+import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { SettingPageFrame } from './SettingPageFrame';
+
+/** The legend of the entries' abbreviated labels, as a settings page. */
+export function AbbreviationsStack() {
+  const { t } = useTranslation();
+  const navigation = useSettingNavigation();
+  const deviceType = useDeviceType();
+  return (
+    <SettingPageFrame
+      testId="abbreviations-stack"
+      appBar={<SettingAppBar title={t('abbreviations')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+    >
+      <AbbreviationLegend />
+    </SettingPageFrame>
+  );
+}

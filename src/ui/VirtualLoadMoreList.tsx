@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
+import { textScaleFrom } from './systemFontSize';
+import { useMouseDragScroll } from './useMouseDragScroll';
+
+export interface VirtualLoadMoreListProps {
+  count: number;
+  /** A key that stays with the same item as the list grows. */
+  itemKey: (index: number) => Key;
+  renderItem: (index: number) => ReactNode;
+  /** A row's height before it is measured, in CSS pixels at the default text size, margins included. */
+  rowEstimate: number;
+  /**
+   * A new value means a new list (another search, or the unfiltered list again): it starts at
+   * its top. Items added at the end by a load are the same list.
+   */
+  list: unknown;
+  /** Loading more is on only while this holds. */
+  canLoadMore: boolean;
+  onLoadMore: () => Promise<unknown>;
+  /** Accessible name of the indicator shown while more items load. */
+  loadingLabel: string;
+  sx?: SxProps<Theme>;
+  'data-testid'?: string;
+  /** How many of the items are rows of entries (not headings or notes): for tests, which see only the drawn ones. */
+  'data-row-count'?: number;
+  id?: string;
+  /** Keys pressed within the list: the arrow keys that step through its rows. */
+  onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+}
+
+/** How far before the end of the list, in CSS pixels, loading more starts. */
+const LOAD_AHEAD = 120;
+/** Rows drawn beyond each edge of the window, so that a quick scroll does not show blank space. */
+const OVERSCAN = 6;
+const ITEM_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+
+/**
+ * A scrolling list of which only the items in and near the window are drawn, so that thousands
+ * of loaded rows cost a tap or a load no more than fifty do; it asks for more items when its
+ * end comes into view, with an indicator at the bottom until they have arrived. The scrolling
+ * element stays while its page is hidden, and its position with it.
+ */
+export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, list, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, 'data-row-count': rowCount, id, onKeyDown }: VirtualLoadMoreListProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const [loading, setLoading] = useState(false);
+  // The count after which a load brought nothing: no further load until the list changes.
+  const [exhaustedAt, setExhaustedAt] = useState<number | undefined>(undefined);
+  const load = useRef(onLoadMore);
+  useMouseDragScroll(container);
+  // Asked for each row, so read once: a style read per row costs more than the rest of a long list.
+  const [estimate] = useState(() => rowEstimate * textScaleFrom(getComputedStyle(document.documentElement).fontSize));
+
+  // The rule guards memoisation by the React compiler, which this build does not run; the
+  // virtualizer re-renders this component itself whenever its window moves.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => container.current,
+    estimateSize: () => estimate,
+    getItemKey: itemKey,
+    overscan: OVERSCAN,
+    // React 19 warns of a synchronous flush from a layout effect; a frame's delay is not seen.
+    useFlushSync: false,
+  });
+
+  useEffect(() => {
+    load.current = onLoadMore;
+  }, [onLoadMore]);
+
+  // Before the new list is painted, so that it never shows (or loads from) the old one's place.
+  const shownList = useRef(list);
+  useLayoutEffect(() => {
+    if (shownList.current === list) return;
+    shownList.current = list;
+    container.current?.scrollTo({ top: 0 });
+    virtualizer.scrollToOffset(0);
+  }, [list, virtualizer]);
+
+  useEffect(() => {
+    const root = container.current;
+    const target = end.current;
+    if (!root || !target || !canLoadMore || loading || exhaustedAt === count) return;
+    // A fresh observer reports at once whether the end is in view, so a list that is still
+    // shorter than its box after a load asks again.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        setLoading(true);
+        const before = count;
+        load.current()
+          .then(
+            () => undefined,
+            () => undefined,
+          )
+          .finally(() => {
+            setLoading(false);
+            setExhaustedAt(before);
+          });
+      },
+      { root, rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [canLoadMore, loading, exhaustedAt, count]);
+
+  return (
+    <Box ref={container} id={id} data-testid={testId} data-row-count={rowCount} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {/* Places change with every scroll: as inline styles, not as a style rule made for each
+          value, which would pile up in the page as the list is scrolled. */}
+      <Box sx={{ position: 'relative' }} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={ITEM_PLACE} style={{ transform: `translateY(${item.start}px)` }}>
+            {renderItem(item.index)}
+          </Box>
+        ))}
+      </Box>
+      <Box ref={end} aria-hidden sx={{ height: '1px' }} />
+      {loading && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={24} aria-label={loadingLabel} />
+        </Box>
+      )}
+    </Box>
+  );
+}
