@@ -54,6 +54,14 @@ export const TEXT_KEYS = [
   'requestword',
   'nointernet',
   'dataempty',
+  // sending a word request: the link from an empty search, the outcome of a submit
+  'requestthisword',
+  'requestsent',
+  'requestoffline',
+  'requestlimited',
+  'requestrefused',
+  'requestfailed',
+  'contributionsoff',
   // settings
   'setting',
   'language',
