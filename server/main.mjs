@@ -5,8 +5,9 @@
 //                 unset, one local editor (editor@localhost, password "local-editor") for trying it out
 //   DOC_ORIGINS   web origins besides loopback ones that may call it, separated by commas
 //   DOC_REQUEST_LIMIT  requests per visitor in 12 hours (2)
+// and --fresh to start from the seed again.
 //   VITE_CLOUD_PROJECT, VITE_CLOUD_DATABASE, VITE_CLOUD_NEW_WORDS, VITE_CLOUD_REQUESTS: the ids, as the app's build has them
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { LOCAL_SERVICE } from './defaults.mjs';
 import { createDocumentService } from './documentService.mjs';
@@ -31,6 +32,8 @@ async function editorsFromSettings() {
 const port = Number(setting('DOC_PORT') ?? LOCAL_SERVICE.port);
 const path = resolve(setting('DOC_DATA') ?? 'build/documents.sqlite');
 mkdirSync(dirname(path), { recursive: true });
+// --fresh (the browser tests' own service): start from the seed again, whatever an earlier run left.
+if (process.argv.includes('--fresh')) for (const file of [path, `${path}-wal`, `${path}-shm`]) rmSync(file, { force: true });
 
 const service = createDocumentService({
   path,

@@ -22,7 +22,7 @@ describe('sending a word request', () => {
     expect(client.sendRequest).toHaveBeenCalledWith('ពាក្យ', 'a definition');
     expect(counter.update).toHaveBeenCalledWith({ id: 0 });
     expect(order).toEqual(['sent', 'counted']);
-    expect(notifier.current).toEqual({ state: DatabaseState.success, word: 'ពាក្យ', filledFrom: 'ពាក្យ' });
+    expect(notifier.current).toEqual({ state: DatabaseState.success, word: 'ពាក្យ', filledFrom: 'ពាក្យ', sent: { word: 'ពាក្យ', definition: 'a definition' } });
   });
 
   it('sends a double tap once', async () => {

@@ -25,9 +25,11 @@ export interface RequestSendState {
   definition?: string;
   /** The search text the word field was last filled from. */
   filledFrom?: string;
+  /** The request last sent, as the follow-up page shows it. */
+  sent?: { word: string; definition: string };
 }
 
-const KEYS = ['state', 'failure', 'word', 'definition', 'filledFrom'] as const;
+const KEYS = ['state', 'failure', 'word', 'definition', 'filledFrom', 'sent'] as const;
 
 /** Sends word requests: one at a time, creating the request document first and then counting it. */
 export class RequestSendNotifier extends MapStateNotifier<RequestSendState> {
@@ -73,7 +75,7 @@ export class RequestSendNotifier extends MapStateNotifier<RequestSendState> {
       warnLog(`word request sent but not counted: ${errorText(error)}`);
     }
     // A state of its own for the next request: the form starts from the search text again.
-    this.setState([{ state: DatabaseState.success, filledFrom: this.current.filledFrom, word: this.current.filledFrom }]);
+    this.setState([{ state: DatabaseState.success, filledFrom: this.current.filledFrom, word: this.current.filledFrom, sent: { word, definition } }]);
     return true;
   }
 

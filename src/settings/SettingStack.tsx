@@ -1,4 +1,5 @@
 import LabelImportant from '@mui/icons-material/LabelImportant';
+import NoteAdd from '@mui/icons-material/NoteAddOutlined';
 import Palette from '@mui/icons-material/Palette';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PrivacyTip from '@mui/icons-material/PrivacyTip';
@@ -43,6 +44,7 @@ export function SettingStack({ onClose }: SettingStackProps) {
       <Divider />
       <ListSettingButtons icon={<Translate />} label={t('language')} onTap={() => navigation.open(SettingPage.language)} />
       <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
+      <ListSettingButtons icon={<NoteAdd />} label={t('requestaddnew')} onTap={() => navigation.open(SettingPage.request)} testId="setting-request" />
       <ListSettingButtons icon={<LabelImportant />} label="Open Source License" onTap={() => navigation.open(SettingPage.licenses)} />
       <ListSettingButtons icon={<PrivacyTip />} label="Privacy Policy" onTap={() => void openPrivacyPage()} />
       <ListSettingButtons icon={<StarOutline />} label="Review App Now" onTap={() => void openStoreListing()} />

@@ -11,6 +11,8 @@ export const SettingPage = {
   licenseDetail: 3,
   about: 4,
   language: 5,
+  /** The word request form, the last page of the panel. */
+  request: 11,
 } as const;
 
 export type SettingPage = (typeof SettingPage)[keyof typeof SettingPage];
@@ -22,6 +24,7 @@ export const SETTING_PATHS = {
   licenseDetail: '/setting/licenses/package',
   about: '/setting/about',
   language: '/setting/language',
+  request: '/request',
 } as const;
 
 type PushedPage = Exclude<SettingPage, typeof SettingPage.menu>;
@@ -32,6 +35,7 @@ const PATH_OF: Record<PushedPage, string> = {
   [SettingPage.licenseDetail]: SETTING_PATHS.licenseDetail,
   [SettingPage.about]: SETTING_PATHS.about,
   [SettingPage.language]: SETTING_PATHS.language,
+  [SettingPage.request]: SETTING_PATHS.request,
 };
 
 /** The phone layout serves the smallest screens too. */

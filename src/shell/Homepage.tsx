@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { Suspense, useEffect, type PointerEvent } from 'react';
 import { useLocation } from '../navigation/hashHistory';
 import { PageDetail } from '../dictionary/entry/PageDetail';
+import { SETTING_PATHS } from '../settings/settingNavigation';
 import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { DesktopScaffold } from './DesktopScaffold';
@@ -10,6 +11,7 @@ import { EntryAddressSync } from './EntryAddressSync';
 import { useEntryRef } from '../navigation/entryRoute';
 import { FeatureTourHost } from './FeatureTour';
 import { MainMenu } from './MainMenu';
+import { RequestAddWordHost } from './RequestAddWordHost';
 import { TabletScaffold } from './TabletScaffold';
 
 /** Phones and the smallest screens take the tab layout. */
@@ -45,7 +47,9 @@ export function Homepage() {
   const entryScreen = phone && entryRef !== undefined;
   // Settings pages a phone pushes stand over the tabs in the same way.
   const settingScreen = phone ? SETTING_SCREENS.find((screen) => screen.path === pathname) : undefined;
-  const covered = entryScreen || settingScreen !== undefined;
+  // So does the word request form, from the empty result or from the settings.
+  const requestScreen = phone && !entryScreen && pathname === SETTING_PATHS.request;
+  const covered = entryScreen || settingScreen !== undefined || requestScreen;
 
   return (
     <FeatureTourHost>
@@ -63,6 +67,11 @@ export function Homepage() {
         {settingScreen && (
           <Box data-testid="setting-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, overflow: 'auto', bgcolor: 'background.default' }}>
             <Suspense fallback={null}>{settingScreen.element}</Suspense>
+          </Box>
+        )}
+        {requestScreen && (
+          <Box data-testid="request-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, bgcolor: 'background.default' }}>
+            <RequestAddWordHost />
           </Box>
         )}
       </Box>

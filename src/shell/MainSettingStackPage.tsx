@@ -3,6 +3,7 @@ import { SettingStack } from '../settings/SettingStack';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
+import { RequestAddWordHost } from './RequestAddWordHost';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
 
 interface MainSettingStackPageProps {
@@ -12,8 +13,8 @@ interface MainSettingStackPageProps {
 
 /**
  * The settings pages by position: the settings list, theme, licences, a licence, about,
- * languages; then new words, administration, request review, new-word forms and the word
- * request, which come with a later release and hold their places until then.
+ * languages; then new words, administration, request review and new-word forms, which come
+ * with a later release and hold their places until then; last the word request.
  */
 const SETTING_PAGE_COUNT = 12;
 
@@ -27,6 +28,7 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
     <ProfileStack key="about" />,
     <LanguagesStack key="language" />,
   ];
-  for (let position = pages.length; position < SETTING_PAGE_COUNT; position++) pages.push(<ComingFrame key={position} />);
+  for (let position = pages.length; position < SETTING_PAGE_COUNT - 1; position++) pages.push(<ComingFrame key={position} />);
+  pages.push(<RequestAddWordHost key="request" />);
   return <KeepAliveStack index={index} pages={pages} />;
 }
