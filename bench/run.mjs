@@ -9,6 +9,7 @@ import { benchFirstVisit } from './firstVisit.mjs';
 import { benchSearch } from './search.mjs';
 import { benchApp } from './app.mjs';
 import { benchLists } from './lists.mjs';
+import { benchContributionStart } from './contributions.mjs';
 import { launch, printTable, serveDev, servePreview } from './browser.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,7 +22,7 @@ if (!dictionary) {
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
 
 // Ports from BENCH_PORT on: the preview, the dev server, two each for the first visits, then
-// the baseline of the lists.
+// the baseline of the lists, then the baseline of the contribution start.
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const preview = await servePreview(port);
 const dev = await serveDev(port + 1);
@@ -32,6 +33,7 @@ try {
   printTable('Application', await benchApp(browser, preview.url));
   printTable('First visit on a phone network', await benchFirstVisit(browser, dictionary, port + 2));
   printTable('History and bookmarks', await benchLists(browser, preview.url, dictionary, port + 6));
+  printTable('Start with word contributions', await benchContributionStart(browser, preview.url, dictionary, port + 8));
 } finally {
   await browser.close();
   await dev.stop();
