@@ -62,6 +62,14 @@ export const TEXT_KEYS = [
   'requestrefused',
   'requestfailed',
   'contributionsoff',
+  // the editors' sign-in
+  'editorsignin',
+  'administration',
+  'password',
+  'signin',
+  'signout',
+  'signinfailed',
+  'signedinas',
   // settings
   'setting',
   'language',

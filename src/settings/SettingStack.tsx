@@ -7,6 +7,7 @@ import StarOutline from '@mui/icons-material/StarBorder';
 import Translate from '@mui/icons-material/Translate';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Divider from '@mui/material/Divider';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { useDeviceType } from '../ui/deviceType';
@@ -22,10 +23,12 @@ export const UNKNOWN = 'Unknown';
 export interface SettingStackProps {
   /** Closes the tablet's settings drawer; the tablet's close button calls it. */
   onClose?: () => void;
+  /** Rows that the rooms above the settings put in (the editors' row), after the request row. */
+  extraRows?: ReactNode;
 }
 
 /** The settings menu. */
-export function SettingStack({ onClose }: SettingStackProps) {
+export function SettingStack({ onClose, extraRows }: SettingStackProps) {
   const { t } = useTranslation();
   const deviceType = useDeviceType();
   const navigation = useSettingNavigation();
@@ -45,6 +48,7 @@ export function SettingStack({ onClose }: SettingStackProps) {
       <ListSettingButtons icon={<Translate />} label={t('language')} onTap={() => navigation.open(SettingPage.language)} />
       <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
       <ListSettingButtons icon={<NoteAdd />} label={t('requestaddnew')} onTap={() => navigation.open(SettingPage.request)} testId="setting-request" />
+      {extraRows}
       <ListSettingButtons icon={<LabelImportant />} label="Open Source License" onTap={() => navigation.open(SettingPage.licenses)} />
       <ListSettingButtons icon={<PrivacyTip />} label="Privacy Policy" onTap={() => void openPrivacyPage()} />
       <ListSettingButtons icon={<StarOutline />} label="Review App Now" onTap={() => void openStoreListing()} />

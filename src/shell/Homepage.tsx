@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, type PointerEvent } from 'react';
 import { useLocation } from '../navigation/hashHistory';
 import { PageDetail } from '../dictionary/entry/PageDetail';
 import { SETTING_PATHS } from '../settings/settingNavigation';
@@ -21,7 +21,9 @@ function layoutOf(deviceType: DeviceType) {
   return <MainMenu />;
 }
 
-const SETTING_SCREENS = settingRoutes();
+const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
+
+const SETTING_SCREENS = [...settingRoutes(), { path: SETTING_PATHS.admin, element: <EditorPage /> }];
 
 /** Anything a tap can act on keeps the focus it takes; a tap elsewhere closes the keyboard. */
 const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [tabindex], [contenteditable="true"]';

@@ -1,5 +1,7 @@
 import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from '../settings/lazyPages';
 import { SettingStack } from '../settings/SettingStack';
+import { EditorSettingRow } from '../contributions/EditorSettingRow';
+import { lazy } from 'react';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
@@ -17,18 +19,24 @@ interface MainSettingStackPageProps {
  * with a later release and hold their places until then; last the word request.
  */
 const SETTING_PAGE_COUNT = 12;
+const ADMIN_PAGE = 7;
+
+// The administration and its sign-in come with the cloud client: fetched when first opened.
+const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
 
 export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   const [index] = useGlobal(settingIndexNotifier);
   const pages = [
-    <SettingStack key="menu" onClose={onClose} />,
+    <SettingStack key="menu" onClose={onClose} extraRows={<EditorSettingRow />} />,
     <ThemeIndexStack key="theme" />,
     <LicensesPageStack key="licenses" />,
     <LicenseDetailStack key="license" />,
     <ProfileStack key="about" />,
     <LanguagesStack key="language" />,
   ];
-  for (let position = pages.length; position < SETTING_PAGE_COUNT - 1; position++) pages.push(<ComingFrame key={position} />);
+  for (let position = pages.length; position < SETTING_PAGE_COUNT - 1; position++) {
+    pages.push(position === ADMIN_PAGE ? <EditorPage key="admin" /> : <ComingFrame key={position} />);
+  }
   pages.push(<RequestAddWordHost key="request" />);
   return <KeepAliveStack index={index} pages={pages} />;
 }
