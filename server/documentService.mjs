@@ -143,7 +143,7 @@ export function createDocumentService(settings) {
     let size = 0;
     for await (const chunk of request) {
       size += chunk.length;
-      if (size > MAX_BODY) throw new Refusal(413, 'storage_file_type_unsupported', 'Request body is too large.');
+      if (size > MAX_BODY) throw new Refusal(413, 'general_argument_invalid', 'Request body is too large.');
       chunks.push(chunk);
     }
     if (size === 0) return {};

@@ -191,6 +191,28 @@ describe('refusals', () => {
     expect((await editor.getDocument(databaseId, NEW, made.$id)).definition).toBe('<script>x</script>');
   });
 
+  it('refuses a body over 64 KiB and a write that is not JSON, before reading further', async () => {
+    await start();
+    const url = `${base}/databases/${databaseId}/collections/${REQUESTS}/documents`;
+    const big = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', 'x-appwrite-project': projectId }, body: JSON.stringify({ documentId: 'unique()', data: { word: 'x', definition: 'd'.repeat(70_000) } }) });
+    expect(big.status).toBe(413);
+    // A form post needs no permission from the browser first, so it could carry an editor's cookie from anywhere.
+    const plain = await fetch(url, { method: 'POST', headers: { 'content-type': 'text/plain', 'x-appwrite-project': projectId }, body: JSON.stringify({ documentId: 'unique()', data: { word: 'x' } }) });
+    expect(plain.status).toBe(400);
+    expect((await sdk(await signIn()).databases.listDocuments(databaseId, REQUESTS, [])).total).toBe(0);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4173', true],
+    ['http://localhost:5173', true],
+    ['https://elsewhere.example', false],
+    ['http://127.0.0.1.elsewhere.example', false],
+  ])('lets a page from %s read its answers: %s', async (origin, allowed) => {
+    await start();
+    const response = await fetch(`${base}/account`, { method: 'OPTIONS', headers: { origin, 'access-control-request-headers': 'content-type,x-appwrite-project' } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
   it('answers a wrong project, database or collection with the service’s 404s', async () => {
     await start();
     const wrongProject = new Databases(new Client().setEndpoint(base).setProject('00000000000000000000'));

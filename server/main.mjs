@@ -19,7 +19,10 @@ const setting = (name) => env[name]?.trim() || undefined;
 
 async function editorsFromSettings() {
   const text = setting('DOC_EDITORS');
-  if (!text) return [{ email: 'editor@localhost', name: 'Local editor', passwordHash: await hashPassword('local-editor') }];
+  if (!text) {
+    console.log('document service: no DOC_EDITORS, so the one local editor is editor@localhost (see the README)');
+    return [{ email: 'editor@localhost', name: 'Local editor', passwordHash: await hashPassword('local-editor') }];
+  }
   return text.split(',').map((entry) => {
     const at = entry.indexOf('=');
     const email = entry.slice(0, at).trim().toLowerCase();

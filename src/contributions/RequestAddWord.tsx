@@ -115,7 +115,8 @@ function RequestFields({ searchText, shown }: { searchText: string; shown?: { wo
   const sx = fieldSx(theme.palette.primary.main, theme.alpha);
   return (
     <>
-      <Typography sx={{ fontSize: big ? 18 : undefined }}>
+      {/* Room under the line for the Khmer subscripts, clear of the divider. */}
+      <Typography sx={{ fontSize: big ? 18 : undefined, pb: 0.75 }}>
         {t('wordrequest')} ៖{' '}
         <Box component="b" data-testid="requested-word" sx={{ color: 'primary.main' }}>
           {searchText}
