@@ -3,16 +3,24 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '4173';
+// Each in a process group of its own, so that stopping it stops what npx started under it too.
 const children = [
-  spawn(process.execPath, ['server/main.mjs'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], { stdio: 'inherit' }),
+  spawn(process.execPath, ['server/main.mjs'], { stdio: 'inherit', detached: true }),
+  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], { stdio: 'inherit', detached: true }),
 ];
 
 let stopping = false;
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    if (child.exitCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exitCode = code;
 }
 for (const child of children) child.once('exit', (code) => stopAll(code ?? 1));
