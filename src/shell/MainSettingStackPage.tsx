@@ -1,7 +1,6 @@
 import { LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from '../settings/lazyPages';
 import { SettingStack } from '../settings/SettingStack';
-import { EditorSettingRow } from '../contributions/EditorSettingRow';
-import { lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
@@ -21,13 +20,19 @@ interface MainSettingStackPageProps {
 const SETTING_PAGE_COUNT = 12;
 const ADMIN_PAGE = 7;
 
-// The administration and its sign-in come with the cloud client: fetched when first opened.
+// The editors' row, the administration and its sign-in come with the cloud client, fetched
+// after the first screen.
+const EditorSettingRow = lazy(() => import('../contributions/EditorSettingRow').then((m) => ({ default: m.EditorSettingRow })));
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
 
 export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   const [index] = useGlobal(settingIndexNotifier);
   const pages = [
-    <SettingStack key="menu" onClose={onClose} extraRows={<EditorSettingRow />} />,
+    <SettingStack key="menu" onClose={onClose} extraRows={
+        <Suspense fallback={null}>
+          <EditorSettingRow />
+        </Suspense>
+      } />,
     <ThemeIndexStack key="theme" />,
     <LicensesPageStack key="licenses" />,
     <LicenseDetailStack key="license" />,
