@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { findDictionary } from './scripts/realDictionary.mjs';
-import { TEST_BUILD } from './scripts/testBuild.mjs';
+import { E2E_DOC_PORT, TEST_BUILD } from './scripts/testBuild.mjs';
 
 /** Debian's Chromium (or CHROMIUM_PATH): test tools never download a browser of their own. */
 function chromiumPath(): string {
@@ -42,6 +42,19 @@ function serve(folder: string, port: number) {
   };
 }
 
+/**
+ * The document service the contribution screens talk to, fresh from its seed for every run, with
+ * the local editor of server/main.mjs. All tests reach it from one address, so its per-visitor
+ * request limit is raised here; the service's own tests check the limit itself.
+ */
+const documentService = {
+  command: `node server/main.mjs --fresh`,
+  url: `http://127.0.0.1:${E2E_DOC_PORT}/v1/health/version`,
+  reuseExistingServer: false,
+  timeout: 30_000,
+  env: { DOC_PORT: String(E2E_DOC_PORT), DOC_DATA: `build/e2e-documents-${E2E_DOC_PORT}.sqlite`, DOC_REQUEST_LIMIT: '1000' },
+};
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -62,6 +75,6 @@ export default defineConfig({
     { name: 'fixture', testIgnore: FULL_DICTIONARY_TESTS, use: { baseURL: url(PORT) } },
     ...(FULL_DICTIONARY ? [{ name: 'full dictionary', testMatch: FULL_DICTIONARY_TESTS, use: { baseURL: url(FULL_DICTIONARY_PORT) } }] : []),
   ],
-  webServer: [serve(TEST_BUILD, PORT), ...(FULL_DICTIONARY ? [serve('dist', FULL_DICTIONARY_PORT)] : [])],
+  webServer: [serve(TEST_BUILD, PORT), documentService, ...(FULL_DICTIONARY ? [serve('dist', FULL_DICTIONARY_PORT)] : [])],
   globalSetup: FULL_DICTIONARY ? undefined : './e2e/fullDictionarySkipped.ts',
 });

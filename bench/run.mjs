@@ -14,6 +14,7 @@ import { benchApp } from './app.mjs';
 import { benchLists } from './lists.mjs';
 import { benchStart } from './start.mjs';
 import { buildPages, launch, printTable, servePages, servePreview } from './browser.mjs';
+import { benchContributionStart } from './contributions.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dictionary = findDictionary(root);
@@ -25,9 +26,9 @@ if (!dictionary) {
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
 buildPages(root, dictionary);
 
-// Thirteen ports from BENCH_PORT on (4191 when unset): the preview, the bench pages, then a
+// Fifteen ports from BENCH_PORT on (4191 when unset): the preview, the bench pages, then a
 // block for each step that serves something of its own (first-visit 2-5, lists 6, start 7-10,
-// lighthouse 11-12).
+// lighthouse 11-12, long-list 13, contributions 14).
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const preview = await servePreview(port);
 const pages = await servePages(port + 1, root);
@@ -45,6 +46,7 @@ const steps = [
   { name: 'first-visit', title: 'First visit on a phone network', run: (browser) => benchFirstVisit(browser, dictionary, port + 2) },
   { name: 'lists', title: 'History and bookmarks', run: (browser) => benchLists(browser, preview.url, dictionary, port + 6) },
   { name: 'long-list', title: 'Long result list', run: async (browser) => (await import('./longList.mjs')).benchLongList(browser, preview.url, dictionary, port + 13) },
+  { name: 'contributions', title: 'Start with word contributions', run: (browser) => benchContributionStart(browser, preview.url, dictionary, port + 14) },
 ];
 const only = process.env.BENCH_STEPS?.split(',').map((name) => name.trim());
 const unknown = only?.filter((name) => !steps.some((step) => step.name === name)) ?? [];

@@ -113,3 +113,66 @@ export const contactSettings = {
   facebook: setting(env.VITE_CONTACT_FACEBOOK),
   facebookUrl: setting(env.VITE_CONTACT_FACEBOOK_URL),
 } as const;
+
+/** Where the contribution features find the document service, once the settings are checked. */
+export interface CloudSettings {
+  /** The service's interface address, ending in /v1. */
+  endpoint: string;
+  projectId: string;
+  databaseId: string;
+  newWordCollectionId: string;
+  requestCollectionId: string;
+}
+
+/**
+ * The local document service of `npm start` (server/defaults.mjs holds the same ids): what a build
+ * with no VITE_CLOUD_* setting talks to.
+ */
+export const LOCAL_CLOUD: CloudSettings = {
+  endpoint: 'http://127.0.0.1:4174/v1',
+  projectId: '6b686d657264696374a1',
+  databaseId: '6b686d657264696374b2',
+  newWordCollectionId: '6b686d657264696374c3',
+  requestCollectionId: '6b686d657264696374d4',
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** An id as the service writes them; anything else would end up in a request path. */
+const CLOUD_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{0,35}$/;
+
+/**
+ * The cloud settings if they can be used, else the reason they cannot. The endpoint must be
+ * https, except on this machine's loopback address where the local service speaks plain http.
+ */
+export function checkCloudSettings(values: Partial<Record<keyof CloudSettings, string | undefined>>): CloudSettings | { refused: string } {
+  const merged = { ...LOCAL_CLOUD };
+  for (const key of Object.keys(LOCAL_CLOUD) as (keyof CloudSettings)[]) {
+    const value = setting(values[key]);
+    if (value !== undefined) merged[key] = value;
+  }
+  let url: URL;
+  try {
+    url = new URL(merged.endpoint);
+  } catch {
+    return { refused: `the cloud endpoint "${merged.endpoint}" is not an address` };
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    return { refused: `the cloud endpoint "${merged.endpoint}" must use https (plain http only on 127.0.0.1, localhost or [::1])` };
+  }
+  if (url.username || url.password || url.search || url.hash) return { refused: `the cloud endpoint "${merged.endpoint}" may hold no user, query or fragment` };
+  for (const key of ['projectId', 'databaseId', 'newWordCollectionId', 'requestCollectionId'] as const) {
+    if (!CLOUD_ID.test(merged[key])) return { refused: `the cloud setting ${key} "${merged[key]}" is not an id` };
+  }
+  return { ...merged, endpoint: url.href.replace(/\/$/, '') };
+}
+
+/** The build's cloud settings: the local service unless VITE_CLOUD_* say otherwise. */
+export const cloudSettings = checkCloudSettings({
+  endpoint: env.VITE_CLOUD_ENDPOINT,
+  projectId: env.VITE_CLOUD_PROJECT,
+  databaseId: env.VITE_CLOUD_DATABASE,
+  newWordCollectionId: env.VITE_CLOUD_NEW_WORDS,
+  requestCollectionId: env.VITE_CLOUD_REQUESTS,
+});

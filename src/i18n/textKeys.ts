@@ -54,6 +54,22 @@ export const TEXT_KEYS = [
   'requestword',
   'nointernet',
   'dataempty',
+  // sending a word request: the link from an empty search, the outcome of a submit
+  'requestthisword',
+  'requestsent',
+  'requestoffline',
+  'requestlimited',
+  'requestrefused',
+  'requestfailed',
+  'contributionsoff',
+  // the editors' sign-in
+  'editorsignin',
+  'administration',
+  'password',
+  'signin',
+  'signout',
+  'signinfailed',
+  'signedinas',
   // settings
   'setting',
   'language',

@@ -1,5 +1,6 @@
 import LabelImportant from '@mui/icons-material/LabelImportant';
 import MenuBook from '@mui/icons-material/MenuBook';
+import NoteAdd from '@mui/icons-material/NoteAddOutlined';
 import Palette from '@mui/icons-material/Palette';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PrivacyTip from '@mui/icons-material/PrivacyTip';
@@ -8,6 +9,7 @@ import Translate from '@mui/icons-material/Translate';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import InstallMobile from '@mui/icons-material/InstallMobile';
 import Divider from '@mui/material/Divider';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { useDeviceType } from '../ui/deviceType';
@@ -24,10 +26,12 @@ import { usePackageInfo } from './usePackageInfo';
 export interface SettingStackProps {
   /** Closes the tablet's settings drawer; the tablet's close button calls it. */
   onClose?: () => void;
+  /** Rows that the rooms above the settings put in (the editors' row), after the request row. */
+  extraRows?: ReactNode;
 }
 
 /** The settings menu. */
-export function SettingStack({ onClose }: SettingStackProps) {
+export function SettingStack({ onClose, extraRows }: SettingStackProps) {
   const { t } = useTranslation();
   const deviceType = useDeviceType();
   const navigation = useSettingNavigation();
@@ -48,6 +52,8 @@ export function SettingStack({ onClose }: SettingStackProps) {
       <ListSettingButtons icon={<Translate />} label={t('language')} onTap={() => navigation.open(SettingPage.language)} />
       <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
       <ListSettingButtons icon={<MenuBook />} label={t('abbreviations')} onTap={() => navigation.open(SettingPage.abbreviations)} />
+      <ListSettingButtons icon={<NoteAdd />} label={t('requestaddnew')} onTap={() => navigation.open(SettingPage.request)} testId="setting-request" />
+      {extraRows}
       <ListSettingButtons icon={<LabelImportant />} label={t('licenserow')} onTap={() => navigation.open(SettingPage.licenses)} />
       <ListSettingButtons icon={<PrivacyTip />} label={t('privacyrow')} onTap={() => void openPrivacyPage()} />
       <ListSettingButtons icon={<StarOutline />} label={t('reviewrow')} onTap={() => void openReviewPage()} />

@@ -11,6 +11,10 @@ export const SettingPage = {
   licenseDetail: 3,
   about: 4,
   language: 5,
+  /** The administration, or the editors' sign-in before it. */
+  admin: 7,
+  /** The word request form, the last page of the panel. */
+  request: 11,
   /** After the places the pages of a later release hold. */
   abbreviations: 12,
 } as const;
@@ -24,6 +28,8 @@ export const SETTING_PATHS = {
   licenseDetail: '/setting/licenses/package',
   about: '/setting/about',
   language: '/setting/language',
+  admin: '/setting/admin',
+  request: '/request',
   abbreviations: '/setting/abbreviations',
 } as const;
 
@@ -35,6 +41,8 @@ const PATH_OF: Record<PushedPage, string> = {
   [SettingPage.licenseDetail]: SETTING_PATHS.licenseDetail,
   [SettingPage.about]: SETTING_PATHS.about,
   [SettingPage.language]: SETTING_PATHS.language,
+  [SettingPage.admin]: SETTING_PATHS.admin,
+  [SettingPage.request]: SETTING_PATHS.request,
   [SettingPage.abbreviations]: SETTING_PATHS.abbreviations,
 };
 

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useLocation, useNavigate } from '../navigation/hashHistory';
 import { PageDetail } from '../dictionary/entry/PageDetail';
+import { SETTING_PATHS } from '../settings/settingNavigation';
 import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
@@ -12,6 +13,7 @@ import { EntryAddressSync } from './EntryAddressSync';
 import { leaveEntry, useEntryRef } from '../navigation/entryRoute';
 import { FeatureTourHost } from './FeatureTour';
 import { MainMenu } from './MainMenu';
+import { RequestAddWordHost } from './RequestAddWordHost';
 import { TabletScaffold } from './TabletScaffold';
 
 /** Phones and the smallest screens take the tab layout. */
@@ -21,7 +23,9 @@ function layoutOf(deviceType: DeviceType) {
   return <MainMenu />;
 }
 
-const SETTING_SCREENS = settingRoutes();
+const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
+
+const SETTING_SCREENS = [...settingRoutes(), { path: SETTING_PATHS.admin, element: <EditorPage /> }];
 
 /** Anything a tap can act on keeps the focus it takes; a tap elsewhere closes the keyboard. */
 const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [tabindex], [contenteditable="true"]';
@@ -89,7 +93,9 @@ export function Homepage() {
   const entryScreen = phone && entryRef !== undefined;
   // Settings pages a phone pushes stand over the tabs in the same way.
   const settingScreen = phone ? SETTING_SCREENS.find((screen) => screen.path === pathname) : undefined;
-  const covered = entryScreen || settingScreen !== undefined;
+  // So does the word request form, from the empty result or from the settings.
+  const requestScreen = phone && !entryScreen && pathname === SETTING_PATHS.request;
+  const covered = entryScreen || settingScreen !== undefined || requestScreen;
   const [settingIndex] = useGlobal(settingIndexNotifier);
   const panelPage = !phone && settingIndex !== 0;
   useLeaveByKeyboard(entryRef, entryRef !== undefined && (phone || !panelPage) ? 'entry' : settingScreen ? 'setting' : panelPage ? 'panel' : undefined);
@@ -110,6 +116,11 @@ export function Homepage() {
         {settingScreen && (
           <Box data-testid="setting-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, overflow: 'auto', bgcolor: 'background.default' }}>
             <Suspense fallback={null}>{settingScreen.element}</Suspense>
+          </Box>
+        )}
+        {requestScreen && (
+          <Box data-testid="request-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, bgcolor: 'background.default' }}>
+            <RequestAddWordHost />
           </Box>
         )}
       </Box>

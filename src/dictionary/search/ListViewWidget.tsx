@@ -4,6 +4,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigate } from '../../navigation/hashHistory';
+import { mainStackNotifier } from '../../navigation/MainStackNotifier';
 import { checkToReview } from '../../personal/checkToReview';
 import { checkUpdateRecent } from '../../personal/checkUpdateRecent';
 import { firebaseAnalyticsController } from '../../personal/FirebaseAnalyticsService';
@@ -31,6 +33,10 @@ type ListItem =
 
 /** A row's height before it is measured: 40 px of text and its 5 px margins above and below. */
 const ROW_ESTIMATE = 50;
+
+/** Where the word request form is: its address on a phone, its page of the main stack elsewhere. */
+const REQUEST_PATH = '/request';
+const REQUEST_PAGE = 3;
 
 /** A text that starts with a Latin letter was probably typed on the wrong keyboard. */
 function startsLatin(text: string): boolean {
@@ -75,8 +81,11 @@ export function ListViewWidget() {
   const { t } = useTranslation();
   const theme = useTheme();
   const deviceType = useDeviceType();
+  const navigate = useNavigate();
   const [searchText] = useGlobal(searchTextNotifier);
   const [[state], controller] = useGlobal(searchControllerDic);
+  // A phone pushes the request form as a screen; the wider layouts show it in the main column.
+  const openRequest = () => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE));
   // Watched so that a change of connectivity redraws the list, as the entry page does.
   useGlobal(networkStateController);
   // The contribution holder joins here: watching it will start its first fetch of new words.
@@ -115,7 +124,14 @@ export function ListViewWidget() {
   if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && searchText !== '') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
-        <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
+          <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
+          {!startsLatin(searchText ?? '') && (
+            <Button variant="outlined" data-testid="request-this-word" onClick={openRequest}>
+              {t('requestthisword')}
+            </Button>
+          )}
+        </Box>
       </Box>
     );
   }

@@ -131,6 +131,7 @@ describe('SearchControllerENtoKH', () => {
     await expect(controller.getDetail(3)).rejects.toThrow('store gone');
     await controller.getDetail(3);
     expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+  });
 
   it('links the references of the open entry that name another entry, in its definitions and notes', async () => {
     const controller = await started();

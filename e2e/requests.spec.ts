@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { E2E_DOC_PORT } from '../scripts/testBuild.mjs';
+import { LOCAL_SERVICE } from '../server/defaults.mjs';
+import { SIZES, en, openHome, searchBox } from './support';
+
+// The tests' own document service (playwright.config.ts), with the local editor of server/main.mjs.
+const SERVICE = `http://127.0.0.1:${E2E_DOC_PORT}/v1`;
+const REQUESTS = `${SERVICE}/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.requestCollectionId}/documents`;
+const NEW_WORDS = `${SERVICE}/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.newWordCollectionId}/documents`;
+const JSON_HEADERS = { 'content-type': 'application/json', 'x-appwrite-project': LOCAL_SERVICE.projectId };
+
+/** The requests the service holds for `word`, read as its editor reads them. */
+async function storedRequests(word: string): Promise<{ word: string; definition?: string }[]> {
+  const session = await fetch(`${SERVICE}/account/sessions/email`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ email: 'editor@localhost', password: 'local-editor' }),
+  });
+  const cookie = session.headers.get('set-cookie')!.split(';')[0];
+  const list = await fetch(`${REQUESTS}?queries[0]=${encodeURIComponent('limit(5000)')}`, { headers: { ...JSON_HEADERS, cookie } });
+  const { documents } = (await list.json()) as { documents: { word: string; definition?: string }[] };
+  return documents.filter((document) => document.word === word);
+}
+
+/** A text no fixture headword is near, different in every test, so that each test's requests are its own. */
+function unknownWord(testTitle: string): string {
+  let hash = 0;
+  for (const char of testTitle) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const letters = 'កខគឃងចឆជឈញ';
+  return `ឡ្ឡ${[...hash.toString().slice(0, 6)].map((digit) => letters[Number(digit)]).join('')}ឡ្ឡ`;
+}
+
+async function searchNothing(page: Page, word: string) {
+  await searchBox(page).fill(word);
+  await expect(page.getByRole('status').filter({ hasText: en.noresult })).toBeVisible();
+}
+
+function form(page: Page) {
+  return page.getByTestId('request-add-word');
+}
+
+test.describe('a word request on a phone', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('goes from the empty result to the service, is counted, and stops at the limit', async ({ page }, info) => {
+    const word = unknownWord(info.title);
+    await openHome(page);
+    await searchNothing(page, word);
+    await page.getByTestId('request-this-word').click();
+
+    await expect(form(page).getByTestId('requested-word')).toHaveText(word);
+    await expect(form(page).getByRole('textbox', { name: en.word })).toHaveValue(word);
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 2 ${en.word}`);
+    await form(page).getByRole('textbox', { name: en.definition }).fill('<b>not bold</b> a word of ours');
+    await page.getByTestId('request-submit').click();
+
+    const sent = page.getByTestId('request-sent');
+    await expect(sent.getByRole('status')).toHaveText(en.requestsent);
+    await expect(sent.getByRole('textbox', { name: en.definition })).toHaveValue('<b>not bold</b> a word of ours');
+    expect(await storedRequests(word)).toEqual([expect.objectContaining({ word, definition: '<b>not bold</b> a word of ours' })]);
+    await page.screenshot({ path: info.outputPath('request-sent-phone.png') });
+
+    await page.getByTestId('request-sent').getByRole('button', { name: `← ${en.back}` }).click();
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 1 ${en.word}`);
+    await page.getByTestId('request-submit').click();
+    await page.getByTestId('request-sent').getByRole('button', { name: `← ${en.back}` }).click();
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 0 ${en.word}`);
+    await expect(page.getByTestId('request-submit')).toHaveText(en.waittomorrow);
+    await expect(page.getByRole('button', { name: new RegExp(en.waittomorrow) })).toHaveAttribute('aria-disabled', 'true');
+
+    // The counter survives a reload: it is the device's configuration record.
+    await page.reload();
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 0 ${en.word}`);
+  });
+
+  test('offline, says so and keeps what was typed; online again, sends it once for a double tap', async ({ page, context }, info) => {
+    const word = unknownWord(info.title);
+    await openHome(page);
+    await searchNothing(page, word);
+    await page.getByTestId('request-this-word').click();
+    await form(page).getByRole('textbox', { name: en.definition }).fill('typed while offline');
+
+    await context.setOffline(true);
+    await page.getByTestId('request-submit').click();
+    await expect(page.getByTestId('request-failure')).toHaveText(en.requestoffline);
+    await expect(form(page).getByRole('textbox', { name: en.definition })).toHaveValue('typed while offline');
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 2 ${en.word}`);
+
+    await context.setOffline(false);
+    await page.getByTestId('request-submit').dblclick();
+    await expect(page.getByTestId('request-sent')).toBeVisible();
+    expect(await storedRequests(word)).toHaveLength(1);
+    await page.getByTestId('request-sent').getByRole('button', { name: `← ${en.back}` }).click();
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 1 ${en.word}`);
+  });
+
+  test('refuses a 10,000-character word with a message, sending nothing and keeping the text', async ({ page }, info) => {
+    const word = unknownWord(info.title);
+    await openHome(page);
+    await searchNothing(page, word);
+    await page.getByTestId('request-this-word').click();
+    const long = 'ក'.repeat(10_000);
+    await form(page).getByRole('textbox', { name: en.word }).fill(long);
+    await page.getByTestId('request-submit').click();
+    await expect(page.getByTestId('request-failure')).toHaveText(en.requestrefused);
+    await expect(form(page).getByRole('textbox', { name: en.word })).toHaveValue(long);
+    expect(await storedRequests(long)).toEqual([]);
+  });
+});
+
+test.describe('a word request on a desktop', () => {
+  test.use({ viewport: SIZES.desktop, locale: 'en-US' });
+
+  test('is reached from the settings and from the empty result, and sends', async ({ page }, info) => {
+    const word = unknownWord(info.title);
+    await openHome(page);
+    await page.getByTestId('setting-request').first().click();
+    await expect(form(page)).toBeVisible();
+    await expect(page.getByTestId('request-submit')).toHaveText(`${en.submitadd} `);
+    await expect(page.getByRole('button', { name: en.submitadd })).toHaveAttribute('aria-disabled', 'true');
+
+    await searchNothing(page, word);
+    await page.getByTestId('request-this-word').click();
+    // The settings column still shows its own request page too; this one is the main column's.
+    const fromHome = form(page).filter({ hasNot: page.getByTestId('settings-column') }).and(page.locator(':not([data-testid=settings-column] *)'));
+    await expect(fromHome.getByTestId('requested-word')).toHaveText(word);
+    await fromHome.getByRole('textbox', { name: en.definition }).fill('from the desktop');
+    await fromHome.getByTestId('request-submit').click();
+    await expect(page.getByTestId('request-sent').first().getByRole('status')).toHaveText(en.requestsent);
+    expect(await storedRequests(word)).toEqual([expect.objectContaining({ definition: 'from the desktop' })]);
+    await page.screenshot({ path: test.info().outputPath('request-desktop.png') });
+  });
+});
+
+test.describe('the document service', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('refuses an anonymous visitor an editor action from the app’s own page', async ({ page }) => {
+    await openHome(page);
+    const answers = await page.evaluate(
+      async ({ NEW_WORDS, REQUESTS, headers }) => {
+        const list = await fetch(`${NEW_WORDS}?queries[0]=limit(100)&queries[1]=offset(0)`, { headers, credentials: 'include' });
+        const create = await fetch(NEW_WORDS, {
+          method: 'POST',
+          headers,
+          credentials: 'include',
+          body: JSON.stringify({ documentId: 'unique()', data: { word: 'rewritten', definition: '', status: 'add' } }),
+        });
+        const requests = await fetch(`${REQUESTS}?queries[0]=limit(25)`, { headers, credentials: 'include' });
+        return { list: list.status, create: [create.status, (await create.json()).type], requests: requests.status };
+      },
+      { NEW_WORDS, REQUESTS, headers: JSON_HEADERS },
+    );
+    expect(answers).toEqual({ list: 200, create: [401, 'general_unauthorized_scope'], requests: 401 });
+  });
+});

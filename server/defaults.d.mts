@@ -1,0 +1,5 @@
+export declare const LOCAL_SERVICE: { port: number; projectId: string; databaseId: string; newWordCollectionId: string; requestCollectionId: string };
+export declare const REQUEST_LIMIT: number;
+export declare const REQUEST_WINDOW_MS: number;
+export declare const MAX_WORD: number;
+export declare const MAX_DEFINITION: number;

@@ -1,0 +1,62 @@
+// Starts the local document service from its settings (environment variables, see the README):
+//   DOC_PORT      port on 127.0.0.1 (4174)
+//   DOC_DATA      the SQLite file (build/documents.sqlite)
+//   DOC_EDITORS   editors, "email=hash" separated by commas, hashes from `node server/hashPassword.mjs`;
+//                 unset, one local editor (editor@localhost, password "local-editor") for trying it out
+//   DOC_ORIGINS   web origins besides loopback ones that may call it, separated by commas
+//   DOC_REQUEST_LIMIT  requests per visitor in 12 hours (2)
+// and --fresh to start from the seed again.
+//   VITE_CLOUD_PROJECT, VITE_CLOUD_DATABASE, VITE_CLOUD_NEW_WORDS, VITE_CLOUD_REQUESTS: the ids, as the app's build has them
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { LOCAL_SERVICE } from './defaults.mjs';
+import { createDocumentService } from './documentService.mjs';
+import { hashPassword, isPasswordHash } from './passwords.mjs';
+import { SEED_DOCUMENTS } from './seed.mjs';
+
+const env = process.env;
+const setting = (name) => env[name]?.trim() || undefined;
+
+async function editorsFromSettings() {
+  const text = setting('DOC_EDITORS');
+  if (!text) {
+    console.log('document service: no DOC_EDITORS, so the one local editor is editor@localhost (see the README)');
+    return [{ email: 'editor@localhost', name: 'Local editor', passwordHash: await hashPassword('local-editor') }];
+  }
+  return text.split(',').map((entry) => {
+    const at = entry.indexOf('=');
+    const email = entry.slice(0, at).trim().toLowerCase();
+    const passwordHash = entry.slice(at + 1).trim();
+    if (at < 1 || !isPasswordHash(passwordHash)) throw new Error(`DOC_EDITORS: "${email || entry.slice(0, 20)}" needs email=hash, the hash from node server/hashPassword.mjs`);
+    return { email, passwordHash };
+  });
+}
+
+const port = Number(setting('DOC_PORT') ?? LOCAL_SERVICE.port);
+const path = resolve(setting('DOC_DATA') ?? 'build/documents.sqlite');
+mkdirSync(dirname(path), { recursive: true });
+// --fresh (the browser tests' own service): start from the seed again, whatever an earlier run left.
+if (process.argv.includes('--fresh')) for (const file of [path, `${path}-wal`, `${path}-shm`]) rmSync(file, { force: true });
+
+const service = createDocumentService({
+  path,
+  editors: await editorsFromSettings(),
+  origins: (setting('DOC_ORIGINS') ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
+  requestLimit: setting('DOC_REQUEST_LIMIT') ? Number(setting('DOC_REQUEST_LIMIT')) : undefined,
+  ids: {
+    projectId: setting('VITE_CLOUD_PROJECT') ?? LOCAL_SERVICE.projectId,
+    databaseId: setting('VITE_CLOUD_DATABASE') ?? LOCAL_SERVICE.databaseId,
+    newWordCollectionId: setting('VITE_CLOUD_NEW_WORDS') ?? LOCAL_SERVICE.newWordCollectionId,
+    requestCollectionId: setting('VITE_CLOUD_REQUESTS') ?? LOCAL_SERVICE.requestCollectionId,
+  },
+});
+if (service.seed(SEED_DOCUMENTS)) console.log('document service: seeded a fresh database');
+const listening = await service.listen(port);
+console.log(`document service on http://127.0.0.1:${listening}/v1 (data in ${path})`);
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, async () => {
+    await service.close();
+    process.exit(0);
+  });
+}
