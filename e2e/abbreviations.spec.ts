@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, km, openHome, tab } from './support';
+import { SIZES, en, km, openHome } from './support';
 
 async function openEntry(page: Page, ref: number): Promise<void> {
   await page.evaluate((ref) => (window.location.hash = `#/entry/${ref}`), ref);
@@ -66,7 +66,7 @@ test.describe('the legend in the settings', () => {
 
   test('lists every label with its meaning in the interface language', async ({ page }) => {
     await openHome(page);
-    await tab(page, 'Settings').click();
+    await page.getByRole('button', { name: km.tabsettings, exact: true }).click();
     await page.getByRole('button', { name: km.abbreviations, exact: true }).click();
     const legend = page.getByTestId('setting-screen').getByTestId('abbreviation-legend');
     await expect(legend.getByRole('term').first()).toHaveText('ន.');

@@ -84,14 +84,15 @@ test.describe('the store keeps the dictionary and the lists', () => {
   ] as const) {
     test(`${name}: the next start shows the whole dictionary and the bookmarks`, async ({ page }) => {
       await openHome(page);
-      const firstRows = await resultRows(page).allTextContents();
+      // The rows drawn at first: the list may draw more of them before its window is measured.
+      const firstRows = (await resultRows(page).allTextContents()).slice(0, 10);
       await bookmark(page, 2);
       await changeFiles(page, folder, change);
 
       await page.reload();
       await expect(page.getByTestId('homepage')).toBeVisible();
       await expectRowCount(page, 50);
-      expect(await resultRows(page).allTextContents()).toEqual(firstRows);
+      expect((await resultRows(page).allTextContents()).slice(0, 10)).toEqual(firstRows);
       await search(page, 'ក');
       expect(await bookmarksStored(page)).toBe(2);
     });

@@ -17,6 +17,7 @@ import type { DBModelRecord } from '../../store/records';
 import { useDeviceType } from '../../ui/deviceType';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { LoadMoreList } from '../../ui/LoadMoreList';
+import { useListIdentity } from '../../ui/useListIdentity';
 import { listButtons, steppedFocus } from '../../ui/rovingFocus';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
@@ -95,6 +96,8 @@ export function ListViewWidget() {
   }, [deviceType]);
 
   const paginate = state.paginate ?? [];
+  // Pages loaded at the end keep the list's place; a new search or the cleared one starts at its top.
+  const listIdentity = useListIdentity(paginate);
   const similar = state.similar ?? [];
   const slips = state.slips ?? [];
   const head = state.detail?.[0];
@@ -179,7 +182,7 @@ export function ListViewWidget() {
       itemKey={(index) => items[index].key}
       renderItem={renderItem}
       rowEstimate={ROW_ESTIMATE}
-      list={paginate}
+      list={listIdentity}
       canLoadMore={searchText === ''}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
       loadingLabel={t('loading')}
