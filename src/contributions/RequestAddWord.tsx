@@ -11,11 +11,12 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { interstitialAdsNotifier } from '../ads/InterstitialAdsNotifier';
 import { useNavigate } from '../navigation/hashHistory';
 import { mainStackNotifier } from '../navigation/MainStackNotifier';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
 import { DatabaseState } from '../state/DatabaseState';
-import { useGlobal } from '../state/hooks';
+import { useAutoDispose, useGlobal } from '../state/hooks';
 import type { ConfigModelRecord } from '../store/records';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import { useDeviceType } from '../ui/deviceType';
@@ -183,6 +184,8 @@ export function RequestAddWord(props: RequestPageProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const [[form], holder] = useGlobal(requestSendNotifier);
+  // Watched while the page is shown, which makes the interstitial holder and starts its first load.
+  const [, interstitial] = useAutoDispose(interstitialAdsNotifier);
   const [sent, setSent] = useState(false);
   useWindowReset(config, counter);
   useEffect(() => holder.fillWord(searchText), [holder, searchText]);
@@ -195,7 +198,10 @@ export function RequestAddWord(props: RequestPageProps) {
   const failure = form.state === DatabaseState.fail ? form.failure : undefined;
 
   const submit = async () => {
-    if (await holder.send(counter)) setSent(true);
+    const delivered = await holder.send(counter);
+    // Each submit asks for an interstitial again, whatever became of the request.
+    interstitial.createInterstitialAd();
+    if (delivered) setSent(true);
   };
 
   if (sent) {

@@ -38,7 +38,7 @@ describe('what the first run says of a failure', () => {
   });
 
   it('reckons with the dictionary this build serves, whose size the build puts in', () => {
-    const served = REAL_DICTIONARY ?? resolve(import.meta.dirname, '../../public/assets/db.sqlite');
+    const served = REAL_DICTIONARY ?? resolve(import.meta.dirname, '../../../public/assets/db.sqlite');
     // Read apart from DICTIONARY_BYTES, whose fallback is the full dictionary's size.
     expect(typeof __DICTIONARY_BYTES__ === 'undefined' ? 'not put in' : __DICTIONARY_BYTES__).toBe(statSync(served).size);
     expect(DICTIONARY_BYTES).toBe(statSync(served).size);
