@@ -3,10 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { SIZES, en, km, resultRows, tourBubble } from './support';
 
 /**
- * Every screen is checked with axe for critical and serious violations. Colour contrast is left
- * to its own checks (the scheme's colours are measured there), so axe runs without that rule.
+ * Every screen is checked with axe for critical and serious violations, colour contrast included
+ * (the theme's colours are also measured for every scheme by their own checks).
  */
-const RULES_LEFT_OUT = ['color-contrast'];
+const RULES_LEFT_OUT: string[] = [];
 
 type Texts = typeof en;
 

@@ -119,7 +119,7 @@ function RequestFields({ searchText, shown }: { searchText: string; shown?: { wo
       {/* Room under the line for the Khmer subscripts, clear of the divider. */}
       <Typography sx={{ fontSize: big ? 18 : undefined, pb: 0.75 }}>
         {t('wordrequest')} ៖{' '}
-        <Box component="b" data-testid="requested-word" sx={{ color: 'primary.main' }}>
+        <Box component="b" data-testid="requested-word" sx={(theme) => ({ color: theme.vars.palette.scheme.primaryText })}>
           {searchText}
         </Box>
       </Typography>
@@ -169,7 +169,7 @@ export function RequestAddStatePage({ searchText, config, counter, fromHome, onB
           <Box sx={{ flex: 2 }} />
           <Box sx={{ flex: 3 }}>
             <ButtonSplash onTap={onBack} radius={8} margin={symmetricInsets(8, 0)}>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'primary.main', p: 1 }}>{`← ${t('back')}`}</Typography>
+              <Typography sx={(theme) => ({ fontSize: 12, fontWeight: 700, color: theme.vars.palette.scheme.primaryText, p: 1 })}>{`← ${t('back')}`}</Typography>
             </ButtonSplash>
           </Box>
         </Box>

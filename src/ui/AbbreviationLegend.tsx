@@ -16,7 +16,7 @@ function Group({ title, labels }: { title: string; labels: readonly Abbreviation
       <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'minmax(4em, max-content) 1fr', columnGap: 2, rowGap: 1, alignItems: 'baseline' }}>
         {labels.map(({ label, meaning }) => (
           <Box key={label} sx={{ display: 'contents' }}>
-            <Box component="dt" sx={{ ...titleMedium, fontFamily: THEME_FONT_FAMILY, fontWeight: 700, color: theme.vars.palette.primary.main }}>
+            <Box component="dt" sx={{ ...titleMedium, fontFamily: THEME_FONT_FAMILY, fontWeight: 700, color: theme.vars.palette.scheme.primaryText }}>
               {label}
             </Box>
             <Box component="dd" sx={{ ...titleMedium, m: 0 }}>

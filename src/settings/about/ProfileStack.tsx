@@ -28,7 +28,8 @@ const CONTACTS: readonly { key: TextKey; contact: Contact | undefined }[] = [
   { key: 'facebook', contact: facebookContact(contactSettings.facebook, contactSettings.facebookUrl) },
 ];
 
-const LINK_BLUE = '#1976D2';
+// The links' blue, dark enough to read at 4.5:1 on the page's light background.
+const LINK_BLUE = '#1565C0';
 const INDENT = '16px';
 
 /** The author: portrait, study history and the ways to get in touch. */
@@ -36,7 +37,7 @@ export function ProfileStack() {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useSettingNavigation();
-  const primary = theme.vars.palette.primary.main;
+  const primary = theme.vars.palette.scheme.primaryText;
   const sectionHeading = { ...labelSmall, fontWeight: 700, color: primary, m: 0 } as const;
   const study = STUDY.filter((row) => row.years);
   const contacts = CONTACTS.filter((row) => row.contact);
@@ -114,7 +115,7 @@ const CREDITS: readonly { heading: TextKey; detail: TextKey }[] = [
 function Credits({ onLicences }: { onLicences: () => void }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const primary = theme.vars.palette.primary.main;
+  const primary = theme.vars.palette.scheme.primaryText;
   return (
     <Card elevation={2} data-testid="credits" sx={{ width: '100%', boxSizing: 'border-box', p: '12px' }}>
       <Box component="h3" sx={{ ...titleMedium, fontWeight: 700, color: primary, m: 0 }}>
