@@ -2,7 +2,8 @@
 //   DOC_PORT      port on 127.0.0.1 (4174)
 //   DOC_DATA      the SQLite file (build/documents.sqlite)
 //   DOC_EDITORS   editors, "email=hash" separated by commas, hashes from `node server/hashPassword.mjs`;
-//                 unset, one local editor (editor@localhost, password "local-editor") for trying it out
+//                 unset, one local editor (editor@localhost) for trying it out, whose password is
+//   DOC_LOCAL_EDITOR_PASSWORD (default "local-editor")
 //   DOC_ORIGINS   web origins besides loopback ones that may call it, separated by commas
 //   DOC_REQUEST_LIMIT  requests per visitor in 12 hours (2)
 // and --fresh to start from the seed again.
@@ -21,7 +22,8 @@ async function editorsFromSettings() {
   const text = setting('DOC_EDITORS');
   if (!text) {
     console.log('document service: no DOC_EDITORS, so the one local editor is editor@localhost (see the README)');
-    return [{ email: 'editor@localhost', name: 'Local editor', passwordHash: await hashPassword('local-editor') }];
+    const password = setting('DOC_LOCAL_EDITOR_PASSWORD') ?? 'local-editor';
+    return [{ email: 'editor@localhost', name: 'Local editor', passwordHash: await hashPassword(password) }];
   }
   return text.split(',').map((entry) => {
     const at = entry.indexOf('=');
