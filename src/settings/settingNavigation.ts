@@ -11,8 +11,14 @@ export const SettingPage = {
   licenseDetail: 3,
   about: 4,
   language: 5,
+  /** The users' page of new words and word requests. */
+  newWords: 6,
   /** The administration, or the editors' sign-in before it. */
   admin: 7,
+  /** The administration's forms: a request under review, a brand-new word, a stored word or draft. */
+  editRequest: 8,
+  addNew: 9,
+  editNew: 10,
   /** The word request form, the last page of the panel. */
   request: 11,
   /** After the places the pages of a later release hold. */
@@ -28,7 +34,11 @@ export const SETTING_PATHS = {
   licenseDetail: '/setting/licenses/package',
   about: '/setting/about',
   language: '/setting/language',
+  newWords: '/setting/newwords',
   admin: '/setting/admin',
+  editRequest: '/setting/admin/request',
+  addNew: '/setting/admin/new',
+  editNew: '/setting/admin/edit',
   request: '/request',
   abbreviations: '/setting/abbreviations',
 } as const;
@@ -41,7 +51,11 @@ const PATH_OF: Record<PushedPage, string> = {
   [SettingPage.licenseDetail]: SETTING_PATHS.licenseDetail,
   [SettingPage.about]: SETTING_PATHS.about,
   [SettingPage.language]: SETTING_PATHS.language,
+  [SettingPage.newWords]: SETTING_PATHS.newWords,
   [SettingPage.admin]: SETTING_PATHS.admin,
+  [SettingPage.editRequest]: SETTING_PATHS.editRequest,
+  [SettingPage.addNew]: SETTING_PATHS.addNew,
+  [SettingPage.editNew]: SETTING_PATHS.editNew,
   [SettingPage.request]: SETTING_PATHS.request,
   [SettingPage.abbreviations]: SETTING_PATHS.abbreviations,
 };

@@ -48,7 +48,7 @@ function tableSchemas(withIndexes: boolean): Record<string, string> {
  */
 export class StoreDatabase extends Dexie {
   ConfigModelRecord!: Table<ConfigModelRecord, number>;
-  DicModelRecord!: Table<DicModelRecord, number>;
+  DicModelRecord!: Table<DicModelRecord, string>;
   RecentModelRecord!: Table<RecentModelRecord, number>;
   SaveModelRecord!: Table<SaveModelRecord, number>;
   AdsClickedModelRecord!: Table<AdsClickedModelRecord, number>;

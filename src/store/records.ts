@@ -12,8 +12,9 @@ export interface ConfigModelRecord {
   version?: number;
 }
 
+/** The local copy of a cloud new word, keyed by the decimal text of the 64-bit hash of its "$id". */
 export interface DicModelRecord {
-  id?: number;
+  id?: string;
   word?: string;
   definition?: string;
   status?: string;
