@@ -22,6 +22,11 @@ export class EntryPresenceNotifier extends Notifier<ReadonlyMap<number, boolean>
     super(new Map());
   }
 
+  /** After the entries were replaced by another dictionary's: every item is looked up again. */
+  forget(): void {
+    this.setState(new Map());
+  }
+
   /** Looks the entry up unless it is known or on its way; the answer comes as a new state. */
   request(ref: number): void {
     void this.check(ref);

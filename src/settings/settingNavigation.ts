@@ -23,6 +23,10 @@ export const SettingPage = {
   request: 11,
   /** After the places the pages of a later release hold. */
   abbreviations: 12,
+  /** The user's own dictionary file in place of the bundled one. */
+  dictionaryFile: 13,
+  /** The bookmarks and history exported to a file and imported from one. */
+  keptLists: 14,
 } as const;
 
 export type SettingPage = (typeof SettingPage)[keyof typeof SettingPage];
@@ -41,6 +45,8 @@ export const SETTING_PATHS = {
   editNew: '/setting/admin/edit',
   request: '/request',
   abbreviations: '/setting/abbreviations',
+  dictionaryFile: '/setting/dictionary',
+  keptLists: '/setting/lists',
 } as const;
 
 type PushedPage = Exclude<SettingPage, typeof SettingPage.menu>;
@@ -58,6 +64,8 @@ const PATH_OF: Record<PushedPage, string> = {
   [SettingPage.editNew]: SETTING_PATHS.editNew,
   [SettingPage.request]: SETTING_PATHS.request,
   [SettingPage.abbreviations]: SETTING_PATHS.abbreviations,
+  [SettingPage.dictionaryFile]: SETTING_PATHS.dictionaryFile,
+  [SettingPage.keptLists]: SETTING_PATHS.keptLists,
 };
 
 /** The phone layout serves the smallest screens too. */

@@ -15,6 +15,8 @@ import { FeatureTourHost } from './FeatureTour';
 import { MainMenu } from './MainMenu';
 import { RequestAddWordHost } from './RequestAddWordHost';
 import { TabletScaffold } from './TabletScaffold';
+import { ListFileStack, OwnDictionaryStack } from './ownFilePages';
+import { OwnDictionaryDrop } from '../dictionary/ownfile/OwnDictionaryDrop';
 
 /** Phones and the smallest screens take the tab layout. */
 function layoutOf(deviceType: DeviceType) {
@@ -25,7 +27,12 @@ function layoutOf(deviceType: DeviceType) {
 
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
 
-const SETTING_SCREENS = [...settingRoutes(), { path: SETTING_PATHS.admin, element: <EditorPage /> }];
+const SETTING_SCREENS = [
+  ...settingRoutes(),
+  { path: SETTING_PATHS.admin, element: <EditorPage /> },
+  { path: SETTING_PATHS.dictionaryFile, element: <OwnDictionaryStack /> },
+  { path: SETTING_PATHS.keptLists, element: <ListFileStack /> },
+];
 
 /** Anything a tap can act on keeps the focus it takes; a tap elsewhere closes the keyboard. */
 const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [tabindex], [contenteditable="true"]';
@@ -104,6 +111,7 @@ export function Homepage() {
     <FeatureTourHost covered={covered}>
       <EntryAddressSync entryRef={entryRef} />
       <DocumentTitle />
+      {deviceType === 'desktop' && <OwnDictionaryDrop />}
       <Box data-testid="homepage" onPointerDown={releaseFocus} sx={{ height: '100dvh', position: 'relative', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
         <Box inert={covered} aria-hidden={covered || undefined} sx={{ height: '100%' }}>
           {layoutOf(deviceType)}

@@ -6,6 +6,7 @@ import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
 import { RequestAddWordHost } from './RequestAddWordHost';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
+import { ListFileStack, OwnDictionaryStack, OwnFileSettingRows } from './ownFilePages';
 
 interface MainSettingStackPageProps {
   /** Closes the panel that holds the settings (the tablet's drawer). */
@@ -16,7 +17,7 @@ interface MainSettingStackPageProps {
  * The settings pages by position: the settings list, theme, licences, a licence, about,
  * languages; then new words, administration, request review and new-word forms, which come
  * with a later release and hold their places until then; then the word request; last the
- * legend of the abbreviations.
+ * legend of the abbreviations; then the user's own dictionary file and the lists kept in a file.
  */
 const SETTING_PAGE_COUNT = 12;
 const ADMIN_PAGE = 7;
@@ -30,9 +31,12 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   const [index] = useGlobal(settingIndexNotifier);
   const pages = [
     <SettingStack key="menu" onClose={onClose} extraRows={
-        <Suspense fallback={null}>
-          <EditorSettingRow />
-        </Suspense>
+        <>
+          <OwnFileSettingRows />
+          <Suspense fallback={null}>
+            <EditorSettingRow />
+          </Suspense>
+        </>
       } />,
     <ThemeIndexStack key="theme" />,
     <LicensesPageStack key="licenses" />,
@@ -45,5 +49,7 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   }
   pages.push(<RequestAddWordHost key="request" />);
   pages.push(<AbbreviationsStack key="abbreviations" />);
+  pages.push(<OwnDictionaryStack key="dictionary-file" />);
+  pages.push(<ListFileStack key="kept-lists" />);
   return <KeepAliveStack index={index} pages={pages} />;
 }

@@ -6,6 +6,9 @@ import { EntryCollection, SELECT_ENTRIES } from './EntryCollection';
 import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
 import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
 import type { DBModelRecord } from './records';
+import { entriesOfHeadwords, entriesOfIds, type ListEntry, type ListHeadword } from './listEntryLookups';
+import { checkDictionary, forgetOwn, keepOwnCopy, openKeptOwn, readOwnMark, writeOwnMark, type CheckedDictionary } from './ownDictionary';
+import type { OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProtocol';
 
 const REFS_PER_QUERY = 500;
 
@@ -33,6 +36,8 @@ export class EntryHost {
    * entries hold every row it is closed, so that the entries are in memory once.
    */
   private _dictionary: Database | undefined;
+  /** A file of the user's own that passed the checks, open until it is imported or put aside. */
+  private _chosen: CheckedDictionary | undefined;
 
   #sql(): Promise<SqlJsStatic> {
     this._sql ??= loadSqlite().catch((error: unknown) => {
@@ -193,6 +198,69 @@ export class EntryHost {
   closeDictionary(): void {
     this._dictionary?.close();
     this._dictionary = undefined;
+    this.putChosenAside();
+  }
+
+  /** The entries of these record keys, for a kept list's items (see listEntryLookups). */
+  async entriesOfIds(ids: readonly number[]): Promise<(ListEntry | undefined)[]> {
+    return entriesOfIds(await this.#entries(), ids);
+  }
+
+  /** The entry of each headword, for a kept list from another dictionary. */
+  async entriesOfHeadwords(heads: readonly (ListHeadword & { id?: number })[]): Promise<(ListEntry | undefined)[]> {
+    return entriesOfHeadwords(await this.#entries(), heads);
+  }
+
+  /** The user's own dictionary in use, or undefined for the bundled one. */
+  async ownDictionary(): Promise<OwnDictionaryInfo | undefined> {
+    return readOwnMark(await getFolder('databases'));
+  }
+
+  /** Checks a file the user chose and holds it open for `useChosenDictionary`; nothing is kept yet. */
+  async checkChosenDictionary(bytes: Uint8Array, name: string): Promise<OwnDictionaryCheck> {
+    this.putChosenAside();
+    const checked = await checkDictionary(await this.#sql(), bytes, name);
+    if (!('db' in checked)) return { ok: false, problem: checked };
+    this._chosen = checked;
+    return { ok: true, info: checked.info };
+  }
+
+  /**
+   * Replaces the entries with the chosen file's rows, all or nothing, and keeps the file for the
+   * imports to come: the copy first (the mark still names the dictionary in use), then the
+   * entries in one transaction, then the mark that says they are the chosen file's.
+   */
+  async useChosenDictionary(): Promise<OwnDictionaryInfo> {
+    const chosen = this._chosen;
+    if (!chosen) throw new Error('no chosen dictionary is open');
+    const folder = await getFolder('databases');
+    await keepOwnCopy(folder, chosen.plain);
+    await (await this.#entries()).replaceFrom(chosen.db, SELECT_ROWS);
+    await writeOwnMark(folder, chosen.info);
+    this.putChosenAside();
+    return chosen.info;
+  }
+
+  putChosenAside(): void {
+    this._chosen?.db.close();
+    this._chosen = undefined;
+  }
+
+  /**
+   * Opens the kept own dictionary for an import (a new version's first run, lost entries), in
+   * place of the bundled file; false when none is in use or its copy is not sound.
+   */
+  async openKeptOwnDictionary(): Promise<boolean> {
+    const kept = await openKeptOwn(await this.#sql(), await getFolder('databases'));
+    if (!kept) return false;
+    this._dictionary?.close();
+    this._dictionary = kept.db;
+    return true;
+  }
+
+  /** After the bundled dictionary's rows have replaced an own one's: the app uses the bundled one again. */
+  async forgetOwnDictionary(): Promise<void> {
+    await forgetOwn(await getFolder('databases'));
   }
 }
 

@@ -2,6 +2,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import { hasSqliteHeader } from '../platform/sqlite';
 import { ENTRY_FIELDS } from './EntryCollection';
 import { DictionaryAssetError } from './entryProtocol';
+import type { DictionaryProblem } from './ownDictionaryProtocol';
 
 /**
  * The dictionary file: the SQLite database the build ships (table tb_main), which the first run
@@ -32,21 +33,41 @@ function scalar(db: Database, sql: string): unknown {
 }
 
 /**
- * What is wrong with a dictionary database, in plain words, or undefined when it can be
- * imported: the table and every column present, no NULL or wrong-typed value in any row (SQLite
- * checks the whole table in one pass), and at least one headword. A file that fails here is never
+ * What is wrong with a dictionary database, or undefined when it can be imported: the table and
+ * every column present, no NULL or wrong-typed value in any row (SQLite checks the whole table in
+ * one pass), and at least one headword. Told as a kind, so that a screen can say it in the
+ * user's language.
+ */
+export function dictionaryProblem(db: Database): DictionaryProblem | undefined {
+  const present = new Set(db.exec("SELECT name FROM pragma_table_info('tb_main')")[0]?.values.map(([name]) => String(name)) ?? []);
+  if (present.size === 0) return { kind: 'noTable' };
+  const missing = COLUMNS.filter(({ column }) => !present.has(column)).map(({ column }) => column);
+  if (missing.length) return { kind: 'missingColumns', columns: missing };
+  const wrong = COLUMNS.map(({ column, type }) => `typeof("${column}") <> '${type}'`).join(' OR ');
+  const bad = scalar(db, `SELECT rowid FROM tb_main WHERE ${wrong} LIMIT 1`);
+  if (bad !== undefined) return { kind: 'badValue', row: Number(bad) };
+  if (!scalar(db, "SELECT 1 FROM tb_main WHERE t_main <> '' LIMIT 1")) return { kind: 'noWords' };
+  return undefined;
+}
+
+/**
+ * The same, in plain words for the log and the first run's error. A file that fails here is never
  * kept, so a retry or a reload fetches it again instead of failing on the same copy for ever.
  */
 export function dictionaryFault(db: Database): string | undefined {
-  const present = new Set(db.exec("SELECT name FROM pragma_table_info('tb_main')")[0]?.values.map(([name]) => String(name)) ?? []);
-  if (present.size === 0) return 'The dictionary file has no table of words (tb_main).';
-  const missing = COLUMNS.filter(({ column }) => !present.has(column)).map(({ column }) => column);
-  if (missing.length) return `The dictionary file lacks the column${missing.length > 1 ? 's' : ''} ${missing.join(', ')}.`;
-  const wrong = COLUMNS.map(({ column, type }) => `typeof("${column}") <> '${type}'`).join(' OR ');
-  const bad = scalar(db, `SELECT rowid FROM tb_main WHERE ${wrong} LIMIT 1`);
-  if (bad !== undefined) return `Row ${String(bad)} of the dictionary holds an empty or wrong-typed value.`;
-  if (!scalar(db, "SELECT 1 FROM tb_main WHERE t_main <> '' LIMIT 1")) return 'The dictionary file holds no words.';
-  return undefined;
+  const problem = dictionaryProblem(db);
+  switch (problem?.kind) {
+    case undefined:
+      return undefined;
+    case 'noTable':
+      return 'The dictionary file has no table of words (tb_main).';
+    case 'missingColumns':
+      return `The dictionary file lacks the column${problem.columns.length > 1 ? 's' : ''} ${problem.columns.join(', ')}.`;
+    case 'badValue':
+      return `Row ${problem.row} of the dictionary holds an empty or wrong-typed value.`;
+    default:
+      return 'The dictionary file holds no words.';
+  }
 }
 
 /** Every row, columns in entry-field order, in the order SQLite returns the rows. */

@@ -1,0 +1,33 @@
+import { useTranslation } from 'react-i18next';
+import { useLocale } from '../../i18n/i18n';
+import { localDigits } from '../../i18n/digits';
+import type { DictionaryProblem } from '../../store/ownDictionaryProtocol';
+
+/** Names of formats and of the table, the same in every language. */
+export const FORMAT_NAMES = { sqlite: 'SQLite', table: 'tb_main', readme: 'README' } as const;
+
+/** The message for a chosen file that is not a dictionary the app can use, naming the file. */
+export function useProblemText(): (name: string, problem: DictionaryProblem) => string {
+  const { t } = useTranslation();
+  const locale = useLocale();
+  return (name, problem) => {
+    switch (problem.kind) {
+      case 'empty':
+        return t('dictionaryempty', { name });
+      case 'tooLarge':
+        return t('dictionarytoolarge', { name, limit: localDigits(problem.limitMB, locale) });
+      case 'notSqlite':
+        return t('dictionarynotsqlite', { name, ...FORMAT_NAMES });
+      case 'damaged':
+        return t('dictionarydamaged', { name });
+      case 'noTable':
+        return t('dictionarynotable', { name, ...FORMAT_NAMES });
+      case 'missingColumns':
+        return t('dictionarymissingcolumns', { ...FORMAT_NAMES, name, columns: problem.columns.join(', ') });
+      case 'badValue':
+        return t('dictionarybadvalue', { name, row: localDigits(problem.row, locale) });
+      case 'noWords':
+        return t('dictionarynowords', { name });
+    }
+  };
+}
