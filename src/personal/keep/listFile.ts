@@ -153,9 +153,14 @@ export function readListFile(text: string): { ok: true; file: ListFile } | { ok:
   };
 }
 
-/** Whether a file's items name entries of the dictionary in use by their keys. */
+/**
+ * Whether a file's items name entries of the dictionary in use by their keys: the same file by
+ * its SHA-256, or both the bundled dictionary of a run that does not know its SHA-256 (a
+ * development build, the tests).
+ */
 export function sameDictionary(file: ListFileDictionary, inUse: ListFileDictionary): boolean {
-  return !!file.sha256 && file.sha256 === inUse.sha256;
+  if (file.sha256 || inUse.sha256) return file.sha256 === inUse.sha256;
+  return file.name === undefined && inUse.name === undefined;
 }
 
 /** What a file brings into the lists: the records to merge, and the items no entry matched. */
