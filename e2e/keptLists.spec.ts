@@ -81,8 +81,8 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
       await stack.getByTestId('lists-file-input').setInputFiles({ name: 'edited.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(exported)) });
       await expect(stack.getByRole('alert')).toHaveText(text('listfileunknownentry', { headword: 'ឆ្កែ', id: 9999 }));
       // Larger than any lists file: refused before it is read.
-      await stack.getByTestId('lists-file-input').setInputFiles({ name: 'huge.json', mimeType: 'application/json', buffer: Buffer.alloc(17 * 1024 * 1024, 32) });
-      await expect(stack.getByRole('alert')).toHaveText(text('listfiletoolarge', { limit: 16 }));
+      await stack.getByTestId('lists-file-input').setInputFiles({ name: 'huge.json', mimeType: 'application/json', buffer: Buffer.alloc(33 * 1024 * 1024, 32) });
+      await expect(stack.getByRole('alert')).toHaveText(text('listfiletoolarge', { limit: 32 }));
       expect(await storedKeys(page, 'RecentModelRecord')).toEqual([12, 21]);
       expect(await storedKeys(page, 'SaveModelRecord')).toEqual([2]);
     });

@@ -101,6 +101,9 @@ for (const [size, viewport] of [
           [km.licenserow, 'licences', ['[translate="no"]']],
           // The profile's own entries are the configured contact data.
           [km.aboutme, 'about', ['[data-testid="profile-stack"] > :not(header)']],
+          // The names of the file format (SQLite, tb_main) stand as they are in every language.
+          [km.dictionaryfile, 'dictionary file', ['[data-testid="dictionary-file-about"]']],
+          [km.keptlists, 'kept lists', []],
         ] as const) {
           await settings.getByRole('button', { name: row, exact: true }).first().click();
           await expect(settings.getByRole('heading', { level: 2 }).filter({ hasText: where === 'about' ? km.aboutmetitle : where === 'licences' ? km.licenses : row }).first()).toBeVisible();

@@ -63,7 +63,7 @@ export function OwnDictionaryStack() {
       appBar={<SettingAppBar title={t('dictionaryfile')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography>{t('dictionaryfileabout', FORMAT_NAMES)}</Typography>
+        <Typography data-testid="dictionary-file-about">{t('dictionaryfileabout', FORMAT_NAMES)}</Typography>
         <Typography data-testid="dictionary-in-use" sx={{ fontWeight: 700 }}>
           {inUse === 'unknown' ? '' : inUse ? t('owninuse', { name: inUse.name, entries: n(inUse.entries) }) : t('bundledinuse')}
         </Typography>

@@ -11,8 +11,8 @@ import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 export const LIST_FILE_FORMAT = 'khmer-dictionary-lists';
 export const LIST_FILE_VERSION = 1;
 
-/** A file of 20,000 items of each list is about 8 MB; anything larger is not one of ours. */
-export const LIST_FILE_MAX_BYTES = 16 * 1024 * 1024;
+/** A file of 20,000 items of each list is about 12 MB; one larger than this is not one of ours. */
+export const LIST_FILE_MAX_BYTES = 32 * 1024 * 1024;
 
 export interface ListFileItem {
   /** As the lists show it; for the reader, not read back. */
