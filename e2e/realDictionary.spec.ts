@@ -103,3 +103,38 @@ test.describe('the full dictionary', () => {
     }
   });
 });
+
+for (const [size, viewport] of [
+  ['phone', SIZES.phone],
+  ['desktop', SIZES.desktop],
+] as const) {
+  test.describe(`the full dictionary searched inside its definitions (${size})`, () => {
+    test.use({ viewport, locale: 'en-US' });
+
+    test.beforeEach(async ({ page }) => {
+      await openHome(page);
+    });
+
+    test('finds a page of entries, each with its matched words marked, and keeps the index for the next start', async ({ page }) => {
+      await page.getByTestId('definition-search-toggle').click();
+      // Fish, and fish of the sea: common words, then both of them together.
+      for (const text of ['ត្រី', 'ត្រី សមុទ្រ']) {
+        await page.getByRole('textbox', { name: /./ }).first().fill(text);
+        await expectRowCount(page, 50);
+        const snippets = page.getByTestId('row-snippet');
+        for (const snippet of (await snippets.all()).slice(0, 8)) await expect(snippet.locator('mark').first()).toBeVisible();
+      }
+      await resultRows(page).first().click();
+      await expect(page.getByTestId('entry-text').getByTestId('entry-mark').first()).toBeVisible();
+
+      const kept = await page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        return (await (await folder.getFileHandle('default.DBModelRecord.words')).getFile()).size;
+      });
+      expect(kept).toBeGreaterThan(100_000);
+      await page.reload();
+      await page.getByRole('textbox', { name: /./ }).first().fill('សមុទ្រ');
+      await expect(page.getByTestId('row-snippet').first().locator('mark').first()).toBeVisible();
+    });
+  });
+}

@@ -3,13 +3,13 @@ import { warnLog } from '../platform/log';
 import type { EntryCollection, RankedTexts } from './EntryCollection';
 import { loadIndex, saveIndex, type WordsFileKey } from './fullTextFile';
 import { FullTextIndex, TEXT_FIELDS, type TextField } from './FullTextIndex';
-import { segmenterSignature, snippetOf, type Snippet } from './fullTextWords';
+import { segmenterSignature, snippetAt, type Snippet } from './fullTextWords';
 import type { DBModelRecord } from './records';
 
 /** A result of the search inside definitions: a record, and the piece of its text that matched. */
 export interface DefinitionMatch {
   record: DBModelRecord;
-  /** Absent only for an entry whose words the runtime splits differently in a piece than whole. */
+  /** Absent only where the entry's text is gone from under the index. */
   snippet?: Snippet & { field: TextField };
 }
 
@@ -49,16 +49,16 @@ export class DefinitionSearch {
 
   async search(entries: EntryCollection, text: string, limit: number): Promise<DefinitionResult> {
     const index = await this.index(entries);
-    const { ranks, total, keys } = index.search(text, limit);
-    const texts = entries.rankedTexts();
+    const { ranks, places, total, keys } = index.search(text, limit);
     const records = entries.atRanks(ranks);
     const matches = records.map((record, i): DefinitionMatch => {
-      const fields = texts.textsAt(ranks[i]);
-      for (let field = 0; field < TEXT_FIELDS.length; field++) {
-        const snippet = snippetOf(fields[field] ?? '', keys);
-        if (snippet) return { record, snippet: { ...snippet, field: TEXT_FIELDS[field] } };
-      }
-      return { record };
+      // The snippet comes from the best field a typed word is in, with the words found there.
+      const found = places[i];
+      const field = Math.min(...found.map((place) => place.field));
+      const fieldText = [record.exp, record.exam, record.notes][field];
+      if (!fieldText) return { record };
+      const marks = found.filter((place) => place.field === field).map((place) => [place.start, place.end] as const);
+      return { record, snippet: { ...snippetAt(fieldText, marks), field: TEXT_FIELDS[field] } };
     });
     return { matches, total, keys };
   }

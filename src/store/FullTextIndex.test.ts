@@ -46,7 +46,20 @@ describe('FullTextIndex.search', () => {
     ['.*+?^${}()|[]\\', 'regular-expression characters'],
     ['។', 'a Khmer full stop'],
   ])('%j (%s) looks up no word and finds nothing', (query) => {
-    expect(index.search(query, 50)).toEqual({ ranks: [], total: 0, keys: [] });
+    expect(index.search(query, 50)).toEqual({ ranks: [], places: [], total: 0, keys: [] });
+  });
+
+  it('says where each typed word first stands in the best field it is in', () => {
+    // Entry 1: "animal" in its definition; "house" in its notes only.
+    const found = index.search('house animal', 50);
+    expect(found.ranks).toEqual([0, 1]);
+    const [, second] = found.places;
+    const byText = second.map(({ field, start, end }) => ENTRIES[1][field]!.slice(start, end)).sort();
+    expect(byText).toEqual(['animal', 'house']);
+    expect(second.map((place) => place.field).sort()).toEqual([0, 2]);
+    // A word that stands twice in one field: its first place.
+    const twice = FullTextIndex.build(1, () => ['one cat, two cats, cat', '', '']);
+    expect(twice.search('cat', 1).places).toEqual([[{ field: 0, start: 4, end: 7 }]]);
   });
 
   it('finds a word beside brackets as the word', () => {

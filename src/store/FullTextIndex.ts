@@ -1,4 +1,4 @@
-import { queryKeys, wordsOf } from './fullTextWords';
+import { MOST_QUERY_WORDS, queryKeys, wordsOf } from './fullTextWords';
 
 /** The texts of an entry that the search inside definitions reads, in the order they rank. */
 export const TEXT_FIELDS = ['definition', 'example', 'notes'] as const;
@@ -10,10 +10,27 @@ export type EntryTexts = readonly [definition: string | undefined, example: stri
 export interface DefinitionMatches {
   /** Ranks of the entries found, best first, at most the limit asked. */
   ranks: number[];
+  /** For each of them, where each typed word first stands in the best field it is in. */
+  places: WordPlace[][];
   /** How many entries hold every typed word, past the limit. */
   total: number;
   /** The search keys of the typed words that were looked up. */
   keys: string[];
+}
+
+/**
+ * Where a word stands in its field, packed in one integer: its start × 256 + its length (at
+ * most 255), in UTF-16 units. A snippet is cut around it without splitting the text again.
+ */
+function place(start: number, end: number): number {
+  return start * 256 + Math.min(255, end - start);
+}
+
+/** A word's place in an entry's field: which field, and where in it. */
+export interface WordPlace {
+  field: number;
+  start: number;
+  end: number;
 }
 
 /** Entries split between two pauses of a build in steps: some tens of milliseconds of work. */
@@ -22,6 +39,8 @@ const BUILD_SLICE = 1000;
 /** The postings of each word, gathered entry by entry. */
 class Builder {
   private readonly _byWord = new Map<string, number[]>();
+  /** Beside each posting, where the word first stands in that field (see `place`). */
+  private readonly _places = new Map<string, number[]>();
   private _rank = 0;
 
   constructor(
@@ -39,11 +58,16 @@ class Builder {
         const text = texts[field];
         if (!text) continue;
         const posting = rank * 4 + field;
-        for (const { key } of wordsOf(text)) {
+        for (const { key, start, end } of wordsOf(text)) {
           const list = this._byWord.get(key);
           // Ranks and fields come in ascending order, so a repeat is always the last one listed.
-          if (!list) this._byWord.set(key, [posting]);
-          else if (list[list.length - 1] !== posting) list.push(posting);
+          if (!list) {
+            this._byWord.set(key, [posting]);
+            this._places.set(key, [place(start, end)]);
+          } else if (list[list.length - 1] !== posting) {
+            list.push(posting);
+            this._places.get(key)!.push(place(start, end));
+          }
         }
       }
     }
@@ -60,8 +84,12 @@ class Builder {
     });
     offsets[words.length] = total;
     const postings = new Int32Array(total);
-    words.forEach((word, i) => postings.set(this._byWord.get(word)!, offsets[i]));
-    return new FullTextIndex(this.size, words, offsets, postings);
+    const places = new Int32Array(total);
+    words.forEach((word, i) => {
+      postings.set(this._byWord.get(word)!, offsets[i]);
+      places.set(this._places.get(word)!, offsets[i]);
+    });
+    return new FullTextIndex(this.size, words, offsets, postings, places);
   }
 }
 
@@ -99,6 +127,9 @@ export class FullTextIndex {
   private readonly _fieldSum: Uint8Array;
   private readonly _bestField: Uint8Array;
   private readonly _wholeNow: Uint8Array;
+  /** Per rank and typed word (MOST_QUERY_WORDS to a rank): the place of the posting that found it. */
+  private readonly _placeOf: Int32Array;
+  private readonly _fieldOf: Uint8Array;
   private _stamp = 0;
 
   constructor(
@@ -109,6 +140,8 @@ export class FullTextIndex {
     /** Where each word's postings start in `postings`; one more than there are words. */
     readonly offsets: Int32Array,
     readonly postings: Int32Array,
+    /** Beside each posting, where its word first stands in that field (`place`). */
+    readonly places: Int32Array,
   ) {
     this._seen = new Uint32Array(size);
     this._hits = new Uint8Array(size);
@@ -116,6 +149,8 @@ export class FullTextIndex {
     this._fieldSum = new Uint8Array(size);
     this._bestField = new Uint8Array(size);
     this._wholeNow = new Uint8Array(size);
+    this._placeOf = new Int32Array(size * MOST_QUERY_WORDS);
+    this._fieldOf = new Uint8Array(size * MOST_QUERY_WORDS);
   }
 
   /** Splits every entry's texts into words and indexes them; `textsAt(rank)` gives an entry's texts. */
@@ -140,7 +175,7 @@ export class FullTextIndex {
   /** Bytes held by the index's arrays and word texts (two bytes per UTF-16 unit). */
   get byteSize(): number {
     const wordBytes = this.words.reduce((sum, word) => sum + 2 * word.length, 0);
-    return wordBytes + this.offsets.byteLength + this.postings.byteLength + this.size * (4 + 5);
+    return wordBytes + this.offsets.byteLength + this.postings.byteLength + this.places.byteLength + this.size * (4 + 5 + 5 * MOST_QUERY_WORDS);
   }
 
   /**
@@ -150,7 +185,7 @@ export class FullTextIndex {
    */
   search(query: string, limit: number): DefinitionMatches {
     const keys = queryKeys(query);
-    if (!keys.length || this.size === 0) return { ranks: [], total: 0, keys };
+    if (!keys.length || this.size === 0) return { ranks: [], places: [], total: 0, keys };
     // The rarest word first: the entries still in the running only shrink from there.
     const blocks = keys
       .map((key) => {
@@ -178,14 +213,21 @@ export class FullTextIndex {
             this._fieldSum[rank] = 0;
           } else if (this._seen[rank] !== stamp) continue;
           const hits = this._hits[rank];
+          const slot = rank * MOST_QUERY_WORDS + i;
           if (hits === i) {
             // The first time this word is found in this entry.
             this._hits[rank] = i + 1;
             this._bestField[rank] = field;
             this._wholeNow[rank] = whole;
+            this._placeOf[slot] = this.places[p];
+            this._fieldOf[slot] = field;
             touched[touchedCount++] = rank;
           } else if (hits === i + 1) {
-            if (field < this._bestField[rank]) this._bestField[rank] = field;
+            if (field < this._bestField[rank]) {
+              this._bestField[rank] = field;
+              this._placeOf[slot] = this.places[p];
+              this._fieldOf[slot] = field;
+            } else if (field === this._fieldOf[slot] && this.places[p] < this._placeOf[slot]) this._placeOf[slot] = this.places[p];
             this._wholeNow[rank] |= whole;
           }
         }
@@ -199,7 +241,15 @@ export class FullTextIndex {
       runningCount = touchedCount;
       if (runningCount === 0) break;
     }
-    return { ranks: this._best(running.subarray(0, runningCount), keys.length, limit), total: runningCount, keys };
+    const ranks = this._best(running.subarray(0, runningCount), keys.length, limit);
+    const places = ranks.map((rank) =>
+      blocks.map((_, i): WordPlace => {
+        const packed = this._placeOf[rank * MOST_QUERY_WORDS + i];
+        const start = Math.floor(packed / 256);
+        return { field: this._fieldOf[rank * MOST_QUERY_WORDS + i], start, end: start + (packed % 256) };
+      }),
+    );
+    return { ranks, places, total: runningCount, keys };
   }
 
   /** The `limit` best of the entries found, by their class (words whole, then fields) and rank. */

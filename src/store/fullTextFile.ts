@@ -12,7 +12,7 @@ import { FullTextIndex } from './FullTextIndex';
 export const WORDS_FILE_NAME = 'default.DBModelRecord.words';
 
 const MAGIC = 'KDWORDS1';
-const FORMAT = 1;
+const FORMAT = 2;
 const HEADER_WORDS = 8;
 
 /** What a saved index must agree with to be used. */
@@ -42,7 +42,8 @@ export function encodeIndex(index: FullTextIndex, key: WordsFileKey): Uint8Array
   const wordsAt = align(signatureAt + signature.length);
   const offsetsAt = align(wordsAt + words.length);
   const postingsAt = offsetsAt + index.offsets.byteLength;
-  const checksumAt = postingsAt + index.postings.byteLength;
+  const placesAt = postingsAt + index.postings.byteLength;
+  const checksumAt = placesAt + index.places.byteLength;
   const bytes = new Uint8Array(checksumAt + 4);
   const view = new DataView(bytes.buffer);
   bytes.set(encoder.encode(MAGIC), 0);
@@ -51,6 +52,7 @@ export function encodeIndex(index: FullTextIndex, key: WordsFileKey): Uint8Array
   bytes.set(words, wordsAt);
   bytes.set(new Uint8Array(index.offsets.buffer, index.offsets.byteOffset, index.offsets.byteLength), offsetsAt);
   bytes.set(new Uint8Array(index.postings.buffer, index.postings.byteOffset, index.postings.byteLength), postingsAt);
+  bytes.set(new Uint8Array(index.places.buffer, index.places.byteOffset, index.places.byteLength), placesAt);
   view.setUint32(checksumAt, checksum(bytes, checksumAt), true);
   return bytes;
 }
@@ -66,7 +68,8 @@ export function decodeIndex(bytes: Uint8Array, key: WordsFileKey): FullTextIndex
   const wordsAt = align(signatureAt + signatureLength);
   const offsetsAt = align(wordsAt + wordsLength);
   const postingsAt = offsetsAt + 4 * (wordCount + 1);
-  const checksumAt = postingsAt + 4 * postingCount;
+  const placesAt = postingsAt + 4 * postingCount;
+  const checksumAt = placesAt + 4 * postingCount;
   if (checksumAt + 4 !== bytes.length) return undefined;
   if (view.getUint32(checksumAt, true) !== checksum(bytes, checksumAt)) return undefined;
   const decoder = new TextDecoder();
@@ -76,9 +79,10 @@ export function decodeIndex(bytes: Uint8Array, key: WordsFileKey): FullTextIndex
   if (words.length !== wordCount) return undefined;
   // Copied out: the arrays must start on a 4-byte boundary of their own buffer.
   const offsets = new Int32Array(bytes.slice(offsetsAt, postingsAt).buffer);
-  const postings = new Int32Array(bytes.slice(postingsAt, checksumAt).buffer);
+  const postings = new Int32Array(bytes.slice(postingsAt, placesAt).buffer);
+  const places = new Int32Array(bytes.slice(placesAt, checksumAt).buffer);
   if (offsets[wordCount] !== postingCount) return undefined;
-  return new FullTextIndex(size, words, offsets, postings);
+  return new FullTextIndex(size, words, offsets, postings, places);
 }
 
 /** The saved index of these entries, or undefined when there is none that fits. */

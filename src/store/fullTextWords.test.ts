@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markedWords, queryKeys, snippetOf } from './fullTextWords';
+import { markedWords, queryKeys, snippetAt } from './fullTextWords';
 
 const marked = (text: string, marks: [number, number][]) => marks.map(([s, e]) => text.slice(s, e));
 
@@ -33,22 +33,26 @@ describe('markedWords', () => {
   });
 });
 
-describe('snippetOf', () => {
+describe('snippetAt', () => {
   const long = `${'word '.repeat(30)}the target is here ${'more '.repeat(40)}`;
+  const at = (text: string, word: string): [number, number] => [text.indexOf(word), text.indexOf(word) + word.length];
 
-  it.each([
-    ['a short text, whole', 'a cat sleeps', ['cat'], 'a cat sleeps', ['cat']],
-    ['a long one around its first match', long, ['target'], /^….*the target is here.*…$/, ['target']],
-  ])('shows %s', (_, text, keys, shown, words) => {
-    const snippet = snippetOf(text, keys)!;
+  it.each<[string, string, string[], string | RegExp]>([
+    ['a short text, whole', 'a cat sleeps', ['cat'], 'a cat sleeps'],
+    ['a long one from a space before its first match, cut at a space', long, ['target', 'here'], /^…word word word the target is here more( more)*…$/],
+    // Cut between clusters: never before a mark or a subscript, never after a coeng.
+    ['Khmer without spaces, never inside a cluster', `${'ក្រុង'.repeat(10)}ស្ដាប់${'ក្រុង'.repeat(40)}`, ['ស្ដាប់'], /^…[^\u17b6-\u17d3].*ស្ដាប់.*[^\u17d2]…$/],
+  ])('shows %s', (_, text, words, shown) => {
+    const snippet = snippetAt(text, words.map((word) => at(text, word)));
     if (typeof shown === 'string') expect(snippet.text).toBe(shown);
     else expect(snippet.text).toMatch(shown);
-    expect(snippet.text.length).toBeLessThanOrEqual(115);
+    expect(snippet.text.length).toBeLessThanOrEqual(112);
     expect(marked(snippet.text, snippet.marks)).toEqual(words);
   });
 
-  it('is undefined for a text without the words', () => {
-    expect(snippetOf('nothing here', ['cat'])).toBeUndefined();
-    expect(snippetOf('', ['cat'])).toBeUndefined();
+  it('leaves out a mark the snippet does not reach', () => {
+    const text = `cat ${'x '.repeat(100)}dog`;
+    const snippet = snippetAt(text, [at(text, 'dog'), at(text, 'cat')]);
+    expect(marked(snippet.text, snippet.marks)).toEqual(['cat']);
   });
 });

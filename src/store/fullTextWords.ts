@@ -1,4 +1,4 @@
-import { searchKey } from './searchKey';
+import { isKhmerMark, searchKey } from './searchKey';
 
 /**
  * Words of a text for the search inside definitions. Khmer is written without spaces between
@@ -78,39 +78,46 @@ export interface Snippet {
 const SNIPPET_LEAD = 24;
 const SNIPPET_LENGTH = 110;
 const ELLIPSIS = '…';
+const COENG = 0x17d2;
+
+/** Whether a written cluster may begin at `at`: not on a mark, nor between a coeng and its letter. */
+function clusterStartsAt(text: string, at: number): boolean {
+  if (at <= 0 || at >= text.length) return true;
+  return !isKhmerMark(text.charCodeAt(at)) && text.charCodeAt(at - 1) !== COENG;
+}
 
 /**
- * The snippet of a text around its first word that the typed keys find, or undefined when none
- * does. The text is split only as far as the snippet reaches, since splitting is the slow part.
+ * The snippet of a text around the words found at `marks` (their places, as the index keeps
+ * them): from a little before the first, at most SNIPPET_LENGTH long, cut at a space where one
+ * is near and never inside a written cluster. No text is split into words here: that is the
+ * slow part, and the index already knows where the words stand.
  */
-export function snippetOf(text: string, keys: readonly string[]): Snippet | undefined {
-  if (!keys.length || !text) return undefined;
-  const recent: Word[] = [];
-  let first: Word | undefined;
+export function snippetAt(text: string, marks: readonly (readonly [number, number])[]): Snippet {
+  const sorted = [...marks].filter(([s, e]) => s >= 0 && e <= text.length && s < e).sort((a, b) => a[0] - b[0]);
+  const first = sorted[0]?.[0] ?? 0;
   let start = 0;
-  const marks: [number, number][] = [];
-  let end = text.length;
-  for (const word of wordsOf(text)) {
-    if (!first) {
-      if (!matchesAny(word.key, keys)) {
-        recent.push(word);
-        while (recent.length && recent[0].start < word.start - SNIPPET_LEAD) recent.shift();
-        continue;
-      }
-      first = word;
-      // Near the start of the field the snippet starts with it; else a few words before the match.
-      start = word.start <= SNIPPET_LEAD ? 0 : (recent[0]?.start ?? word.start);
-    }
-    if (word.end - start > SNIPPET_LENGTH) {
-      end = marks.length ? word.start : word.end;
-      break;
-    }
-    if (matchesAny(word.key, keys)) marks.push([word.start, word.end]);
+  if (first > SNIPPET_LEAD) {
+    const space = text.indexOf(' ', first - SNIPPET_LEAD);
+    start = space >= 0 && space < first ? space + 1 : first - SNIPPET_LEAD;
+    while (start < first && !clusterStartsAt(text, start)) start++;
   }
-  if (!first) return undefined;
+  let end = Math.min(text.length, start + SNIPPET_LENGTH);
+  if (end < text.length) {
+    const space = text.lastIndexOf(' ', end);
+    const firstEnd = sorted[0]?.[1] ?? 0;
+    if (space > firstEnd) end = space;
+    else while (end > firstEnd && !clusterStartsAt(text, end)) end--;
+  }
   const lead = start > 0 ? ELLIPSIS : '';
   const body = text.slice(start, end).trimEnd();
   const tail = end < text.length ? ELLIPSIS : '';
   const shift = lead.length - start;
-  return { text: lead + body + tail, marks: marks.map(([s, e]) => [s + shift, Math.min(e + shift, lead.length + body.length)]) };
+  const shown: [number, number][] = [];
+  let at = 0;
+  for (const [s, e] of sorted) {
+    if (s < Math.max(start, at) || e > start + body.length) continue;
+    shown.push([s + shift, e + shift]);
+    at = e;
+  }
+  return { text: lead + body + tail, marks: shown };
 }
