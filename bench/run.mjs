@@ -10,6 +10,7 @@ import { findDictionary, skippedLine } from '../scripts/realDictionary.mjs';
 import { benchFirstRun } from './firstRun.mjs';
 import { benchFirstVisit } from './firstVisit.mjs';
 import { benchSearch } from './search.mjs';
+import { benchDefinitions } from './definitions.mjs';
 import { benchApp } from './app.mjs';
 import { benchLists } from './lists.mjs';
 import { benchStart } from './start.mjs';
@@ -40,6 +41,7 @@ const pages = await servePages(port + 1, root);
 const steps = [
   { name: 'first-run', title: 'First-run extraction', run: (browser) => benchFirstRun(browser, preview.url, pages.url) },
   { name: 'search', title: 'Look-up', run: (browser) => benchSearch(browser, pages.url) },
+  { name: 'definitions', title: 'Search inside definitions', run: () => benchDefinitions(pages.url) },
   { name: 'app', title: 'Application', run: (browser) => benchApp(browser, preview.url) },
   { name: 'start', title: 'Start, first run and search as a user gets them', run: () => benchStart(dictionary, preview.url, pages.url, port + 7) },
   { name: 'lighthouse', title: 'Lighthouse, mobile defaults, second visit', run: async () => (await import('./lighthouse.mjs')).benchLighthouse(dictionary, preview.url, port + 11) },

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { findDictionary } from '../scripts/realDictionary.mjs';
-import { SIZES, openHome, resultRows, search, expectRowCount } from './support';
+import { SIZES, en, openHome, resultRows, search, expectRowCount } from './support';
 
 // The full dictionary's own rows, on the build that serves it (dist/, from `npm run build`).
 // playwright.config.ts runs this file only when the dictionary is on this machine.
@@ -103,3 +103,46 @@ test.describe('the full dictionary', () => {
     }
   });
 });
+
+for (const [size, viewport] of [
+  ['phone', SIZES.phone],
+  ['desktop', SIZES.desktop],
+] as const) {
+  test.describe(`the full dictionary searched inside its definitions (${size})`, () => {
+    test.use({ viewport, locale: 'en-US' });
+
+    test.beforeEach(async ({ page }) => {
+      await openHome(page);
+    });
+
+    test('finds a page of entries, each with its matched words marked, and keeps the index for the next start', async ({ page }) => {
+      // The first search builds the index of the whole dictionary's words.
+      test.setTimeout(120_000);
+      await page.getByTestId('definition-search-toggle').click();
+      // Fish: a common word, a full page of entries, each with it marked.
+      const box = page.getByRole('textbox', { name: /./ }).first();
+      await box.fill('ត្រី');
+      await expectRowCount(page, 50);
+      const snippets = page.getByTestId('row-snippet');
+      for (const snippet of (await snippets.all()).slice(0, 8)) await expect(snippet.locator('mark').first()).toBeVisible();
+      // Fish of the sea: both words in every entry found, fewer of them.
+      await box.fill('ត្រី សមុទ្រ');
+      await expect(snippets.locator('mark', { hasText: 'សមុទ្រ' }).first()).toBeVisible();
+      const count = Number(await page.getByTestId('result-list').getAttribute('data-row-count'));
+      expect(count).toBeGreaterThan(0);
+      expect(count).toBeLessThan(50);
+      await resultRows(page).first().click();
+      await expect(page.getByTestId('entry-text').getByTestId('entry-mark').first()).toBeVisible();
+
+      const kept = await page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        return (await (await folder.getFileHandle('default.DBModelRecord.words')).getFile()).size;
+      });
+      expect(kept).toBeGreaterThan(100_000);
+      if (size === 'phone') await page.getByRole('button', { name: en.back }).click();
+      await page.reload();
+      await page.getByRole('textbox', { name: /./ }).first().fill('សមុទ្រ');
+      await expect(page.getByTestId('row-snippet').first().locator('mark').first()).toBeVisible();
+    });
+  });
+}

@@ -86,4 +86,10 @@ export const FIXTURE_ENTRIES = [
   row({ id: 122, main: 'ជំរាប', pron: '[ជំ-រាប]', pos: 'កិ.', exp: 'និយាយដោយគួរសម (ម.ព. កក ២ ឬ ពាក្យឥតមាន)។', notes: '(ម.ព. សួស្តី)' }),
   // A headword long enough to wrap onto a second line on a phone at a large text size.
   row({ id: 123, main: 'អន្តរជាតូបនីយកម្ម', pron: '[អន់-ត-រៈ-ជា-តូ-ប៉ៈ-នី-យ៉ៈ-កម្ម]', pos: 'ន.', exp: 'ការធ្វើឱ្យទៅជាអន្តរជាតិ។' }),
+
+  // The search inside definitions: a word in a definition, in examples and in notes, words
+  // typed together (all of them must be there), and a gloss in Latin letters.
+  row({ id: 130, main: 'ទន្សាយ', pron: '[ទន់-សាយ]', pos: 'ន.', exp: 'សត្វ ព្រៃ តូច ត្រចៀក វែង (rabbit) :', exam: 'ទន្សាយ រត់ លឿន។' }),
+  row({ id: 131, main: 'អណ្ដើក', pron: '[អន់-ដើក]', pos: 'ន.', exp: 'សត្វ ល្វើយ មាន ស្នូក រឹង (turtle)។', notes: 'ប្រៀប នឹង ទន្សាយ ក្នុង រឿង ព្រេង' }),
+  row({ id: 132, main: 'រត់', pron: '[រត់]', pos: 'កិ.', exp: 'ទៅមុខ យ៉ាង លឿន ដោយ ជើង :', exam: 'ទន្សាយ រត់ លឿន ជាង អណ្ដើក។' }),
 ];

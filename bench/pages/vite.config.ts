@@ -18,7 +18,7 @@ export default defineConfig({
     outDir: resolve(root, 'build/bench-pages'),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { search: page('search'), importBaseline: page('importBaseline'), bare: page('bare') } },
+    rollupOptions: { input: { search: page('search'), definitions: page('definitions'), importBaseline: page('importBaseline'), bare: page('bare') } },
   },
   // Cross-origin isolation gives performance.now() its fine resolution.
   preview: { host: '127.0.0.1', headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' } },

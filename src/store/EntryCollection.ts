@@ -47,10 +47,19 @@ function openSaved(sql: SqlJsStatic, bytes: Uint8Array): { db: Database; generat
   }
 }
 
+/** What the index of the words in definitions reads of the entries; see `rankedTexts`. */
+export interface RankedTexts {
+  size: number;
+  fingerprint: number;
+  textsAt(rank: number): [definition: string | undefined, example: string | undefined, notes: string | undefined];
+}
+
 export class EntryCollection {
   private _index: EntryIndex | undefined;
   /** Every record as the JSON array of its fields, by rank. */
   private _packed: string[] = [];
+  /** The texts by rank for the index of definitions; one object per content, made again after a write. */
+  private _ranked: RankedTexts | undefined;
 
   private constructor(
     private readonly sql: SqlJsStatic,
@@ -134,12 +143,48 @@ export class EntryCollection {
 
   private changed(): void {
     this._index = undefined;
+    this._ranked = undefined;
     this._packed = [];
   }
 
   /** The records at these ranks, in the given order. */
   private recordsAt(ranks: readonly number[]): DBModelRecord[] {
     return ranks.map((rank) => unpack(this._packed[rank]));
+  }
+
+  /**
+   * How many entries the index ranks, a fingerprint of them (ids and record lengths in rank
+   * order: what tells one content from another at the same generation), and the definition,
+   * example and notes of the entry at a rank.
+   */
+  rankedTexts(): RankedTexts {
+    const index = this.index();
+    if (this._ranked) return this._ranked;
+    let fingerprint = 0x811c9dc5;
+    for (let rank = 0; rank < index.size; rank++) {
+      fingerprint = Math.imul(fingerprint ^ index.ids[rank], 0x01000193);
+      fingerprint = Math.imul(fingerprint ^ this._packed[rank].length, 0x01000193);
+    }
+    const exp = ENTRY_FIELDS.indexOf('exp');
+    return (this._ranked = {
+      size: index.size,
+      fingerprint: fingerprint >>> 0,
+      textsAt: (rank) => {
+        const values = JSON.parse(this._packed[rank]) as (string | null)[];
+        return [values[exp] ?? undefined, values[exp + 1] ?? undefined, values[exp + 2] ?? undefined];
+      },
+    });
+  }
+
+  /** The records at these ranks of the index, in the given order. */
+  atRanks(ranks: readonly number[]): DBModelRecord[] {
+    this.index();
+    return this.recordsAt(ranks);
+  }
+
+  /** The generation of the saved content (each save counts one up): what a saved index belongs to. */
+  generation(): number {
+    return Number(this.db.exec('PRAGMA user_version')[0].values[0][0]);
   }
 
   /** The unfiltered list: entries with a non-empty headword by headword then id, from `offset`. */

@@ -3,6 +3,7 @@ import { gzip, inflateAsset } from '../platform/assets';
 import { getFolder } from '../platform/folders';
 import { loadSqlite } from '../platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from './EntryCollection';
+import { DefinitionSearch, type DefinitionResult } from './DefinitionSearch';
 import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
 import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
 import type { DBModelRecord } from './records';
@@ -38,6 +39,8 @@ export class EntryHost {
   private _dictionary: Database | undefined;
   /** A file of the user's own that passed the checks, open until it is imported or put aside. */
   private _chosen: CheckedDictionary | undefined;
+  /** The search inside definitions; its index is saved beside the entries. */
+  readonly #definitions = new DefinitionSearch(() => getFolder('documents'));
 
   #sql(): Promise<SqlJsStatic> {
     this._sql ??= loadSqlite().catch((error: unknown) => {
@@ -94,6 +97,16 @@ export class EntryHost {
 
   async slips(text: string, limit: number): Promise<DBModelRecord[]> {
     return (await this.#entries()).slips(text, limit);
+  }
+
+  /** Entries whose definition, example or notes hold every typed word, best first, at most `limit`. */
+  async searchDefinitions(text: string, limit: number): Promise<DefinitionResult> {
+    return this.#definitions.search(await this.#entries(), text, limit);
+  }
+
+  /** Loads (or builds) the index of the words in definitions ahead of its first search. */
+  async prepareDefinitions(): Promise<void> {
+    await this.#definitions.index(await this.#entries());
   }
 
   async byRef(ref: number): Promise<DBModelRecord[]> {

@@ -1,8 +1,9 @@
 import type { DBModelRecord } from './records';
 import { StoreService } from './StoreService';
 import type { HeadwordReference } from './EntryHost';
+import type { DefinitionMatch, DefinitionResult } from './DefinitionSearch';
 
-export type { HeadwordReference };
+export type { DefinitionMatch, DefinitionResult, HeadwordReference };
 
 export const PAGE_SIZE = 50;
 
@@ -42,6 +43,21 @@ export class StoreServiceDBModel extends StoreService {
   async searchByWordLimit(text: string): Promise<DBModelRecord[]> {
     const entries = await this._entries();
     return entries('search', text, PAGE_SIZE);
+  }
+
+  /**
+   * At most one page of entries whose definition, example or notes hold every typed word (or a
+   * word it begins), best first, each with the piece of its text that matched.
+   */
+  async searchDefinitions(text: string): Promise<DefinitionResult> {
+    const entries = await this._entries();
+    return entries('searchDefinitions', text, PAGE_SIZE);
+  }
+
+  /** Gets the search inside definitions ready in the background: loads or builds its index. */
+  async prepareDefinitionSearch(): Promise<void> {
+    const entries = await this._entries();
+    await entries('prepareDefinitions');
   }
 
   /**

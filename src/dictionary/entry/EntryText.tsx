@@ -10,15 +10,30 @@ import { LabelText } from './AbbreviationLabel';
 import { referenceKey, splitReferences } from './crossReferences';
 import { entryPieces, type SensePiece } from './entryPieces';
 import { ReferenceLink } from './ReferenceLink';
+import { markWords } from './wordMarks';
 
 const CONTENT = THEME_FONT_FAMILY;
 
+/** A piece of text with the words that a search inside definitions found marked in it. */
+function Marked({ text, wordKeys, colour }: { text: string; wordKeys?: readonly string[]; colour: string }) {
+  if (!wordKeys?.length) return text;
+  return markWords(text, wordKeys).map((piece, index) =>
+    piece.marked ? (
+      <mark key={index} data-testid="entry-mark" style={{ backgroundColor: 'transparent', color: colour, fontWeight: 700, padding: 0 }}>
+        {piece.text}
+      </mark>
+    ) : (
+      piece.text
+    ),
+  );
+}
+
 /** A plain piece of the text, each reference in it that names an entry shown as a link to it. */
-function WithReferences({ text, links }: { text: string; links?: ReadonlyMap<string, number> }) {
-  if (!links?.size) return text;
+function WithReferences({ text, links, wordKeys, colour }: { text: string; links?: ReadonlyMap<string, number>; wordKeys?: readonly string[]; colour: string }) {
+  if (!links?.size) return <Marked text={text} wordKeys={wordKeys} colour={colour} />;
   return splitReferences(text).map((piece, index) => {
     const to = piece.reference && links.get(referenceKey(piece.reference));
-    return to === undefined ? piece.text : <ReferenceLink key={index} text={piece.text} to={to} />;
+    return to === undefined ? <Marked key={index} text={piece.text} wordKeys={wordKeys} colour={colour} /> : <ReferenceLink key={index} text={piece.text} to={to} />;
   });
 }
 
@@ -30,7 +45,7 @@ const markerStyle = { ...titleMedium, fontFamily: CONTENT, letterSpacing: '1.5px
  * The text of an opened entry: pronunciation, source and one sense line per record. All of
  * it is dictionary data shown as text, exactly as stored.
  */
-export function EntryText({ records, links }: { records: readonly DBModelRecord[]; links?: ReadonlyMap<string, number> }) {
+export function EntryText({ records, links, wordKeys }: { records: readonly DBModelRecord[]; links?: ReadonlyMap<string, number>; wordKeys?: readonly string[] }) {
   const theme = useTheme();
   const pieces = entryPieces(records);
   const roles = theme.vars.palette.scheme;
@@ -73,7 +88,13 @@ export function EntryText({ records, links }: { records: readonly DBModelRecord[
           <Box component="span" sx={{ ...titleMedium, fontFamily: CONTENT, lineHeight: 2, flex: 1, minWidth: 0, whiteSpace: 'pre-wrap' }}>
             {line.rest.map((piece, part) => (
               <Box component="span" key={part} sx={lookOf(piece)}>
-                {piece.look === 'plain' ? <WithReferences text={piece.text} links={links} /> : piece.text}
+                {piece.look === 'plain' ? (
+                  <WithReferences text={piece.text} links={links} wordKeys={wordKeys} colour={roles.primaryText} />
+                ) : piece.look === 'example' ? (
+                  <Marked text={piece.text} wordKeys={wordKeys} colour={roles.primaryText} />
+                ) : (
+                  piece.text
+                )}
               </Box>
             ))}
           </Box>

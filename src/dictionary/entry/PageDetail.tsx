@@ -95,7 +95,7 @@ export function PageDetail() {
               borderRadius: '12px',
             }}
           >
-            <EntryText records={entry} links={state.links} />
+            <EntryText records={entry} links={state.links} wordKeys={state.wordKeys} />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px', pr: '8px', pt: '8px' }}>
             <CopyChip entry={entry} />

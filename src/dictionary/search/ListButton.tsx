@@ -10,6 +10,13 @@ import { listHeadwordOf, subscriptOf } from '../../ui/headwordForm';
 import { keyMatchSpan } from './keyMatchSpan';
 import { Subscript } from '../../ui/Subscript';
 
+/** The piece of a definition, example or notes shown under a row, and the words marked in it. */
+export interface RowSnippet {
+  text: string;
+  marks: readonly (readonly [number, number])[];
+  field: 'definition' | 'example' | 'notes';
+}
+
 interface ListButtonProps {
   record: DBModelRecord;
   onTap: () => void;
@@ -20,6 +27,10 @@ interface ListButtonProps {
   highlight: string;
   /** The row was found by search key: the part marked is the one the key matches. */
   byKey?: boolean;
+  /** Under the headword, the piece of text that a search inside definitions matched. */
+  snippet?: RowSnippet;
+  /** Names the field the snippet comes from when it is not the definition. */
+  fieldLabel?: string;
 }
 
 /** Marks, in a row found by search key, the clusters that match the typed text. */
@@ -32,7 +43,25 @@ function keyChunks({ textToHighlight, searchWords }: { textToHighlight: string; 
 const highlightStyle = { backgroundColor: 'transparent', padding: 0 } as const;
 
 /** One row of the result list: the headword with the searched text marked. */
-export function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false }: ListButtonProps) {
+/** The snippet's text in pieces, the marked words as `mark` elements. */
+function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string }) {
+  const pieces: React.ReactNode[] = [];
+  let at = 0;
+  snippet.marks.forEach(([start, end], i) => {
+    if (start < at) return;
+    if (start > at) pieces.push(snippet.text.slice(at, start));
+    pieces.push(
+      <mark key={i} style={{ ...highlightStyle, color: colour, fontWeight: 700 }}>
+        {snippet.text.slice(start, end)}
+      </mark>,
+    );
+    at = end;
+  });
+  if (at < snippet.text.length) pieces.push(snippet.text.slice(at));
+  return pieces;
+}
+
+export function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
   const theme = useTheme();
   const openEntry = useOpenEntry();
   const onRowTap = () => {
@@ -46,12 +75,15 @@ export function ListButton({ record, onTap, backgroundColour, splashColour, high
       <Box
         sx={{
           display: 'flex',
-          alignItems: 'center',
-          height: textScaled(40),
+          flexDirection: snippet ? 'column' : 'row',
+          alignItems: snippet ? 'stretch' : 'center',
+          justifyContent: 'center',
+          ...(snippet ? { minHeight: textScaled(40), py: '4px' } : { height: textScaled(40) }),
           px: '8px',
           borderRadius: '3px',
           bgcolor: backgroundColour,
           color: theme.vars.palette.text.primary,
+          textAlign: 'start',
         }}
       >
         <Box component="span" sx={{ ...titleMedium, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -66,6 +98,29 @@ export function ListButton({ record, onTap, backgroundColour, splashColour, high
           />
           <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
         </Box>
+        {snippet && (
+          <Box
+            component="span"
+            data-testid="row-snippet"
+            sx={{
+              fontSize: textScaled(13),
+              lineHeight: 1.5,
+              color: theme.vars.palette.text.secondary,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {fieldLabel && (
+              <Box component="span" sx={{ fontStyle: 'italic', color: theme.vars.palette.scheme.errorText }}>
+                {fieldLabel}:{' '}
+              </Box>
+            )}
+            <SnippetText snippet={snippet} colour={theme.vars.palette.scheme.primaryText} />
+          </Box>
+        )}
       </Box>
     </ButtonSplash>
   );

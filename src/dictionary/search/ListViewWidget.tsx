@@ -25,10 +25,12 @@ import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
 import { PAGE_SIZE, searchControllerDic } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
+import { searchModeNotifier } from './SearchModeNotifier';
+import type { RowSnippet } from './ListButton';
 
 /** One item of the result list: a row of an entry, a heading over a group of rows, or the closing note. */
 type ListItem =
-  | { kind: 'row'; key: string; record: DBModelRecord; byKey: boolean; highlight?: string }
+  | { kind: 'row'; key: string; record: DBModelRecord; byKey: boolean; highlight?: string; snippet?: RowSnippet }
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'note'; key: string; count: number };
 
@@ -85,6 +87,7 @@ export function ListViewWidget() {
   const navigate = useNavigate();
   const [searchText] = useGlobal(searchTextNotifier);
   const [[state], controller] = useGlobal(searchControllerDic);
+  const [mode] = useGlobal(searchModeNotifier);
   // A phone pushes the request form as a screen; the wider layouts show it in the main column.
   const openRequest = () => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE));
   // Watched so that a change of connectivity redraws the list, as the entry page does.
@@ -113,13 +116,22 @@ export function ListViewWidget() {
   if (state.state === DatabaseState.fail) {
     // The entries could not be read (the store is rebuilding a lost dictionary and cannot reach
     // it, say): said as such, never as "no such word", with a way to try again.
-    const retry = () => (searchText ? controller.searchMovies(searchText) : controller.getCollection()).catch(logFailure('list retry'));
+    const search = (text: string) => (mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchMovies(text));
+    const retry = () => (searchText ? search(searchText) : controller.getCollection()).catch(logFailure('list retry'));
     return (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography>{t('listfailed')}</Typography>
         <Button variant="outlined" onClick={retry}>
           {t('retry')}
         </Button>
+      </Box>
+    );
+  }
+
+  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && searchText !== '' && mode === 'definitions') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
+        <Typography role="status">{t('nodefinitionmatch')}</Typography>
       </Box>
     );
   }
@@ -147,7 +159,16 @@ export function ListViewWidget() {
   };
 
   // The list as its items, in the order shown: only those in the window are drawn.
-  const items: ListItem[] = paginate.map((record, index) => ({ kind: 'row', record, key: `r${record.id ?? `-${index}`}`, byKey: false }));
+  // Rows found inside definitions mark the words in a piece of their text, not in the headword.
+  const snippets = state.snippets;
+  const inDefinitions = (state.wordKeys?.length ?? 0) > 0;
+  const items: ListItem[] = paginate.map((record, index) => ({
+    kind: 'row',
+    record,
+    key: `r${record.id ?? `-${index}`}`,
+    byKey: false,
+    ...(inDefinitions ? { highlight: '', snippet: record.id === undefined ? undefined : snippets?.get(record.id) } : {}),
+  }));
   if (similar.length > 0) items.push({ kind: 'heading', key: 'similar', text: t(paginate.length ? 'similarspellings' : 'didyoumean') });
   for (const record of similar) items.push({ kind: 'row', record, key: `s${record.id}`, byKey: true });
   if (slips.length > 0) items.push({ kind: 'heading', key: 'slips', text: t('didyoumean') });
@@ -168,6 +189,8 @@ export function ListViewWidget() {
         splashColour={marked}
         highlight={item.highlight ?? searchText ?? ''}
         byKey={item.byKey}
+        snippet={item.snippet}
+        fieldLabel={item.snippet?.field === 'example' ? t('inexample') : item.snippet?.field === 'notes' ? t('innotes') : undefined}
       />
     );
   };

@@ -25,6 +25,28 @@ async function started(): Promise<SearchControllerENtoKH> {
 }
 
 describe('SearchControllerENtoKH', () => {
+  it('publishes a search inside definitions with its snippets and words, and any other list without them', async () => {
+    await StoreServiceDBModel.instance.addAll([
+      { id: 101, ref: 101, main: 'kb1', exp: 'a small house cat' },
+      { id: 102, ref: 102, main: 'kb2', exam: 'the house is red' },
+    ]);
+    const controller = await started();
+    const states: DatabaseState[] = [];
+    controller.subscribe(() => states.push(controller.current.state));
+    await controller.searchDefinitions('house');
+    expect(states).toEqual([DatabaseState.loading, DatabaseState.success]);
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual([101, 102]);
+    expect(controller.current.matched).toBe(2);
+    expect(controller.current.wordKeys).toEqual(['house']);
+    expect(controller.current.snippets?.get(102)).toEqual({ text: 'the house is red', marks: [[4, 9]], field: 'example' });
+    for (const next of [() => controller.searchMovies('kb'), () => controller.getCollection()]) {
+      await controller.searchDefinitions('house');
+      await next();
+      expect(controller.current.wordKeys).toEqual([]);
+      expect(controller.current.snippets?.size).toBe(0);
+    }
+  });
+
   it('starts with the first page', async () => {
     const controller = await started();
     expect(controller.current.state).toBe(DatabaseState.success);

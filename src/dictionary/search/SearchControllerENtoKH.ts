@@ -3,7 +3,7 @@ import { DatabaseState } from '../../state/DatabaseState';
 import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../../store/records';
-import { PAGE_SIZE, StoreServiceDBModel } from '../../store/StoreServiceDBModel';
+import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch } from '../../store/StoreServiceDBModel';
 import { referenceKey, referencesIn } from '../entry/crossReferences';
 
 export { PAGE_SIZE };
@@ -21,6 +21,13 @@ export interface SearchState {
   matched?: number;
   /** After a search that found nothing else, headwords one slip away from the text; else empty. */
   slips?: DBModelRecord[];
+  /**
+   * After a search inside definitions, the piece of text that matched for each row (by record id);
+   * empty for every other list.
+   */
+  snippets?: ReadonlyMap<number, NonNullable<DefinitionMatch['snippet']>>;
+  /** After a search inside definitions, the search keys of the typed words, which the entry marks; else empty. */
+  wordKeys?: readonly string[];
   /** Cached cloud word records; carried along, never written here. */
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
@@ -32,7 +39,10 @@ export interface SearchState {
   links?: ReadonlyMap<string, number>;
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'status_data', 'detail', 'links'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data', 'detail', 'links'] as const;
+
+/** What every list but the result of a search inside definitions publishes for its keys. */
+const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Partial<SearchState>;
 
 /** How many slips are offered at most. */
 const SLIP_LIMIT = 10;
@@ -65,7 +75,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   async getCollection(): Promise<void> {
     await this._list(
       () => this._dicModelService.getAllSync(),
-      (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }),
+      (page) => ({ paginate: page, similar: [], slips: [], matched: 0, ...NO_DEFINITION_MATCHES }),
       true,
     );
   }
@@ -88,9 +98,37 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         matched = matches.length + similar.length < PAGE_SIZE ? matches.length + similar.length : await service.countMatches(text);
         return matches;
       },
-      (matches) => ({ paginate: matches, similar, slips, matched }),
+      (matches) => ({ paginate: matches, similar, slips, matched, ...NO_DEFINITION_MATCHES }),
       false,
     );
+  }
+
+  /**
+   * Searches inside the definitions, examples and notes: the entries that hold every typed word,
+   * best first, each row with the piece of its text that matched.
+   */
+  async searchDefinitions(text: string): Promise<DBModelRecord[]> {
+    performance.mark('search-start');
+    this.setLoading();
+    let snippets = new Map<number, NonNullable<DefinitionMatch['snippet']>>();
+    let total = 0;
+    let keys: string[] = [];
+    return this._list(
+      async () => {
+        const result = await this._dicModelService.searchDefinitions(text);
+        snippets = new Map(result.matches.flatMap(({ record, snippet }) => (snippet && record.id !== undefined ? [[record.id, snippet] as const] : [])));
+        total = result.total;
+        keys = result.keys;
+        return result.matches.map((match) => match.record);
+      },
+      (records) => ({ paginate: records, similar: [], slips: [], matched: total, snippets, wordKeys: keys }),
+      false,
+    );
+  }
+
+  /** Loads the index of the words in definitions ahead of the first such search. */
+  async prepareDefinitionSearch(): Promise<void> {
+    await this._dicModelService.prepareDefinitionSearch();
   }
 
   async loadMore(offset: number): Promise<DBModelRecord[]> {

@@ -1,4 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import ManageSearch from '@mui/icons-material/ManageSearch';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
@@ -8,7 +9,8 @@ import { logFailure } from '../../platform/log';
 import { useGlobal } from '../../state/hooks';
 import { textScaled } from '../../ui/systemFontSize';
 import { debouncedStream, type DebouncedStream } from './debouncedStream';
-import { searchControllerDic } from './SearchControllerENtoKH';
+import { searchControllerDic, type SearchControllerENtoKH } from './SearchControllerENtoKH';
+import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { resultButtons } from './ListViewWidget';
 
@@ -19,6 +21,11 @@ export const SEARCH_DEBOUNCE_MS = 200;
 const firstPageFailed = logFailure('first page read');
 const searchFailed = logFailure('search');
 
+/** Searches the text where the mode says: among headwords, or inside definitions. */
+function searchIn(controller: SearchControllerENtoKH, mode: SearchMode, text: string): Promise<unknown> {
+  return mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchMovies(text);
+}
+
 /**
  * The search box. Typing is searched once the user pauses; the shared search text follows
  * what was searched, so the list can highlight it and other screens can read it.
@@ -27,6 +34,7 @@ export function SearchField() {
   const { t } = useTranslation();
   const [sharedText, searchText] = useGlobal(searchTextNotifier);
   const controller = searchControllerDic.read();
+  const [mode, modes] = useGlobal(searchModeNotifier);
   const [text, setText] = useState(sharedText ?? '');
   const textRef = useRef(text);
   const input = useRef<HTMLInputElement>(null);
@@ -39,13 +47,13 @@ export function SearchField() {
         controller.getCollection().catch(firstPageFailed);
         searchText.set('');
       } else {
-        controller.searchMovies(value).catch(searchFailed);
+        searchIn(controller, modes.state, value).catch(searchFailed);
         searchText.set(value);
       }
     });
     stream.current = typed;
     return () => typed.close();
-  }, [controller, searchText]);
+  }, [controller, searchText, modes]);
 
   // Another screen may change the shared text; the box follows it unless the user is in the
   // middle of typing something of their own.
@@ -59,6 +67,24 @@ export function SearchField() {
       setText(shared);
     }
   }, [sharedText]);
+
+  // A mode remembered from the last run has its index loaded ahead of the first search.
+  useEffect(() => {
+    if (mode === 'definitions') controller.prepareDefinitionSearch().catch(logFailure('definition index'));
+  }, [controller, mode]);
+
+  /** Switches the mode; a text already searched is searched again in the new one. */
+  const onToggleMode = () => {
+    const next: SearchMode = mode === 'definitions' ? 'headwords' : 'definitions';
+    // The mode is set at once; only keeping it waits for its box.
+    modes.set(next).catch(logFailure('keeping the search mode'));
+    const value = textRef.current;
+    if (value !== '') {
+      stream.current?.cancel();
+      searchText.set(value);
+      searchIn(controller, next, value).catch(searchFailed);
+    }
+  };
 
   useLayoutEffect(() => {
     if (!caretToEnd.current || !input.current) return;
@@ -100,7 +126,7 @@ export function SearchField() {
     if (value !== (searchText.state ?? '')) {
       stream.current?.cancel();
       searchText.set(value);
-      await (value === '' ? controller.getCollection() : controller.searchMovies(value)).catch(searchFailed);
+      await (value === '' ? controller.getCollection() : searchIn(controller, modes.state, value)).catch(searchFailed);
     }
     // The rows of the new result are drawn in the frame after it is published.
     await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -121,17 +147,19 @@ export function SearchField() {
   };
 
   const showsClear = (sharedText ?? '').trim() !== '';
+  const inDefinitions = mode === 'definitions';
+  const hint = t(inDefinitions ? 'searchdefinitions' : 'search');
 
   return (
-    <Box data-search-field sx={{ px: '8px', py: '6px' }}>
+    <Box data-search-field data-mode={mode} sx={{ px: '8px', py: '6px', display: 'flex', alignItems: 'center', gap: '4px' }}>
       <OutlinedInput
         fullWidth
         value={text}
         onChange={onChange}
-        placeholder={t('search')}
+        placeholder={hint}
         inputRef={input}
         inputProps={{
-          'aria-label': t('search'),
+          'aria-label': hint,
           enterKeyHint: 'search',
           autoComplete: 'off',
           autoCorrect: 'off',
@@ -162,6 +190,23 @@ export function SearchField() {
           };
         }}
       />
+      <IconButton
+        data-testid="definition-search-toggle"
+        aria-label={t('definitionsearch')}
+        aria-pressed={inDefinitions}
+        title={t('definitionsearch')}
+        onClick={onToggleMode}
+        sx={(theme) => ({
+          flexShrink: 0,
+          color: inDefinitions ? theme.vars.palette.primary.contrastText : theme.vars.palette.primary.main,
+          bgcolor: inDefinitions ? theme.vars.palette.primary.main : 'transparent',
+          border: `1px solid ${theme.vars.palette.primary.main}`,
+          borderRadius: '8px',
+          '&:hover': { bgcolor: inDefinitions ? theme.vars.palette.primary.dark : theme.alpha(theme.vars.palette.primary.main, 0.08) },
+        })}
+      >
+        <ManageSearch />
+      </IconButton>
     </Box>
   );
 }

@@ -1,0 +1,33 @@
+// The search inside definitions: the index build, its saved form, the memory it adds, and 30
+// queries beside a plain scan of the same texts, all in one page of the same run.
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath, median, percentile } from './browser.mjs';
+
+const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+export async function benchDefinitions(pagesUrl) {
+  // A browser of its own: the heap figure needs a collection on demand and the precise heap size.
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--js-flags=--expose-gc', '--enable-precise-memory-info'] });
+  let r;
+  try {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(600_000);
+    await page.goto(new URL('bench/pages/definitions.html', pagesUrl).href);
+    r = await page.evaluate(() => window.definitionBench);
+  } finally {
+    await browser.close();
+  }
+  const stats = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
+  const speedup = median(r.scan) / median(r.searchWithSnippets);
+  const rows = [
+    ['search inside definitions', 'ours', 'baseline: plain scan of the same texts', 'ratio / target'],
+    [`${r.queries.length} queries (median / p95), the page with its snippets`, stats(r.searchWithSnippets), stats(r.scan), `${speedup.toFixed(0)}x at the median (target ≥ 50x); p95 target < 10 ms`],
+    ['  of which the ranking alone', stats(r.search), '', `${(median(r.scan) / median(r.search)).toFixed(0)}x`],
+    [`index build, ${r.entries} entries → ${r.words} words, ${r.postings} postings`, ms(r.buildMs), '', `in steps, as the worker builds it: ${ms(r.steppedBuildMs)}`],
+    [`saved form (${mb(r.savedBytes)}) read from the private file system and checked`, ms(r.loadFromDiskMs), `rebuild: ${ms(r.buildMs)}`, `${(r.buildMs / r.loadFromDiskMs).toFixed(0)}x faster than a rebuild`],
+    ['  decoding alone / writing the saved form', `${ms(r.decodeMs)} / ${ms(r.encodeMs)}`, '', ''],
+    ['memory the index adds (JS heap after a collection)', mb(r.heapAddedBytes), `its arrays and words: ${mb(r.arrayBytes)}`, ''],
+  ];
+  return { rows, data: r };
+}

@@ -1,0 +1,71 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshStore, removeTemp } from '../testing/freshStore';
+import { closeEntryHost } from './entryPort';
+import { WORDS_FILE_NAME } from './fullTextFile';
+import { FullTextIndex } from './FullTextIndex';
+import type { DBModelRecord } from './records';
+import { StoreServiceDBModel } from './StoreServiceDBModel';
+
+const service = () => StoreServiceDBModel.instance;
+const heads = async (text: string) => (await service().searchDefinitions(text)).matches.map((match) => match.record.main);
+
+const ENTRIES: DBModelRecord[] = [
+  { id: 1, ref: 1, main: 'ឆ្មា', exp: 'សត្វ ចិញ្ចឹម តូច ចាប់ កណ្ដុរ', exam: 'ឆ្មា ដេក' },
+  { id: 2, ref: 2, main: 'ឆ្កែ', exp: 'សត្វ ចិញ្ចឹម យាម ផ្ទះ' },
+  { id: 3, ref: 3, main: 'កណ្ដុរ', exp: 'សត្វ តូច', notes: 'ឆ្មា ចាប់ វា' },
+  { id: 4, ref: 4, main: 'ផ្ទះ', exp: 'កន្លែង រស់នៅ', exam: 'ផ្ទះ ធំ' },
+];
+
+let root: string;
+beforeEach(async () => {
+  root = await freshStore();
+  closeEntryHost();
+  await service().addAll(ENTRIES);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  closeEntryHost();
+  await removeTemp(root);
+});
+
+describe('search inside definitions', () => {
+  it('finds, ranks and shows the piece that matched', async () => {
+    const result = await service().searchDefinitions('ចាប់ កណ្ដុរ');
+    // Both words whole: the entry that has them in its definition before the one with them in notes.
+    expect(result.matches.map((match) => match.record.id)).toEqual([1]);
+    expect(await heads('ចាប់')).toEqual(['ឆ្មា', 'កណ្ដុរ']);
+    const [cat] = (await service().searchDefinitions('ចាប់')).matches;
+    expect(cat.snippet).toMatchObject({ field: 'definition', text: 'សត្វ ចិញ្ចឹម តូច ចាប់ កណ្ដុរ' });
+    // Typed with ្ត for ្ដ, the same words by search key.
+    expect(await heads('កណ្តុរ')).toEqual(['ឆ្មា']);
+    expect(result.total).toBe(1);
+  });
+
+  it('keeps its index beside the entries and loads it in the next process instead of splitting again', async () => {
+    expect(await heads('ផ្ទះ')).toEqual(['ឆ្កែ', 'ផ្ទះ']);
+    const saved = await readFile(join(root, 'documents', WORDS_FILE_NAME));
+    expect(saved.length).toBeGreaterThan(0);
+    closeEntryHost();
+    const build = vi.spyOn(FullTextIndex, 'buildInSteps');
+    expect(await heads('ផ្ទះ')).toEqual(['ឆ្កែ', 'ផ្ទះ']);
+    expect(build).not.toHaveBeenCalled();
+  });
+
+  it('builds again when the saved index is damaged or the entries changed', async () => {
+    await service().prepareDefinitionSearch();
+    const file = join(root, 'documents', WORDS_FILE_NAME);
+    const bytes = await readFile(file);
+    bytes[bytes.length - 20] ^= 0xff;
+    await writeFile(file, bytes);
+    closeEntryHost();
+    const build = vi.spyOn(FullTextIndex, 'buildInSteps');
+    expect(await heads('ផ្ទះ')).toEqual(['ឆ្កែ', 'ផ្ទះ']);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    await service().addAll([{ id: 5, ref: 5, main: 'ទា', exp: 'សត្វ ហែល ទឹក នៅ ផ្ទះ' }]);
+    expect(await heads('ផ្ទះ')).toEqual(['ឆ្កែ', 'ទា', 'ផ្ទះ']);
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+});

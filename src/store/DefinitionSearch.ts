@@ -1,0 +1,80 @@
+import type { Folder } from '../platform/folders';
+import { warnLog } from '../platform/log';
+import type { EntryCollection, RankedTexts } from './EntryCollection';
+import { loadIndex, saveIndex, type WordsFileKey } from './fullTextFile';
+import { FullTextIndex, TEXT_FIELDS, type TextField } from './FullTextIndex';
+import { segmenterSignature, snippetAt, type Snippet } from './fullTextWords';
+import type { DBModelRecord } from './records';
+
+/** A result of the search inside definitions: a record, and the piece of its text that matched. */
+export interface DefinitionMatch {
+  record: DBModelRecord;
+  /** Absent only where the entry's text is gone from under the index. */
+  snippet?: Snippet & { field: TextField };
+}
+
+export interface DefinitionResult {
+  matches: DefinitionMatch[];
+  /** How many entries hold every typed word, past the limit. */
+  total: number;
+  /** The search keys of the typed words: what the entry page marks. */
+  keys: string[];
+}
+
+/**
+ * The search inside definitions, beside the entry collection: its index is loaded from the
+ * saved form when that fits the entries, else built (off the page, in steps, so that other
+ * requests are answered meanwhile) and saved; a write to the entries makes a new one.
+ */
+export class DefinitionSearch {
+  private _for: RankedTexts | undefined;
+  private _index: Promise<FullTextIndex> | undefined;
+  private _signature: string | undefined;
+
+  constructor(private readonly folder: () => Promise<Folder>) {}
+
+  /** The index of the collection's current content, loaded or built once per content. */
+  index(entries: EntryCollection): Promise<FullTextIndex> {
+    const ranked = entries.rankedTexts();
+    if (this._for === ranked && this._index) return this._index;
+    this._for = ranked;
+    const index = this._open(ranked, entries.generation());
+    this._index = index;
+    // A failed load or build is tried again by the next request.
+    index.catch(() => {
+      if (this._index === index) this._index = undefined;
+    });
+    return index;
+  }
+
+  async search(entries: EntryCollection, text: string, limit: number): Promise<DefinitionResult> {
+    const index = await this.index(entries);
+    const { ranks, places, total, keys } = index.search(text, limit);
+    const records = entries.atRanks(ranks);
+    const matches = records.map((record, i): DefinitionMatch => {
+      // The snippet comes from the best field a typed word is in, with the words found there.
+      const found = places[i];
+      const field = Math.min(...found.map((place) => place.field));
+      const fieldText = [record.exp, record.exam, record.notes][field];
+      if (!fieldText) return { record };
+      const marks = found.filter((place) => place.field === field).map((place) => [place.start, place.end] as const);
+      return { record, snippet: { ...snippetAt(fieldText, marks), field: TEXT_FIELDS[field] } };
+    });
+    return { matches, total, keys };
+  }
+
+  private async _open(ranked: RankedTexts, generation: number): Promise<FullTextIndex> {
+    this._signature ??= segmenterSignature();
+    const key: WordsFileKey = { generation, size: ranked.size, fingerprint: ranked.fingerprint, signature: this._signature };
+    const folder = await this.folder();
+    const saved = await loadIndex(folder, key).catch((error: unknown) => {
+      warnLog(`entries: the saved word index could not be read: ${String(error)}`);
+      return undefined;
+    });
+    if (saved) return saved;
+    const built = await FullTextIndex.buildInSteps(ranked.size, (rank) => ranked.textsAt(rank));
+    // Not saved is not lost: the next start builds it again.
+    await saveIndex(folder, built, key).catch((error: unknown) => warnLog(`entries: the word index was not saved: ${String(error)}`));
+    return built;
+  }
+}
