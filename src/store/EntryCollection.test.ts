@@ -19,6 +19,22 @@ function zeroedInTheMiddle(bytes: Uint8Array): Uint8Array {
   return copy;
 }
 
+/** As a version that did not seal its saves wrote the file. */
+function unsealed(bytes: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  copy.fill(0, 68, 72);
+  return copy;
+}
+
+/** One byte of a headword's text changed: the file stays a well-formed database. */
+function headwordChanged(bytes: Uint8Array, headword: string): Uint8Array {
+  const copy = bytes.slice();
+  const text = new TextEncoder().encode(headword);
+  const at = copy.findIndex((_, i) => text.every((byte, j) => copy[i + j] === byte));
+  copy[at + text.length - 1] ^= 1;
+  return copy;
+}
+
 /** A folder in memory whose writes can be made to fail, as on a full disk. */
 function memoryFolder() {
   const files = new Map<string, Uint8Array>();
@@ -60,6 +76,11 @@ describe('EntryCollection', () => {
         return { [ENTRY_FILE_NAME]: await savedFile(1, words.slice(0, 3)), [PART]: newer.subarray(0, newer.length >> 1) };
       }, 3],
       ['a file zeroed in the middle', async () => ({ [ENTRY_FILE_NAME]: zeroedInTheMiddle(await savedFile(1, words)) }), 0],
+      ['a sealed file with one byte of a headword changed', async () => ({ [ENTRY_FILE_NAME]: headwordChanged(await savedFile(1, words), words[200]) }), 0],
+      ['a newer file with a byte changed beside a sound older one', async () => ({ [ENTRY_FILE_NAME]: await savedFile(1, ['ចាស់']), [PART]: headwordChanged(await savedFile(2, words), words[5]) }), 1],
+      ['a file saved before saves were sealed', async () => ({ [ENTRY_FILE_NAME]: unsealed(await savedFile(1, words)) }), words.length],
+      ['an unsealed file zeroed in the middle', async () => ({ [ENTRY_FILE_NAME]: unsealed(zeroedInTheMiddle(await savedFile(1, words))) }), 0],
+      ['an unsealed newer file beside a sealed older one', async () => ({ [ENTRY_FILE_NAME]: await savedFile(1, ['ចាស់']), [PART]: unsealed(await savedFile(2, words)) }), words.length],
       ['a file overwritten with something else', async () => ({ [ENTRY_FILE_NAME]: new TextEncoder().encode('<html>'.padEnd(8192)) }), 0],
       ['an empty file', async () => ({ [ENTRY_FILE_NAME]: new Uint8Array() }), 0],
     ])('after %s', async (_name, files, count) => {

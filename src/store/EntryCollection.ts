@@ -3,6 +3,7 @@ import type { Folder } from '../platform/folders';
 import { warnLog } from '../platform/log';
 import { hasSqliteHeader } from '../platform/sqlite';
 import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
+import { headerGeneration, seal, sealState } from './savedFileSeal';
 import type { DBModelRecord } from './records';
 
 /**
@@ -31,16 +32,40 @@ export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
 /** What a folder's whole-file write calls a file until it is complete. */
 const TEMPORARY_SUFFIX = '.part';
 
-/** A saved collection that SQLite finds whole, with its generation; undefined for a damaged one. */
-function openSaved(sql: SqlJsStatic, bytes: Uint8Array): { db: Database; generation: number } | undefined {
+/** Rows read into the index at a time: about half a megabyte of SQLite's heap. */
+const INDEX_SLICE = 2000;
+
+/**
+ * The generation of a saved collection that is whole, or undefined for a damaged one. A sealed
+ * file is whole when its checksum holds; an unsealed one (saved before files were sealed) is
+ * opened and checked by SQLite, and closed again: only the file chosen is then kept open.
+ */
+function soundGeneration(sql: SqlJsStatic, bytes: Uint8Array): number | undefined {
   if (!hasSqliteHeader(bytes)) return undefined;
+  const sealed = sealState(bytes);
+  if (sealed === 'sound') return headerGeneration(bytes);
+  if (sealed === 'damaged') return undefined;
   let db: Database | undefined;
   try {
     db = new sql.Database(bytes);
     // Reads every page: a file cut off or zeroed in the middle fails here, not in a later search.
     if (db.exec('PRAGMA quick_check')[0]?.values[0]?.[0] !== 'ok') throw new Error('quick_check');
     db.exec(`SELECT count(*) FROM DBModelRecord`);
-    return { db, generation: Number(db.exec('PRAGMA user_version')[0].values[0][0]) };
+    return Number(db.exec('PRAGMA user_version')[0].values[0][0]);
+  } catch {
+    return undefined;
+  } finally {
+    db?.close();
+  }
+}
+
+/** Opens a file that `soundGeneration` found whole; undefined if SQLite cannot read its entries after all. */
+function openSound(sql: SqlJsStatic, bytes: Uint8Array): Database | undefined {
+  let db: Database | undefined;
+  try {
+    db = new sql.Database(bytes);
+    db.exec(`SELECT count(*) FROM DBModelRecord`);
+    return db;
   } catch {
     db?.close();
     return undefined;
@@ -86,21 +111,22 @@ export class EntryCollection {
    * empty, and the store fills it again from the dictionary when the first run was done.
    */
   private static async load(sql: SqlJsStatic, folder: Folder): Promise<Database> {
-    let newest: { db: Database; generation: number } | undefined;
+    const sound: { name: string; bytes: Uint8Array; generation: number }[] = [];
     for (const name of [ENTRY_FILE_NAME, `${ENTRY_FILE_NAME}${TEMPORARY_SUFFIX}`]) {
       const bytes = await folder.read(name);
       if (!bytes?.length) continue;
-      const saved = openSaved(sql, bytes);
-      if (!saved) {
-        warnLog(`entries: the saved file ${name} is damaged and is passed over`);
-        continue;
-      }
-      if (!newest || saved.generation > newest.generation) {
-        newest?.db.close();
-        newest = saved;
-      } else saved.db.close();
+      const generation = soundGeneration(sql, bytes);
+      if (generation === undefined) warnLog(`entries: the saved file ${name} is damaged and is passed over`);
+      else sound.push({ name, bytes, generation });
     }
-    const db = newest?.db ?? new sql.Database();
+    sound.sort((a, b) => b.generation - a.generation);
+    let db: Database | undefined;
+    for (const { name, bytes } of sound) {
+      db = openSound(sql, bytes);
+      if (db) break;
+      warnLog(`entries: the saved file ${name} is damaged and is passed over`);
+    }
+    db ??= new sql.Database();
     db.exec(CREATE_TABLE);
     db.exec(CREATE_REF_INDEX);
     return db;
@@ -112,19 +138,28 @@ export class EntryCollection {
    */
   private index(): EntryIndex {
     if (!this._index) {
-      // Two long texts cross from SQLite, not four values for each of 41,075 rows: every value
-      // that crosses costs more than decoding one long text. A JSON text holds no raw line
-      // break, so one can stand between records. Both aggregates walk the table in one order.
-      const [[keys, records]] = this.db.exec(`SELECT
-          '[' || ifnull(group_concat(json_array("id", "main", "subword"), ','), '') || ']',
-          ifnull(group_concat(json_array(${COLUMNS}), char(10)), '')
-        FROM DBModelRecord`)[0].values as [[string, string]];
-      const stored: IndexRow[] = (JSON.parse(keys) as [number, string | null, string | null][]).map(([id, main, subword]) => ({
-        id,
-        main: main ?? undefined,
-        subword: subword ?? undefined,
-      }));
-      const packed = stored.length ? records.split('\n') : [];
+      // Long texts cross from SQLite, not four values for each of 41,075 rows: every value that
+      // crosses costs more than decoding one long text. A JSON text holds no raw line break, so
+      // one can stand between records. They come a slice of the table at a time: one text of
+      // every record would grow SQLite's heap by twice the entries' size for good (a wasm
+      // memory never shrinks), where a slice's text is freed for the next one to reuse.
+      const stored: IndexRow[] = [];
+      const packed: string[] = [];
+      for (let after = -Infinity; ; ) {
+        const [[last, keys, records]] = this.db.exec(
+          `SELECT max("id"),
+            '[' || ifnull(group_concat(json_array("id", "main", "subword"), ','), '') || ']',
+            ifnull(group_concat(json_array(${COLUMNS}), char(10)), '')
+          FROM (SELECT * FROM DBModelRecord WHERE "id" > ? ORDER BY "id" LIMIT ${INDEX_SLICE})`,
+          [after],
+        )[0].values as [[number | null, string, string]];
+        if (last === null) break;
+        for (const [id, main, subword] of JSON.parse(keys) as [number, string | null, string | null][]) {
+          stored.push({ id, main: main ?? undefined, subword: subword ?? undefined });
+        }
+        for (const record of records.split('\n')) packed.push(record);
+        after = last;
+      }
       const order = stored.map((_, i) => i).sort((a, b) => compareByHeadword(stored[a], stored[b]));
       this._index = new EntryIndex(order.map((i) => stored[i]));
       this._packed = order.map((i) => packed[i]);
@@ -236,7 +271,7 @@ export class EntryCollection {
     try {
       const generation = Number(this.db.exec('PRAGMA user_version')[0].values[0][0]) + 1;
       this.db.exec(`PRAGMA user_version = ${generation}`);
-      const bytes = this.db.export();
+      const bytes = seal(this.db.export());
       performance.mark('entries-exported');
       await this.folder.writeAtomic(ENTRY_FILE_NAME, bytes);
       performance.mark('entries-saved');
