@@ -95,6 +95,29 @@ describe('EntryCollection', () => {
     });
   });
 
+  it.each([
+    [0, 50],
+    [10, 20],
+    [45, 10],
+    [60, 5],
+  ])('lists from %i, %i rows at start, as a file saved without the first rows kept does', async (offset, limit) => {
+    const words = Array.from({ length: 120 }, (_, i) => (i % 9 === 0 ? '' : `ក${String.fromCharCode(0x17b6 + (i % 12))}${119 - i}`));
+    const sql = await loadSqlite();
+    const folder = memoryFolder();
+    await (await EntryCollection.open(sql, folder)).addAll(words.map((main, id) => ({ id: id + 1, main, subword: `s${id}` })));
+    const withHome = await EntryCollection.open(sql, folder);
+
+    const older = new sql.Database((await folder.read(ENTRY_FILE_NAME))!);
+    older.exec('DROP TABLE DBModelRecord_home');
+    const withoutHome = memoryFolder();
+    await withoutHome.writeAtomic(ENTRY_FILE_NAME, unsealed(older.export()));
+    older.close();
+
+    const page = withHome.listPage(offset, limit);
+    expect(page.length).toBe(Math.min(limit, Math.max(0, 106 - offset)));
+    expect(page).toEqual((await EntryCollection.open(sql, withoutHome)).listPage(offset, limit));
+  });
+
   it('writes nothing of a list with a record that has no key', async () => {
     const entries = await EntryCollection.open(await loadSqlite(), memoryFolder());
     await expect(entries.addAll([{ id: 1, main: 'ក' }, { main: 'ខ' }])).rejects.toThrow(TypeError);

@@ -25,6 +25,16 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS DBModelRecord (
     .join(',\n  ')}
 )`;
 const CREATE_REF_INDEX = 'CREATE INDEX IF NOT EXISTS DBModelRecord_ref ON DBModelRecord ("ref")';
+
+/**
+ * The first rows of the unfiltered list, by rank, kept with each save: the home shows them at
+ * start, before the search index is built, and finding them in the entries means reading and
+ * sorting every row. A file saved before this table existed has it empty, and the list is then
+ * sorted as before.
+ */
+const HOME_ROWS = 50;
+const CREATE_HOME = 'CREATE TABLE IF NOT EXISTS DBModelRecord_home ("rank" INTEGER PRIMARY KEY, "id" INTEGER NOT NULL)';
+const LIST_ORDER = `"main" > '' ORDER BY "main", "id"`;
 const INSERT = `INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) VALUES (${ENTRY_FIELDS.map(() => '?').join(', ')})`;
 
 export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
@@ -76,6 +86,7 @@ export class EntryCollection {
   private _index: EntryIndex | undefined;
   /** Every record as the JSON array of its fields, by rank. */
   private _packed: string[] = [];
+  private _count: number | undefined;
 
   private constructor(
     private readonly sql: SqlJsStatic,
@@ -129,6 +140,7 @@ export class EntryCollection {
     db ??= new sql.Database();
     db.exec(CREATE_TABLE);
     db.exec(CREATE_REF_INDEX);
+    db.exec(CREATE_HOME);
     return db;
   }
 
@@ -168,6 +180,7 @@ export class EntryCollection {
   }
 
   private changed(): void {
+    this._count = undefined;
     this._index = undefined;
     this._packed = [];
   }
@@ -180,7 +193,14 @@ export class EntryCollection {
   /** The unfiltered list: entries with a non-empty headword by headword then id, from `offset`. */
   listPage(offset: number, limit: number): DBModelRecord[] {
     // Before the index exists, SQLite answers the page itself (the home's first page at start).
-    if (!this._index) return this.select(`${SELECT_ENTRIES} WHERE "main" > '' ORDER BY "main", "id" LIMIT ? OFFSET ?`, [limit, Math.max(0, offset)]);
+    if (!this._index) {
+      const from = Math.max(0, offset);
+      if (from + limit <= HOME_ROWS) {
+        const home = this.select(`SELECT ${COLUMNS} FROM DBModelRecord_home JOIN DBModelRecord USING ("id") ORDER BY "rank" LIMIT ? OFFSET ?`, [limit, from]);
+        if (home.length) return home;
+      }
+      return this.select(`${SELECT_ENTRIES} WHERE ${LIST_ORDER} LIMIT ? OFFSET ?`, [limit, from]);
+    }
     return this.recordsAt(this.index().page(offset, limit));
   }
 
@@ -269,6 +289,8 @@ export class EntryCollection {
 
   private async save(): Promise<void> {
     try {
+      this.db.exec('DELETE FROM DBModelRecord_home');
+      this.db.exec(`INSERT INTO DBModelRecord_home ("rank", "id") SELECT row_number() OVER (ORDER BY "main", "id"), "id" FROM DBModelRecord WHERE ${LIST_ORDER} LIMIT ${HOME_ROWS}`);
       const generation = Number(this.db.exec('PRAGMA user_version')[0].values[0][0]) + 1;
       this.db.exec(`PRAGMA user_version = ${generation}`);
       const bytes = seal(this.db.export());
@@ -297,8 +319,8 @@ export class EntryCollection {
   }
 
   count(): number {
-    const result = this.db.exec('SELECT count(*) FROM DBModelRecord');
-    return Number(result[0].values[0][0]);
+    this._count ??= Number(this.db.exec('SELECT count(*) FROM DBModelRecord')[0].values[0][0]);
+    return this._count;
   }
 }
 
