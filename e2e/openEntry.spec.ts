@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search, searchBox, tourBubble } from './support';
+import { SIZES, en, expectRowCount, openHome, resultRows, search, searchBox, tourBubble } from './support';
 
 /** Entry reads since the last call, as the search controller marks them. */
 async function entryReads(page: Page): Promise<number> {
@@ -118,7 +118,9 @@ test.describe('the feature tour on a first visit through a shared entry link', (
     await page.keyboard.press('Escape');
 
     await page.reload();
-    await expect(resultRows(page)).toHaveCount(50);
+    // The first page is in; how many of its rows are drawn depends on whether the list's virtual
+    // form has arrived yet.
+    await expectRowCount(page, 50);
     await page.waitForLoadState('networkidle');
     await afterFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { initLocalisation } from './i18n/i18n';
 import { mainApp } from './root/DemoApp';
 import { markStartingColorScheme } from './root/AppThemeProvider';
+import { prepareTheme } from './root/buildTheme';
 import { DefaultFirebaseOptions } from './config/deployment';
 import { snackbarNotifier } from './ui/SnackbarNotifier';
 import { StartupError } from './root/StartupError';
@@ -77,6 +78,8 @@ async function main(): Promise<void> {
   preloadFirstScreen();
   const themeController = await theme;
   await colourLibraryLoaded;
+  const settings = themeController.state;
+  if (settings) await prepareTheme(settings);
   // The page under the fading splash takes the mode's background at once, before the first frame.
   markStartingColorScheme(themeController.themeMode);
   removeSplash();

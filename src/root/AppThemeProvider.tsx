@@ -1,5 +1,5 @@
 import { ThemeProvider, useColorScheme, type Theme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../state/hooks';
 import type { ThemeController, ThemeSettings } from '../settings/theme/ThemeController';
 import { ThemeMode } from '../settings/theme/enums';
@@ -56,7 +56,12 @@ export function rootFontSizeOf(textScale: number): string {
 }
 
 function useTextScale(textScale: number): void {
+  const applied = useRef(1);
   useLayoutEffect(() => {
+    // The browser's own size is there from the start: nothing to tell at a start without a scale
+    // of the user's (a resize would have every screen measure the window again, at once).
+    if (applied.current === textScale) return;
+    applied.current = textScale;
     document.documentElement.style.fontSize = textScale === 1 ? '' : rootFontSizeOf(textScale);
     // Screens that choose a layout by the text size listen for a resize.
     window.dispatchEvent(new Event('resize'));
@@ -84,7 +89,9 @@ export function AppThemeProvider({ controller, children }: { controller: ThemeCo
   useTextScale(settings.textScale);
   useEffect(() => animateThemeChanges(controller), [controller]);
   return (
-    <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null}>
+    // noSsr: there is no server rendering to match, and without it MUI renders the whole tree
+    // a second time, in one blocking pass, just after the first.
+    <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null} noSsr>
       <ThemeModeSync mode={themeMode} theme={theme} />
       {children}
     </ThemeProvider>

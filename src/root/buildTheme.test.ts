@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SchemeId } from '../settings/theme/enums';
-import { BASE_COMPONENTS, buildTheme, SUB_THEMES, type ThemeInputs } from './buildTheme';
+import { BASE_COMPONENTS, buildTheme, prepareTheme, SUB_THEMES, type ThemeInputs } from './buildTheme';
 
 const DEFAULTS: ThemeInputs = { usedScheme: SchemeId.custom, useSubThemes: true, useKeyColors: false, useSecondary: false, useTertiary: false };
 
@@ -32,5 +32,14 @@ describe('buildTheme', () => {
   it('switches between its colour schemes by a class on the root element', () => {
     const theme = buildTheme(DEFAULTS);
     expect(theme.getColorSchemeSelector('dark')).toBe('.dark &');
+  });
+
+  it('gives the theme prepared ahead for the same settings, with the colours a build of its own has, and builds anew for others', async () => {
+    await prepareTheme({ ...DEFAULTS, usedScheme: SchemeId.money });
+    const prepared = buildTheme({ ...DEFAULTS, usedScheme: SchemeId.money });
+    expect(buildTheme({ ...DEFAULTS, usedScheme: SchemeId.money })).toBe(prepared);
+    const other = buildTheme({ ...DEFAULTS, useSubThemes: false, usedScheme: SchemeId.money });
+    expect(other).not.toBe(prepared);
+    expect(other.colorSchemes.dark?.palette.scheme).toEqual(prepared.colorSchemes.dark?.palette.scheme);
   });
 });

@@ -61,15 +61,41 @@ function paletteOf(roles: ColorRoles): PaletteOptions {
  * One theme with a light and a dark colour scheme, switched by a class on the root element
  * so that a change of mode is a change of CSS variables, which the theme transition animates.
  */
-export function buildTheme(inputs: ThemeInputs): Theme {
-  const scheme = colorSchemeOf(inputs.usedScheme);
+function themeOf(inputs: ThemeInputs, light: PaletteOptions, dark: PaletteOptions): Theme {
   return createTheme({
     cssVariables: { colorSchemeSelector: 'class' },
-    colorSchemes: {
-      light: { palette: paletteOf(colorRoles(scheme, false, inputs)) },
-      dark: { palette: paletteOf(colorRoles(scheme, true, inputs)) },
-    },
+    colorSchemes: { light: { palette: light }, dark: { palette: dark } },
     typography: { fontFamily: THEME_FONT_FAMILY, fontWeightRegular: 400, fontWeightBold: 700 },
     components: { ...BASE_COMPONENTS, ...(inputs.useSubThemes ? SUB_THEMES : {}) },
   });
+}
+
+const INPUT_KEYS = ['usedScheme', 'useSubThemes', 'useKeyColors', 'useSecondary', 'useTertiary'] as const satisfies readonly (keyof ThemeInputs)[];
+
+/** The theme built ahead by `prepareTheme`, for the inputs it was built from. */
+let prepared: { inputs: ThemeInputs; theme: Theme } | undefined;
+
+const sameInputs = (a: ThemeInputs, b: ThemeInputs) => INPUT_KEYS.every((key) => Object.is(a[key], b[key]));
+
+export function buildTheme(inputs: ThemeInputs): Theme {
+  if (prepared && sameInputs(prepared.inputs, inputs)) return prepared.theme;
+  const scheme = colorSchemeOf(inputs.usedScheme);
+  return themeOf(inputs, paletteOf(colorRoles(scheme, false, inputs)), paletteOf(colorRoles(scheme, true, inputs)));
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Builds the start's theme before the first render asks for it, in three tasks (each colour
+ * scheme, then the theme itself), where a render would build it in one: the page answers in
+ * between. The render then finds it built.
+ */
+export async function prepareTheme(settings: ThemeInputs): Promise<void> {
+  const inputs = Object.fromEntries(INPUT_KEYS.map((key) => [key, settings[key]])) as ThemeInputs;
+  const scheme = colorSchemeOf(inputs.usedScheme);
+  const light = paletteOf(colorRoles(scheme, false, inputs));
+  await nextTask();
+  const dark = paletteOf(colorRoles(scheme, true, inputs));
+  await nextTask();
+  prepared = { inputs, theme: themeOf(inputs, light, dark) };
 }

@@ -19,6 +19,22 @@ function zeroedInTheMiddle(bytes: Uint8Array): Uint8Array {
   return copy;
 }
 
+/** As a version that did not seal its saves wrote the file. */
+function unsealed(bytes: Uint8Array): Uint8Array {
+  const copy = bytes.slice();
+  copy.fill(0, 68, 72);
+  return copy;
+}
+
+/** One byte of a headword's text changed: the file stays a well-formed database. */
+function headwordChanged(bytes: Uint8Array, headword: string): Uint8Array {
+  const copy = bytes.slice();
+  const text = new TextEncoder().encode(headword);
+  const at = copy.findIndex((_, i) => text.every((byte, j) => copy[i + j] === byte));
+  copy[at + text.length - 1] ^= 1;
+  return copy;
+}
+
 /** A folder in memory whose writes can be made to fail, as on a full disk. */
 function memoryFolder() {
   const files = new Map<string, Uint8Array>();
@@ -60,6 +76,11 @@ describe('EntryCollection', () => {
         return { [ENTRY_FILE_NAME]: await savedFile(1, words.slice(0, 3)), [PART]: newer.subarray(0, newer.length >> 1) };
       }, 3],
       ['a file zeroed in the middle', async () => ({ [ENTRY_FILE_NAME]: zeroedInTheMiddle(await savedFile(1, words)) }), 0],
+      ['a sealed file with one byte of a headword changed', async () => ({ [ENTRY_FILE_NAME]: headwordChanged(await savedFile(1, words), words[200]) }), 0],
+      ['a newer file with a byte changed beside a sound older one', async () => ({ [ENTRY_FILE_NAME]: await savedFile(1, ['ចាស់']), [PART]: headwordChanged(await savedFile(2, words), words[5]) }), 1],
+      ['a file saved before saves were sealed', async () => ({ [ENTRY_FILE_NAME]: unsealed(await savedFile(1, words)) }), words.length],
+      ['an unsealed file zeroed in the middle', async () => ({ [ENTRY_FILE_NAME]: unsealed(zeroedInTheMiddle(await savedFile(1, words))) }), 0],
+      ['an unsealed newer file beside a sealed older one', async () => ({ [ENTRY_FILE_NAME]: await savedFile(1, ['ចាស់']), [PART]: unsealed(await savedFile(2, words)) }), words.length],
       ['a file overwritten with something else', async () => ({ [ENTRY_FILE_NAME]: new TextEncoder().encode('<html>'.padEnd(8192)) }), 0],
       ['an empty file', async () => ({ [ENTRY_FILE_NAME]: new Uint8Array() }), 0],
     ])('after %s', async (_name, files, count) => {
@@ -72,6 +93,29 @@ describe('EntryCollection', () => {
       const reopened = await EntryCollection.open(await loadSqlite(), folder);
       expect(reopened.count()).toBe(count + 1);
     });
+  });
+
+  it.each([
+    [0, 50],
+    [10, 20],
+    [45, 10],
+    [60, 5],
+  ])('lists from %i, %i rows at start, as a file saved without the first rows kept does', async (offset, limit) => {
+    const words = Array.from({ length: 120 }, (_, i) => (i % 9 === 0 ? '' : `ក${String.fromCharCode(0x17b6 + (i % 12))}${119 - i}`));
+    const sql = await loadSqlite();
+    const folder = memoryFolder();
+    await (await EntryCollection.open(sql, folder)).addAll(words.map((main, id) => ({ id: id + 1, main, subword: `s${id}` })));
+    const withHome = await EntryCollection.open(sql, folder);
+
+    const older = new sql.Database((await folder.read(ENTRY_FILE_NAME))!);
+    older.exec('DROP TABLE DBModelRecord_home');
+    const withoutHome = memoryFolder();
+    await withoutHome.writeAtomic(ENTRY_FILE_NAME, unsealed(older.export()));
+    older.close();
+
+    const page = withHome.listPage(offset, limit);
+    expect(page.length).toBe(Math.min(limit, Math.max(0, 106 - offset)));
+    expect(page).toEqual((await EntryCollection.open(sql, withoutHome)).listPage(offset, limit));
   });
 
   it('writes nothing of a list with a record that has no key', async () => {

@@ -3,6 +3,7 @@ import type { Folder } from '../platform/folders';
 import { warnLog } from '../platform/log';
 import { hasSqliteHeader } from '../platform/sqlite';
 import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
+import { headerGeneration, seal, sealState } from './savedFileSeal';
 import type { DBModelRecord } from './records';
 
 /**
@@ -24,6 +25,16 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS DBModelRecord (
     .join(',\n  ')}
 )`;
 const CREATE_REF_INDEX = 'CREATE INDEX IF NOT EXISTS DBModelRecord_ref ON DBModelRecord ("ref")';
+
+/**
+ * The first rows of the unfiltered list, by rank, kept with each save: the home shows them at
+ * start, before the search index is built, and finding them in the entries means reading and
+ * sorting every row. A file saved before this table existed has it empty, and the list is then
+ * sorted as before.
+ */
+const HOME_ROWS = 50;
+const CREATE_HOME = 'CREATE TABLE IF NOT EXISTS DBModelRecord_home ("rank" INTEGER PRIMARY KEY, "id" INTEGER NOT NULL)';
+const LIST_ORDER = `"main" > '' ORDER BY "main", "id"`;
 const INSERT = `INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) VALUES (${ENTRY_FIELDS.map(() => '?').join(', ')})`;
 
 export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
@@ -31,16 +42,40 @@ export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
 /** What a folder's whole-file write calls a file until it is complete. */
 const TEMPORARY_SUFFIX = '.part';
 
-/** A saved collection that SQLite finds whole, with its generation; undefined for a damaged one. */
-function openSaved(sql: SqlJsStatic, bytes: Uint8Array): { db: Database; generation: number } | undefined {
+/** Rows read into the index at a time: about half a megabyte of SQLite's heap. */
+const INDEX_SLICE = 2000;
+
+/**
+ * The generation of a saved collection that is whole, or undefined for a damaged one. A sealed
+ * file is whole when its checksum holds; an unsealed one (saved before files were sealed) is
+ * opened and checked by SQLite, and closed again: only the file chosen is then kept open.
+ */
+function soundGeneration(sql: SqlJsStatic, bytes: Uint8Array): number | undefined {
   if (!hasSqliteHeader(bytes)) return undefined;
+  const sealed = sealState(bytes);
+  if (sealed === 'sound') return headerGeneration(bytes);
+  if (sealed === 'damaged') return undefined;
   let db: Database | undefined;
   try {
     db = new sql.Database(bytes);
     // Reads every page: a file cut off or zeroed in the middle fails here, not in a later search.
     if (db.exec('PRAGMA quick_check')[0]?.values[0]?.[0] !== 'ok') throw new Error('quick_check');
     db.exec(`SELECT count(*) FROM DBModelRecord`);
-    return { db, generation: Number(db.exec('PRAGMA user_version')[0].values[0][0]) };
+    return Number(db.exec('PRAGMA user_version')[0].values[0][0]);
+  } catch {
+    return undefined;
+  } finally {
+    db?.close();
+  }
+}
+
+/** Opens a file that `soundGeneration` found whole; undefined if SQLite cannot read its entries after all. */
+function openSound(sql: SqlJsStatic, bytes: Uint8Array): Database | undefined {
+  let db: Database | undefined;
+  try {
+    db = new sql.Database(bytes);
+    db.exec(`SELECT count(*) FROM DBModelRecord`);
+    return db;
   } catch {
     db?.close();
     return undefined;
@@ -60,6 +95,7 @@ export class EntryCollection {
   private _packed: string[] = [];
   /** The texts by rank for the index of definitions; one object per content, made again after a write. */
   private _ranked: RankedTexts | undefined;
+  private _count: number | undefined;
 
   private constructor(
     private readonly sql: SqlJsStatic,
@@ -95,23 +131,25 @@ export class EntryCollection {
    * empty, and the store fills it again from the dictionary when the first run was done.
    */
   private static async load(sql: SqlJsStatic, folder: Folder): Promise<Database> {
-    let newest: { db: Database; generation: number } | undefined;
+    const sound: { name: string; bytes: Uint8Array; generation: number }[] = [];
     for (const name of [ENTRY_FILE_NAME, `${ENTRY_FILE_NAME}${TEMPORARY_SUFFIX}`]) {
       const bytes = await folder.read(name);
       if (!bytes?.length) continue;
-      const saved = openSaved(sql, bytes);
-      if (!saved) {
-        warnLog(`entries: the saved file ${name} is damaged and is passed over`);
-        continue;
-      }
-      if (!newest || saved.generation > newest.generation) {
-        newest?.db.close();
-        newest = saved;
-      } else saved.db.close();
+      const generation = soundGeneration(sql, bytes);
+      if (generation === undefined) warnLog(`entries: the saved file ${name} is damaged and is passed over`);
+      else sound.push({ name, bytes, generation });
     }
-    const db = newest?.db ?? new sql.Database();
+    sound.sort((a, b) => b.generation - a.generation);
+    let db: Database | undefined;
+    for (const { name, bytes } of sound) {
+      db = openSound(sql, bytes);
+      if (db) break;
+      warnLog(`entries: the saved file ${name} is damaged and is passed over`);
+    }
+    db ??= new sql.Database();
     db.exec(CREATE_TABLE);
     db.exec(CREATE_REF_INDEX);
+    db.exec(CREATE_HOME);
     return db;
   }
 
@@ -121,19 +159,28 @@ export class EntryCollection {
    */
   private index(): EntryIndex {
     if (!this._index) {
-      // Two long texts cross from SQLite, not four values for each of 41,075 rows: every value
-      // that crosses costs more than decoding one long text. A JSON text holds no raw line
-      // break, so one can stand between records. Both aggregates walk the table in one order.
-      const [[keys, records]] = this.db.exec(`SELECT
-          '[' || ifnull(group_concat(json_array("id", "main", "subword"), ','), '') || ']',
-          ifnull(group_concat(json_array(${COLUMNS}), char(10)), '')
-        FROM DBModelRecord`)[0].values as [[string, string]];
-      const stored: IndexRow[] = (JSON.parse(keys) as [number, string | null, string | null][]).map(([id, main, subword]) => ({
-        id,
-        main: main ?? undefined,
-        subword: subword ?? undefined,
-      }));
-      const packed = stored.length ? records.split('\n') : [];
+      // Long texts cross from SQLite, not four values for each of 41,075 rows: every value that
+      // crosses costs more than decoding one long text. A JSON text holds no raw line break, so
+      // one can stand between records. They come a slice of the table at a time: one text of
+      // every record would grow SQLite's heap by twice the entries' size for good (a wasm
+      // memory never shrinks), where a slice's text is freed for the next one to reuse.
+      const stored: IndexRow[] = [];
+      const packed: string[] = [];
+      for (let after = -Infinity; ; ) {
+        const [[last, keys, records]] = this.db.exec(
+          `SELECT max("id"),
+            '[' || ifnull(group_concat(json_array("id", "main", "subword"), ','), '') || ']',
+            ifnull(group_concat(json_array(${COLUMNS}), char(10)), '')
+          FROM (SELECT * FROM DBModelRecord WHERE "id" > ? ORDER BY "id" LIMIT ${INDEX_SLICE})`,
+          [after],
+        )[0].values as [[number | null, string, string]];
+        if (last === null) break;
+        for (const [id, main, subword] of JSON.parse(keys) as [number, string | null, string | null][]) {
+          stored.push({ id, main: main ?? undefined, subword: subword ?? undefined });
+        }
+        for (const record of records.split('\n')) packed.push(record);
+        after = last;
+      }
       const order = stored.map((_, i) => i).sort((a, b) => compareByHeadword(stored[a], stored[b]));
       this._index = new EntryIndex(order.map((i) => stored[i]));
       this._packed = order.map((i) => packed[i]);
@@ -142,6 +189,7 @@ export class EntryCollection {
   }
 
   private changed(): void {
+    this._count = undefined;
     this._index = undefined;
     this._ranked = undefined;
     this._packed = [];
@@ -190,7 +238,14 @@ export class EntryCollection {
   /** The unfiltered list: entries with a non-empty headword by headword then id, from `offset`. */
   listPage(offset: number, limit: number): DBModelRecord[] {
     // Before the index exists, SQLite answers the page itself (the home's first page at start).
-    if (!this._index) return this.select(`${SELECT_ENTRIES} WHERE "main" > '' ORDER BY "main", "id" LIMIT ? OFFSET ?`, [limit, Math.max(0, offset)]);
+    if (!this._index) {
+      const from = Math.max(0, offset);
+      if (from + limit <= HOME_ROWS) {
+        const home = this.select(`SELECT ${COLUMNS} FROM DBModelRecord_home JOIN DBModelRecord USING ("id") ORDER BY "rank" LIMIT ? OFFSET ?`, [limit, from]);
+        if (home.length) return home;
+      }
+      return this.select(`${SELECT_ENTRIES} WHERE ${LIST_ORDER} LIMIT ? OFFSET ?`, [limit, from]);
+    }
     return this.recordsAt(this.index().page(offset, limit));
   }
 
@@ -279,9 +334,11 @@ export class EntryCollection {
 
   private async save(): Promise<void> {
     try {
+      this.db.exec('DELETE FROM DBModelRecord_home');
+      this.db.exec(`INSERT INTO DBModelRecord_home ("rank", "id") SELECT row_number() OVER (ORDER BY "main", "id"), "id" FROM DBModelRecord WHERE ${LIST_ORDER} LIMIT ${HOME_ROWS}`);
       const generation = Number(this.db.exec('PRAGMA user_version')[0].values[0][0]) + 1;
       this.db.exec(`PRAGMA user_version = ${generation}`);
-      const bytes = this.db.export();
+      const bytes = seal(this.db.export());
       performance.mark('entries-exported');
       await this.folder.writeAtomic(ENTRY_FILE_NAME, bytes);
       performance.mark('entries-saved');
@@ -307,8 +364,8 @@ export class EntryCollection {
   }
 
   count(): number {
-    const result = this.db.exec('SELECT count(*) FROM DBModelRecord');
-    return Number(result[0].values[0][0]);
+    this._count ??= Number(this.db.exec('SELECT count(*) FROM DBModelRecord')[0].values[0][0]);
+    return this._count;
   }
 }
 
