@@ -42,6 +42,24 @@ describe('the form of a brand-new word', () => {
     expect(drafts.byKey.get(draftKey('3'))).toEqual({ id: '3', isLocal: true, word: 'កា', definition: 'd' });
   });
 
+  it('numbers the draft from the stored drafts when the first listing failed and none are held', async () => {
+    const { controller, drafts } = await controllerOver([], { online: false, drafts: [{ id: '1', word: 'a', isLocal: true }, { id: '3', word: 'b', isLocal: true }] });
+    expect(controller.current.alldraft).toBeUndefined();
+    openAddNew(controller);
+    await typeInAdd(controller, 'word', 'ក');
+    expect(drafts.byKey.get(draftKey('2'))).toEqual({ id: '2', isLocal: true, word: 'ក', definition: '' });
+    expect(drafts.ids()).toHaveLength(3);
+  });
+
+  it('stores nothing for a keystroke whose form was emptied before its id was known', async () => {
+    const { controller, drafts } = await controllerOver([]);
+    openAddNew(controller);
+    await Promise.all([typeInAdd(controller, 'word', 'ក'), typeInAdd(controller, 'word', '')]);
+    await settle();
+    expect(drafts.ids()).toEqual([]);
+    expect(controller.current.modelChange).toEqual({});
+  });
+
   it('creates the word on Submit, removes its draft and lists again', async () => {
     const { controller, cloud, drafts } = await controllerOver([]);
     openAddNew(controller);

@@ -39,6 +39,7 @@ export function differsFromStored(controller: DataNewNotifier): boolean {
 }
 
 export function openAddNew(controller: DataNewNotifier): void {
+  localIds.delete(controller);
   controller.setUpdate({ model: AdminDataModel.empty, modelChange: EMPTY_DRAFT, draft: EMPTY_DRAFT, textState: TextState.init });
 }
 
@@ -86,22 +87,48 @@ export async function typeInEdit(controller: DataNewNotifier, field: Field, valu
 }
 
 /**
- * A keystroke in the form of a brand-new word. The form's record takes its id before the draft
- * is written, so that the next keystroke, which does not wait for this one, keeps the same id.
+ * The local id a brand-new word's form takes at its first keystroke, counted from the drafts as
+ * stored (the held list is missing when the first listing failed). Every keystroke until the
+ * form is emptied or sent waits for the same one, so that keystrokes that do not wait for each
+ * other never make two drafts.
  */
+const localIds = new WeakMap<DataNewNotifier, Promise<string>>();
+
+function localIdOf(controller: DataNewNotifier): Promise<string> {
+  let id = localIds.get(controller);
+  if (!id) {
+    id = controller.getDraftAll().then(nextLocalId);
+    localIds.set(controller, id);
+    // A read that failed leaves no id behind: the next keystroke asks again.
+    id.catch(() => localIds.delete(controller));
+  }
+  return id;
+}
+
+/** A keystroke in the form of a brand-new word. */
 export async function typeInAdd(controller: DataNewNotifier, field: Field, value: string): Promise<void> {
-  const { modelChange = EMPTY_DRAFT, alldraft = [] } = controller.current;
+  const { modelChange = EMPTY_DRAFT } = controller.current;
   const word = field === 'word' ? value : (modelChange.word ?? '');
   const definition = field === 'definition' ? value : (modelChange.definition ?? '');
   if (word === '' && definition === '') {
+    localIds.delete(controller);
     controller.setUpdate({ textState: TextState.init, modelChange: EMPTY_DRAFT });
     if (modelChange.id !== undefined) await controller.deleteDraft(draftKey(modelChange.id));
     controller.setUpdate({ alldraft: await controller.getDraftAll() });
     return;
   }
-  const record = { id: modelChange.id ?? nextLocalId(alldraft), isLocal: true, word, definition };
-  controller.setUpdate({ textState: TextState.change, modelChange: record });
-  await controller.addDraft(record);
+  // The field shows the keystroke at once; the id follows when it is known.
+  controller.setUpdate({ textState: TextState.change, modelChange: { ...modelChange, isLocal: true, word, definition } });
+  let id = modelChange.id;
+  if (id === undefined) {
+    const reservation = localIdOf(controller);
+    id = await reservation;
+    // Emptied or sent meanwhile: this keystroke's draft is no longer wanted.
+    if (localIds.get(controller) !== reservation) return;
+    // A later keystroke may have changed the texts already: only the id is added to them.
+    controller.setUpdate({ modelChange: { ...controller.current.modelChange, id } });
+  }
+  await controller.addDraft({ id, isLocal: true, word, definition });
   controller.setUpdate({ alldraft: await controller.getDraftAll() });
 }
 
@@ -124,6 +151,7 @@ export async function submitAdd(controller: DataNewNotifier, texts: { word: stri
   const { modelChange = EMPTY_DRAFT } = controller.current;
   controller.setUpdate({ textState: TextState.init });
   await controller.submitCreate(dataOf(texts.word, texts.definition, 'add'));
+  localIds.delete(controller);
   if (modelChange.id !== undefined) await controller.deleteDraft(draftKey(modelChange.id));
   await controller.list();
   if (host.shown()) host.leave();
