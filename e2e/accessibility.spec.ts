@@ -55,6 +55,7 @@ async function walkPhone(page: Page, texts: Texts, found: Found[]): Promise<void
     ['about', texts.aboutme],
     ['dictionary file', texts.dictionaryfile],
     ['kept lists', texts.keptlists],
+    ['new words', texts.newwordpage],
   ] as const) {
     await row(page, label).click();
     await expect(screen).toBeVisible();
@@ -77,6 +78,7 @@ async function walkDesktop(page: Page, texts: Texts, found: Found[]): Promise<vo
     ['about', texts.aboutme],
     ['dictionary file', texts.dictionaryfile],
     ['kept lists', texts.keptlists],
+    ['new words', texts.newwordpage],
   ] as const) {
     await panel.getByRole('button', { name: label, exact: true }).click();
     await check(page, name, found);

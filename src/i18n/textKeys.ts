@@ -75,6 +75,8 @@ export const TEXT_KEYS = [
   'signout',
   'signinfailed',
   'signedinas',
+  // new words and requests, for everyone
+  'newwordpage',
   // settings
   'setting',
   'language',

@@ -1,6 +1,6 @@
 import { AbbreviationsStack, LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from '../settings/lazyPages';
 import { SettingStack } from '../settings/SettingStack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
@@ -14,10 +14,10 @@ interface MainSettingStackPageProps {
 }
 
 /**
- * The settings pages by position: the settings list, theme, licences, a licence, about,
- * languages; then new words, administration, request review and new-word forms, which come
- * with a later release and hold their places until then; then the word request; last the
- * legend of the abbreviations; then the user's own dictionary file and the lists kept in a file.
+ * The settings pages by position (`SettingPage` names them): the settings list, theme, licences,
+ * a licence, about, languages; then the users' new words, the administration, request review and
+ * the new-word forms; then the word request and the legend of the abbreviations; last the
+ * user's own dictionary file and the lists kept in a file.
  */
 const SETTING_PAGE_COUNT = 12;
 const ADMIN_PAGE = 7;
@@ -25,7 +25,19 @@ const ADMIN_PAGE = 7;
 // The editors' row, the administration and its sign-in come with the cloud client, fetched
 // after the first screen.
 const EditorSettingRow = lazy(() => import('../contributions/EditorSettingRow').then((m) => ({ default: m.EditorSettingRow })));
+const NewWordsSettingRow = lazy(() => import('../contributions/newWords/NewWordsSettingRow').then((m) => ({ default: m.NewWordsSettingRow })));
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
+const AddNew = lazy(() => import('../contributions/newWords/AddNew').then((m) => ({ default: m.AddNew })));
+const EditNew = lazy(() => import('../contributions/newWords/EditNew').then((m) => ({ default: m.EditNew })));
+const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').then((m) => ({ default: m.NewWordPage })));
+
+/** The contribution pages this panel holds, by position. */
+const CONTRIBUTION_PAGES: Partial<Record<number, ReactElement>> = {
+  6: <NewWordPage key="newwords" />,
+  [ADMIN_PAGE]: <EditorPage key="admin" />,
+  9: <AddNew key="addnew" />,
+  10: <EditNew key="editnew" />,
+};
 
 export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   const [index] = useGlobal(settingIndexNotifier);
@@ -34,6 +46,7 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
         <>
           <OwnFileSettingRows />
           <Suspense fallback={null}>
+            <NewWordsSettingRow />
             <EditorSettingRow />
           </Suspense>
         </>
@@ -45,7 +58,7 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
     <LanguagesStack key="language" />,
   ];
   for (let position = pages.length; position < SETTING_PAGE_COUNT - 1; position++) {
-    pages.push(position === ADMIN_PAGE ? <EditorPage key="admin" /> : <ComingFrame key={position} />);
+    pages.push(CONTRIBUTION_PAGES[position] ?? <ComingFrame key={position} />);
   }
   pages.push(<RequestAddWordHost key="request" />);
   pages.push(<AbbreviationsStack key="abbreviations" />);

@@ -1,0 +1,6 @@
+import { DicListShimmer } from '../../ui/DicListShimmer';
+
+// Stand-in until the request review lands.
+export function ClientListRequest() {
+  return <DicListShimmer />;
+}
