@@ -9,8 +9,8 @@ import { ButtonSplash } from '../ui/ButtonSplash';
 import { textScaled } from '../ui/systemFontSize';
 import { labelMedium, titleMedium } from '../ui/textStyles';
 import type { DicLocalModel } from './DicLocalModel';
-import { relativeTime } from './relativeTime';
-import { useAgeWords } from './useAgeWords';
+import { relativeTime } from '../ui/relativeTime';
+import { useAgeWords } from '../ui/useAgeWords';
 
 interface ListButtonDeleteProps {
   item: DicLocalModel;
