@@ -70,6 +70,7 @@ export const TEXT_KEYS = [
   'signout',
   'signinfailed',
   'signedinas',
+  'rejectrequest',
   // settings
   'setting',
   'language',

@@ -25,7 +25,13 @@ function layoutOf(deviceType: DeviceType) {
 
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
 
-const SETTING_SCREENS = [...settingRoutes(), { path: SETTING_PATHS.admin, element: <EditorPage /> }];
+const EditRequest = lazy(() => import('../contributions/requests/EditRequest').then((m) => ({ default: m.EditRequest })));
+
+const SETTING_SCREENS = [
+  ...settingRoutes(),
+  { path: SETTING_PATHS.admin, element: <EditorPage /> },
+  { path: SETTING_PATHS.editRequest, element: <EditRequest /> },
+];
 
 /** Anything a tap can act on keeps the focus it takes; a tap elsewhere closes the keyboard. */
 const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [tabindex], [contenteditable="true"]';

@@ -25,6 +25,8 @@ const ADMIN_PAGE = 7;
 // after the first screen.
 const EditorSettingRow = lazy(() => import('../contributions/EditorSettingRow').then((m) => ({ default: m.EditorSettingRow })));
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
+const EditRequest = lazy(() => import('../contributions/requests/EditRequest').then((m) => ({ default: m.EditRequest })));
+const EDIT_REQUEST_PAGE = 8;
 
 export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   const [index] = useGlobal(settingIndexNotifier);
@@ -41,7 +43,8 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
     <LanguagesStack key="language" />,
   ];
   for (let position = pages.length; position < SETTING_PAGE_COUNT - 1; position++) {
-    pages.push(position === ADMIN_PAGE ? <EditorPage key="admin" /> : <ComingFrame key={position} />);
+    if (position === EDIT_REQUEST_PAGE) pages.push(<EditRequest key="editRequest" />);
+    else pages.push(position === ADMIN_PAGE ? <EditorPage key="admin" /> : <ComingFrame key={position} />);
   }
   pages.push(<RequestAddWordHost key="request" />);
   pages.push(<AbbreviationsStack key="abbreviations" />);
