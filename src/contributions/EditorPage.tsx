@@ -9,6 +9,7 @@ import { SettingAppBar } from '../settings/SettingAppBar';
 import { SettingPage, useSettingNavigation } from '../settings/settingNavigation';
 import { SettingPageFrame } from '../settings/SettingPageFrame';
 import { DatabaseState } from '../state/DatabaseState';
+import { AdminPage } from './newWords/AdminPage';
 import { useEditorSession } from './useEditorSession';
 
 function SignInForm() {
@@ -40,7 +41,8 @@ function SignInForm() {
 
 /**
  * The administration, reached from the editors' settings row. Before an editor has signed in it
- * is the sign-in form; the service itself refuses every editor operation to anyone else.
+ * is the sign-in form; the service itself refuses every editor operation to anyone else, whatever
+ * the page shows.
  */
 export function EditorPage() {
   const { t } = useTranslation();
@@ -48,25 +50,14 @@ export function EditorPage() {
   const { session, holder } = useEditorSession(true);
   const account = session.account;
   const asking = session.state === DatabaseState.init || (session.state === DatabaseState.loading && session.account === undefined);
+  if (account && !asking) {
+    return <AdminPage email={account.email} onSignOut={() => void holder.signOut()} signingOut={session.state === DatabaseState.loading} />;
+  }
   return (
-    <SettingPageFrame
-      testId="editor-page"
-      appBar={<SettingAppBar title={account ? t('administration') : t('editorsignin')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}
-    >
+    <SettingPageFrame testId="editor-page" appBar={<SettingAppBar title={t('editorsignin')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}>
       {asking ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress aria-label={t('loading')} />
-        </Box>
-      ) : account ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-          <Typography data-testid="signed-in-as">
-            {`${t('signedinas')} `}
-            <b>{account.email}</b>
-          </Typography>
-          <Typography color="text.secondary">{t('comingsoon')}</Typography>
-          <Button variant="outlined" onClick={() => void holder.signOut()} disabled={session.state === DatabaseState.loading} sx={{ alignSelf: 'flex-start' }}>
-            {t('signout')}
-          </Button>
         </Box>
       ) : (
         <SignInForm />

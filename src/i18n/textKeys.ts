@@ -71,6 +71,8 @@ export const TEXT_KEYS = [
   'signinfailed',
   'signedinas',
   'rejectrequest',
+  // new words and requests, for everyone
+  'newwordpage',
   // settings
   'setting',
   'language',

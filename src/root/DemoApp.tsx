@@ -7,6 +7,9 @@ import { UpdatePromptHost } from '../ads/showAlertDialog';
 import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController } from '../settings/theme/ThemeController';
 import type { ThemeService } from '../settings/theme/ThemeService';
+import { ContributionSlotsContext, type ContributionSlots } from '../contributions/newWords/contributionSlots';
+import { DataModelState } from '../contributions/newWords/DataModelState';
+import { AdminSearchPanel, newWordCopies } from './contributionSlots';
 import { HomeGate } from './HomeGate';
 import { AppThemeProvider } from './AppThemeProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -45,6 +48,8 @@ export function DemoApp({ themeController, themeService }: DemoAppProps) {
   const [licenseModelState] = useState(() => new LicenseModelState());
   // The ad network starts beside the first screen, which does not wait for it.
   const [adsController] = useState(() => createAdsController());
+  const [dataModelState] = useState(() => new DataModelState());
+  const contributionSlots = useMemo<ContributionSlots>(() => ({ searchPanel: <AdminSearchPanel />, copies: () => newWordCopies, dataModelState }), [dataModelState]);
   const shared = useMemo<SharedObjects>(
     () => ({ themeController, themeService, licenseModelState }),
     [themeController, themeService, licenseModelState],
@@ -52,12 +57,14 @@ export function DemoApp({ themeController, themeService }: DemoAppProps) {
   return (
     <SharedObjectsContext.Provider value={shared}>
       <AdsControllerContext.Provider value={adsController}>
-        <AppThemeProvider controller={themeController}>
-          <CssBaseline />
-          <HomeGate />
-          <UpdatePromptHost />
-          <SnackbarHost />
-        </AppThemeProvider>
+        <ContributionSlotsContext.Provider value={contributionSlots}>
+          <AppThemeProvider controller={themeController}>
+            <CssBaseline />
+            <HomeGate />
+            <UpdatePromptHost />
+            <SnackbarHost />
+          </AppThemeProvider>
+        </ContributionSlotsContext.Provider>
       </AdsControllerContext.Provider>
     </SharedObjectsContext.Provider>
   );

@@ -4,6 +4,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DeviceType } from '../ui/deviceType';
 
@@ -17,10 +18,12 @@ export interface SettingAppBarProps {
   /** The button before the title, if any. */
   leading?: { kind: 'back' | 'close'; onTap: () => void };
   toolbarHeight?: number;
+  /** Buttons after the title. */
+  actions?: ReactNode;
 }
 
 /** The top bar of every settings page: its title and buttons in the text colour of the app bar's colour. */
-export function SettingAppBar({ title, leading, toolbarHeight = 56 }: SettingAppBarProps) {
+export function SettingAppBar({ title, leading, toolbarHeight = 56, actions }: SettingAppBarProps) {
   const { t } = useTranslation();
   return (
     <AppBar position="static" elevation={0} sx={(theme) => ({ bgcolor: theme.vars.palette.scheme.appBar, color: theme.vars.palette.scheme.onAppBar, flex: 'none' })}>
@@ -33,6 +36,7 @@ export function SettingAppBar({ title, leading, toolbarHeight = 56 }: SettingApp
         <Typography component="h2" noWrap sx={(theme) => ({ flex: 1, minWidth: 0, color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500 })}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

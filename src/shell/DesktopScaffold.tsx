@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { PageDetail } from '../dictionary/entry/PageDetail';
+import { DetailSlot } from './DetailSlot';
 import { useGlobal } from '../state/hooks';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { HomeTopBar } from './HomeTopBar';
@@ -34,7 +34,7 @@ export function DesktopScaffold() {
           <MainStackPage />
         </Box>
         <Box sx={{ flex: settingsHidden ? 3 : 2, minWidth: 0, display: 'flex' }}>
-          <PageDetail />
+          <DetailSlot />
         </Box>
         {!settingsHidden && (
           <Box data-testid="settings-column" sx={{ flex: 1, minWidth: 0, display: 'flex', borderLeft: 1, borderColor: 'divider' }}>

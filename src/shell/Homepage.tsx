@@ -11,6 +11,7 @@ import { DesktopScaffold } from './DesktopScaffold';
 import { DocumentTitle } from './DocumentTitle';
 import { EntryAddressSync } from './EntryAddressSync';
 import { leaveEntry, useEntryRef } from '../navigation/entryRoute';
+import { useNewWordKey } from '../navigation/newWordRoute';
 import { FeatureTourHost } from './FeatureTour';
 import { MainMenu } from './MainMenu';
 import { RequestAddWordHost } from './RequestAddWordHost';
@@ -26,11 +27,18 @@ function layoutOf(deviceType: DeviceType) {
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
 
 const EditRequest = lazy(() => import('../contributions/requests/EditRequest').then((m) => ({ default: m.EditRequest })));
+const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').then((m) => ({ default: m.NewWordPage })));
+const AddNew = lazy(() => import('../contributions/newWords/AddNew').then((m) => ({ default: m.AddNew })));
+const EditNew = lazy(() => import('../contributions/newWords/EditNew').then((m) => ({ default: m.EditNew })));
+const NewWordView = lazy(() => import('../contributions/newWords/NewWordView').then((m) => ({ default: m.NewWordView })));
 
 const SETTING_SCREENS = [
   ...settingRoutes(),
   { path: SETTING_PATHS.admin, element: <EditorPage /> },
   { path: SETTING_PATHS.editRequest, element: <EditRequest /> },
+  { path: SETTING_PATHS.newWords, element: <NewWordPage /> },
+  { path: SETTING_PATHS.addNew, element: <AddNew /> },
+  { path: SETTING_PATHS.editNew, element: <EditNew /> },
 ];
 
 /** Anything a tap can act on keeps the focus it takes; a tap elsewhere closes the keyboard. */
@@ -97,14 +105,17 @@ export function Homepage() {
   // the tabs stay as they were underneath, so going back finds the list where it was left.
   const phone = deviceType === 'mobile' || deviceType === 'watch';
   const entryScreen = phone && entryRef !== undefined;
+  // A new word opened from its list is a screen of its own in the same way.
+  const newWordKey = useNewWordKey();
+  const newWordScreen = phone && newWordKey !== undefined;
   // Settings pages a phone pushes stand over the tabs in the same way.
   const settingScreen = phone ? SETTING_SCREENS.find((screen) => screen.path === pathname) : undefined;
   // So does the word request form, from the empty result or from the settings.
   const requestScreen = phone && !entryScreen && pathname === SETTING_PATHS.request;
-  const covered = entryScreen || settingScreen !== undefined || requestScreen;
+  const covered = entryScreen || newWordScreen || settingScreen !== undefined || requestScreen;
   const [settingIndex] = useGlobal(settingIndexNotifier);
   const panelPage = !phone && settingIndex !== 0;
-  useLeaveByKeyboard(entryRef, entryRef !== undefined && (phone || !panelPage) ? 'entry' : settingScreen ? 'setting' : panelPage ? 'panel' : undefined);
+  useLeaveByKeyboard(entryRef, entryRef !== undefined && (phone || !panelPage) ? 'entry' : settingScreen || newWordScreen ? 'setting' : panelPage ? 'panel' : undefined);
 
   return (
     <FeatureTourHost covered={covered}>
@@ -117,6 +128,13 @@ export function Homepage() {
         {entryScreen && (
           <Box data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
             <PageDetail key={entryRef} />
+          </Box>
+        )}
+        {newWordScreen && (
+          <Box data-testid="new-word-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, bgcolor: 'background.default' }}>
+            <Suspense fallback={null}>
+              <NewWordView key={newWordKey} wordKey={newWordKey} />
+            </Suspense>
           </Box>
         )}
         {settingScreen && (

@@ -1,6 +1,6 @@
 import { AbbreviationsStack, LanguagesStack, LicenseDetailStack, LicensesPageStack, ProfileStack, ThemeIndexStack } from '../settings/lazyPages';
 import { SettingStack } from '../settings/SettingStack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
 import { useGlobal } from '../state/hooks';
 import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
@@ -24,15 +24,28 @@ const ADMIN_PAGE = 7;
 // The editors' row, the administration and its sign-in come with the cloud client, fetched
 // after the first screen.
 const EditorSettingRow = lazy(() => import('../contributions/EditorSettingRow').then((m) => ({ default: m.EditorSettingRow })));
+const NewWordsSettingRow = lazy(() => import('../contributions/newWords/NewWordsSettingRow').then((m) => ({ default: m.NewWordsSettingRow })));
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
 const EditRequest = lazy(() => import('../contributions/requests/EditRequest').then((m) => ({ default: m.EditRequest })));
-const EDIT_REQUEST_PAGE = 8;
+const AddNew = lazy(() => import('../contributions/newWords/AddNew').then((m) => ({ default: m.AddNew })));
+const EditNew = lazy(() => import('../contributions/newWords/EditNew').then((m) => ({ default: m.EditNew })));
+const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').then((m) => ({ default: m.NewWordPage })));
+
+/** The contribution pages this panel holds, by position. */
+const CONTRIBUTION_PAGES: Partial<Record<number, ReactElement>> = {
+  6: <NewWordPage key="newwords" />,
+  [ADMIN_PAGE]: <EditorPage key="admin" />,
+  8: <EditRequest key="editRequest" />,
+  9: <AddNew key="addnew" />,
+  10: <EditNew key="editnew" />,
+};
 
 export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   const [index] = useGlobal(settingIndexNotifier);
   const pages = [
     <SettingStack key="menu" onClose={onClose} extraRows={
         <Suspense fallback={null}>
+          <NewWordsSettingRow />
           <EditorSettingRow />
         </Suspense>
       } />,
@@ -43,8 +56,7 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
     <LanguagesStack key="language" />,
   ];
   for (let position = pages.length; position < SETTING_PAGE_COUNT - 1; position++) {
-    if (position === EDIT_REQUEST_PAGE) pages.push(<EditRequest key="editRequest" />);
-    else pages.push(position === ADMIN_PAGE ? <EditorPage key="admin" /> : <ComingFrame key={position} />);
+    pages.push(CONTRIBUTION_PAGES[position] ?? <ComingFrame key={position} />);
   }
   pages.push(<RequestAddWordHost key="request" />);
   pages.push(<AbbreviationsStack key="abbreviations" />);

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
+import { useNewWordKey } from '../navigation/newWordRoute';
 import { useTranslation } from 'react-i18next';
-import { PageDetail } from '../dictionary/entry/PageDetail';
+import { DetailSlot } from './DetailSlot';
 import { HomeTopBar } from './HomeTopBar';
 import { useHomeInit } from './homeInit';
 import { MainSettingStackPage } from './MainSettingStackPage';
@@ -16,6 +17,13 @@ export function TabletScaffold() {
   const menu = useSideMenuSelection();
   const [settingsOpen, setSettingsOpen] = useState(false);
   useHomeInit();
+  // A new word opened from the settings' list of them shows beside the list, not behind the drawer.
+  const newWordKey = useNewWordKey();
+  const [openedKey, setOpenedKey] = useState(newWordKey);
+  if (openedKey !== newWordKey) {
+    setOpenedKey(newWordKey);
+    if (newWordKey !== undefined) setSettingsOpen(false);
+  }
 
   return (
     <Box data-testid="tablet-layout" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -25,7 +33,7 @@ export function TabletScaffold() {
           <MainStackPage />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
-          <PageDetail />
+          <DetailSlot />
         </Box>
       </SideMenu>
       <Drawer

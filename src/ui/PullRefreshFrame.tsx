@@ -1,132 +1,97 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useRef, useState, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
 
-/** How far a finger pulls, past the list's end, before letting go runs the action. */
-const PULL_DISTANCE = 64;
-/** Wheel travel past the list's end that counts as the same pull; a pause starts it again. */
-const WHEEL_DISTANCE = 160;
-const WHEEL_PAUSE_MS = 400;
-
-type End = 'top' | 'bottom';
+/** How far past an edge, in CSS pixels of finger travel or wheel, a pull must go to count. */
+const PULL_DISTANCE = 72;
 
 export interface PullRefreshFrameProps {
-  /** Run by pulling down at the top; without it pulling down does nothing. */
+  /** Pulling down at the top; without it the top does nothing. */
   onRefresh?: () => Promise<unknown>;
-  /** Run by pulling up at the end; without it pulling up does nothing. */
+  /** Pulling up at the end; without it the end does nothing. */
   onLoadMore?: () => Promise<unknown>;
+  /** Accessible name of the ring shown while an action runs. */
+  busyLabel: string;
   children: ReactNode;
-  testId?: string;
+  'data-testid'?: string;
 }
 
-function atEnd(element: HTMLElement, end: End): boolean {
-  return end === 'top' ? element.scrollTop <= 0 : element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-}
+type Edge = 'top' | 'end';
 
 /**
- * A scrolling column that refreshes when pulled down at its top and loads more when pulled up
- * at its end, by finger or by wheel. The indicator shows until the action settles; a failure
- * is the action's own business, shown through its holder's state.
+ * A scrolling column that runs an action when it is pulled on past its top (refresh) or its end
+ * (load more): by a finger, or by the wheel turned on at the edge. A ring shows at that edge
+ * until the action has settled; a pull while one runs starts nothing.
  */
-export function PullRefreshFrame({ onRefresh, onLoadMore, children, testId }: PullRefreshFrameProps) {
-  const { t } = useTranslation();
-  const ref = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState<{ end: End; distance: number } | undefined>();
-  const [running, setRunning] = useState<End | undefined>();
-  const actions = useRef({ onRefresh, onLoadMore });
-  useEffect(() => {
-    actions.current = { onRefresh, onLoadMore };
-  });
+export function PullRefreshFrame({ onRefresh, onLoadMore, busyLabel, children, 'data-testid': testId }: PullRefreshFrameProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [busy, setBusy] = useState<Edge | undefined>(undefined);
+  const running = useRef(false);
+  const touch = useRef<{ y: number; edge: Edge | undefined } | undefined>(undefined);
+  const wheel = useRef({ edge: undefined as Edge | undefined, travel: 0 });
 
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const actionOf = (end: End) => (end === 'top' ? actions.current.onRefresh : actions.current.onLoadMore);
-    // One action at a time: a second pull while one runs would only ask again for the same page.
-    let busy = false;
-    const run = (end: End) => {
-      const action = actionOf(end);
-      if (!action || busy) return;
-      busy = true;
-      setRunning(end);
-      void action()
-        .catch(() => undefined)
-        .finally(() => {
-          busy = false;
-          setRunning(undefined);
-        });
-    };
-
-    let touch: { y: number; end: End | undefined; distance: number } | undefined;
-    const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length !== 1) return;
-      touch = { y: event.touches[0].clientY, end: undefined, distance: 0 };
-    };
-    const onTouchMove = (event: TouchEvent) => {
-      if (!touch) return;
-      const dy = event.touches[0].clientY - touch.y;
-      const end: End | undefined = dy > 0 && atEnd(element, 'top') ? 'top' : dy < 0 && atEnd(element, 'bottom') ? 'bottom' : undefined;
-      touch.end = end && actionOf(end) ? end : undefined;
-      touch.distance = Math.min(Math.abs(dy) / 2, PULL_DISTANCE * 1.5);
-      setPull(touch.end ? { end: touch.end, distance: touch.distance } : undefined);
-    };
-    const onTouchEnd = () => {
-      if (touch?.end && touch.distance >= PULL_DISTANCE) run(touch.end);
-      touch = undefined;
-      setPull(undefined);
-    };
-
-    let wheel: { end: End; travel: number; at: number } | undefined;
-    const onWheel = (event: WheelEvent) => {
-      const end: End | undefined = event.deltaY < 0 && atEnd(element, 'top') ? 'top' : event.deltaY > 0 && atEnd(element, 'bottom') ? 'bottom' : undefined;
-      if (!end || !actionOf(end)) {
-        wheel = undefined;
-        return;
-      }
-      const now = event.timeStamp;
-      if (!wheel || wheel.end !== end || now - wheel.at > WHEEL_PAUSE_MS) wheel = { end, travel: 0, at: now };
-      wheel.travel += Math.abs(event.deltaY);
-      wheel.at = now;
-      if (wheel.travel >= WHEEL_DISTANCE) {
-        wheel = undefined;
-        run(end);
-      }
-    };
-
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: true });
-    element.addEventListener('touchend', onTouchEnd);
-    element.addEventListener('touchcancel', onTouchEnd);
-    element.addEventListener('wheel', onWheel, { passive: true });
-    return () => {
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
-      element.removeEventListener('wheel', onWheel);
-    };
-  }, []);
-
-  const indicator = (end: End) => {
-    const pulling = pull?.end === end ? pull.distance : 0;
-    if (running !== end && pulling === 0) return null;
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1, height: running === end ? 'auto' : pulling }} data-testid={`pull-${end}`}>
-        {running === end ? (
-          <CircularProgress size={24} aria-label={t('loading')} />
-        ) : (
-          <CircularProgress size={24} variant="determinate" value={Math.min(100, (pulling / PULL_DISTANCE) * 100)} aria-hidden />
-        )}
-      </Box>
-    );
+  const edgeNow = (): { top: boolean; end: boolean } => {
+    const box = scroller.current;
+    if (!box) return { top: false, end: false };
+    return { top: box.scrollTop <= 0, end: box.scrollTop + box.clientHeight >= box.scrollHeight - 1 };
   };
 
+  const run = (edge: Edge) => {
+    const action = edge === 'top' ? onRefresh : onLoadMore;
+    if (!action || running.current) return;
+    running.current = true;
+    setBusy(edge);
+    // The action reports its own failure through its holder; the frame only ends its ring.
+    void action()
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        setBusy(undefined);
+      });
+  };
+
+  const onTouchStart = (event: TouchEvent) => {
+    const at = edgeNow();
+    touch.current = { y: event.touches[0].clientY, edge: at.top ? 'top' : at.end ? 'end' : undefined };
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touch.current;
+    touch.current = undefined;
+    if (!start) return;
+    const travel = event.changedTouches[0].clientY - start.y;
+    const at = edgeNow();
+    if (travel > PULL_DISTANCE && at.top && start.edge === 'top') run('top');
+    else if (travel < -PULL_DISTANCE && at.end) run('end');
+  };
+  const onWheel = (event: WheelEvent) => {
+    const at = edgeNow();
+    const edge: Edge | undefined = event.deltaY > 0 && at.end ? 'end' : event.deltaY < 0 && at.top ? 'top' : undefined;
+    if (edge === undefined || edge !== wheel.current.edge) wheel.current = { edge, travel: 0 };
+    if (edge === undefined) return;
+    wheel.current.travel += Math.abs(event.deltaY);
+    if (wheel.current.travel >= PULL_DISTANCE) {
+      wheel.current = { edge: undefined, travel: 0 };
+      run(edge);
+    }
+  };
+
+  const ring = (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+      <CircularProgress size={24} aria-label={busyLabel} />
+    </Box>
+  );
   return (
-    <Box ref={ref} data-testid={testId} data-running={running} sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      {indicator('top')}
+    <Box
+      ref={scroller}
+      data-testid={testId}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onWheel={onWheel}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
+      {busy === 'top' && ring}
       {children}
-      {indicator('bottom')}
+      {busy === 'end' && ring}
     </Box>
   );
 }

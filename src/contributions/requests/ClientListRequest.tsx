@@ -41,7 +41,7 @@ export function ClientListRequest() {
   };
 
   return (
-    <PullRefreshFrame testId="client-list-request" onRefresh={() => controller.listRequest()}>
+    <PullRefreshFrame data-testid="client-list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()}>
       <Box sx={{ height: 8 }} />
       {data.length > 0 && <ListHeader>{`${t('requestword')} ៖ ${count(current.dataTotal ?? 0)}`}</ListHeader>}
       {rows()}

@@ -8,7 +8,7 @@ import type { DraftRequestModelRecord } from '../../store/records';
 import { StoreServiceDraftModel } from '../../store/StoreServiceDraftModel';
 import { apiClient } from '../ApiClient';
 import type { AdminDataModel } from '../records';
-import type { TextState } from '../TextState';
+import type { TextState } from '../newWords/DataNewNotifier';
 
 export interface DataRequestState {
   state: DatabaseState;

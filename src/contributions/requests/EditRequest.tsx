@@ -18,7 +18,7 @@ import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import { MainListButton } from '../../ui/MainListButton';
 import { systemFontSize } from '../../ui/systemFontSize';
-import { TextState } from '../TextState';
+import { TextState } from '../newWords/DataNewNotifier';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { approveRequest, differsFromStored, rejectRequest, typeInRequest, type Field, type FormHost } from './requestForms';
 

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../platform/log';
 import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
@@ -16,6 +17,7 @@ import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestLis
  * the end fetches the next page; a row opens the request in the review form.
  */
 export function ListRequest() {
+  const { t } = useTranslation();
   const [[current], controller] = useGlobal(dataRequestNotifier);
   const navigation = useSettingNavigation();
   const age = useAge();
@@ -49,7 +51,7 @@ export function ListRequest() {
   };
 
   return (
-    <PullRefreshFrame testId="list-request" onRefresh={() => controller.listRequest()} onLoadMore={() => controller.loadmore()}>
+    <PullRefreshFrame data-testid="list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()} onLoadMore={() => controller.loadmore()}>
       {data.length > 0 && <ListHeader>{`ពាក្យស្នើ ៖ ${count(current.dataTotal ?? 0)}`}</ListHeader>}
       {rows()}
     </PullRefreshFrame>

@@ -2,7 +2,7 @@ import type { CloudDocument } from '../../platform/cloud';
 import { draftKey } from '../../store/fastHash';
 import type { DraftRequestModelRecord } from '../../store/records';
 import { AdminDataModel } from '../records';
-import { TextState } from '../TextState';
+import { TextState } from '../newWords/DataNewNotifier';
 import type { DataRequestNotifier } from './DataRequestNotifier';
 
 /**

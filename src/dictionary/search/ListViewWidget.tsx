@@ -13,6 +13,7 @@ import { checkConnectivity, networkStateController } from '../../personal/Networ
 import { logFailure } from '../../platform/log';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
+import type { DataNewNotifier } from '../../contributions/newWords/DataNewNotifier';
 import type { DBModelRecord } from '../../store/records';
 import { useDeviceType } from '../../ui/deviceType';
 import { DicListShimmer } from '../../ui/DicListShimmer';
@@ -48,9 +49,19 @@ function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/**
+ * The holder of the cloud's new words, made once the first page of results is on screen: its
+ * first listing, and the cloud client with it, never stand in the way of the home.
+ */
+let newWords: Promise<DataNewNotifier> | undefined;
+function newWordHolder(): Promise<DataNewNotifier> {
+  return (newWords ??= import('../../contributions/newWords/DataNewNotifier').then((m) => m.addNewNotifier.read()));
+}
+
 function tapRow(record: DBModelRecord): void {
   void onResultTap(record, {
     sendSearchEvent: (term) => firebaseAnalyticsController.read().setSearchEvent(term),
+    refreshReachability: () => newWordHolder().then((holder) => holder.checkInternet()),
     recordInHistory: checkUpdateRecent,
     checkToReview,
     closeKeyboard,
@@ -89,7 +100,19 @@ export function ListViewWidget() {
   const openRequest = () => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE));
   // Watched so that a change of connectivity redraws the list, as the entry page does.
   useGlobal(networkStateController);
-  // The contribution holder joins here: watching it will start its first fetch of new words.
+  const listed = state.state === DatabaseState.success;
+  useEffect(() => {
+    if (!listed) return;
+    // After the frame that shows the rows, and out of the way of the next.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void newWordHolder().catch(logFailure('holder of new words')), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [listed]);
 
   useEffect(() => {
     checkConnectivity().catch(logFailure('connectivity check'));

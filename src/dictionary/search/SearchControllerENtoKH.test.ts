@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseState } from '../../state/DatabaseState';
 import type { DBModelRecord } from '../../store/records';
 import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
+import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
 import { SearchControllerENtoKH } from './SearchControllerENtoKH';
 
@@ -29,7 +30,19 @@ describe('SearchControllerENtoKH', () => {
     const controller = await started();
     expect(controller.current.state).toBe(DatabaseState.success);
     expect(controller.current.paginate).toHaveLength(50);
-    expect('status_data' in controller.current).toBe(false);
+    expect(controller.current.status_data).toEqual([]);
+  });
+
+  it('reads the copies of the cloud’s new words with the unfiltered list, and again without touching a search result', async () => {
+    const copy = { id: '42', word: 'ថ្មី', definition: 'ន័យ', status: 'add', createAt: '2026-12-01T10:00:00.000+00:00' };
+    await StoreServiceDicModel.instance.addAll([copy]);
+    const controller = await started();
+    expect(controller.current.status_data).toEqual([copy]);
+    await controller.searchMovies('ka0');
+    await StoreServiceDicModel.instance.addAll([{ ...copy, id: '43' }]);
+    await controller.getCopies();
+    expect(controller.current.status_data?.map((c) => c.id)).toEqual(['42', '43']);
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   it('shows loading while a search runs, then the matches; a miss keeps the open entry', async () => {

@@ -4,6 +4,7 @@ import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../../store/records';
 import { PAGE_SIZE, StoreServiceDBModel } from '../../store/StoreServiceDBModel';
+import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { referenceKey, referencesIn } from '../entry/crossReferences';
 
 export { PAGE_SIZE };
@@ -21,7 +22,7 @@ export interface SearchState {
   matched?: number;
   /** After a search that found nothing else, headwords one slip away from the text; else empty. */
   slips?: DBModelRecord[];
-  /** Cached cloud word records; carried along, never written here. */
+  /** The local copies of the cloud's new words, read with the unfiltered list so that they show offline too. */
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
   detail?: DBModelRecord[];
@@ -40,6 +41,7 @@ const SLIP_LIMIT = 10;
 /** The look-up state that the search field, the result list and the entry page share. */
 export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   private readonly _dicModelService = StoreServiceDBModel.instance;
+  private readonly _copies = StoreServiceDicModel.instance;
   /**
    * Counts the list operations started. Only the newest one may publish its list, so a slow
    * older search (or a page that arrives after a new search began) cannot replace a newer result.
@@ -63,11 +65,32 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
+    let copies: DicModelRecord[] | undefined;
     await this._list(
-      () => this._dicModelService.getAllSync(),
-      (page) => ({ paginate: page, similar: [], slips: [], matched: 0 }),
+      async () => {
+        const [page, read] = await Promise.all([this._dicModelService.getAllSync(), this._readCopies()]);
+        copies = read;
+        return page;
+      },
+      (page) => ({ paginate: page, similar: [], slips: [], matched: 0, status_data: copies }),
       true,
     );
+  }
+
+  /** Reads the copies of the new words again, the list under the search field left as it is. */
+  async getCopies(): Promise<void> {
+    const copies = await this._readCopies();
+    if (copies) this.setUpdate({ status_data: copies });
+  }
+
+  /** The copies of the new words; a store that cannot give them leaves the last ones shown. */
+  private async _readCopies(): Promise<DicModelRecord[] | undefined> {
+    try {
+      return await this._copies.getAll();
+    } catch (error) {
+      logFailure('copies of new words')(error);
+      return undefined;
+    }
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {

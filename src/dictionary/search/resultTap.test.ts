@@ -23,6 +23,10 @@ function recordingSteps(options: { eventFails?: boolean; historyFails?: boolean 
       log.push('review');
       return Promise.reject(new Error('store unavailable'));
     },
+    refreshReachability: () => {
+      log.push('reachability');
+      return Promise.reject(new Error('no probe'));
+    },
     closeKeyboard: () => log.push('keyboard'),
   };
   return { log, steps, sendEvent: () => sendEvent() };
@@ -36,7 +40,7 @@ describe('a tap on a result row', () => {
     expect(log).toEqual(['event កក']);
     sendEvent();
     await done;
-    expect(log).toEqual(['event កក', 'history 12', 'review', 'keyboard']);
+    expect(log).toEqual(['event កក', 'reachability', 'history 12', 'review', 'keyboard']);
   });
 
   it('runs the rest when the search event fails', async () => {
@@ -44,7 +48,7 @@ describe('a tap on a result row', () => {
     const done = onResultTap({ id: 3, main: 'ក' }, steps);
     sendEvent();
     await done;
-    expect(log).toEqual(['event ក', 'history 3', 'review', 'keyboard']);
+    expect(log).toEqual(['event ក', 'reachability', 'history 3', 'review', 'keyboard']);
   });
 
   describe('with steps that fail', () => {
@@ -63,6 +67,7 @@ describe('a tap on a result row', () => {
         expect(snackbarNotifier.read().state.map((message) => message.text)).toEqual(['historyfailed']);
         expect(lines.map(([level, line]) => `${level} ${line.split(':')[0]}`).sort()).toEqual([
           'error history record failed',
+          'warn reachability check failed',
           'warn review check failed',
           'warn search event failed',
         ]);

@@ -5,6 +5,8 @@ import type { DBModelRecord } from '../../store/records';
 /** What a tap on a result row sets in motion, each step by its collaborator. */
 export interface ResultTapSteps {
   sendSearchEvent(term: string): Promise<void>;
+  /** The contribution holder's answer to whether the cloud is reachable. */
+  refreshReachability(): Promise<void>;
   recordInHistory(entry: DBModelRecord): Promise<void>;
   checkToReview(): Promise<void>;
   closeKeyboard(): void;
@@ -24,7 +26,7 @@ export async function onResultTap(record: DBModelRecord, steps: ResultTapSteps):
     // An event that could not be sent must not keep the entry from opening.
     logFailure('search event')(error);
   }
-  // The contribution holder's connectivity refresh joins here.
+  steps.refreshReachability().catch(logFailure('reachability check'));
   steps.recordInHistory(record).catch(reportFailedWrite('history record', 'historyfailed'));
   steps.checkToReview().catch(logFailure('review check'));
   steps.closeKeyboard();

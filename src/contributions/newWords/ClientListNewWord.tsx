@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import { useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from '../../navigation/hashHistory';
+import { newWordPath } from '../../navigation/newWordRoute';
+import { logFailure } from '../../platform/log';
+import { DatabaseState } from '../../state/DatabaseState';
+import type { DicModelRecord } from '../../store/records';
+import { DicListShimmer } from '../../ui/DicListShimmer';
+import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
+import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
+import { DicModel } from '../records';
+import { useContributionSlots } from './contributionSlots';
+import { addNewNotifier } from './DataNewNotifier';
+import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
+
+/** The users' list of new words: the local copies of the cloud's, so it shows offline too. */
+export function ClientListNewWord() {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const { copies, dataModelState } = useContributionSlots();
+  const source = copies();
+  const [state] = useSyncExternalStore(source.subscribe, () => source.state);
+  const ageOf = useAgeOf();
+  const records = state.status_data ?? [];
+
+  useAfterFirstLayout(() => void source.getCollection().catch(logFailure('copies of new words')));
+
+  const refresh = async () => {
+    await addNewNotifier
+      .read()
+      .loadmore()
+      .catch(logFailure('more new words'));
+    await source.getCollection();
+  };
+
+  const open = (record: DicModelRecord) => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const key = record.id ?? '';
+    // Every layout shows it by its address: its own screen on a phone, beside the list elsewhere.
+    navigate(newWordPath(key));
+    dataModelState.clearDataList();
+    dataModelState.setDataList(new DicModel(BigInt(key), record.word ?? '', record.definition ?? '', record.status ?? ''));
+  };
+
+  return (
+    <PullRefreshFrame onRefresh={refresh} busyLabel={t('loading')} data-testid="client-list-new-word">
+      {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('newword')} ៖ ${records.length}`}</ListHeader>}
+      {state.state === DatabaseState.init || state.state === DatabaseState.loading ? (
+        <DicListShimmer />
+      ) : state.state === DatabaseState.fail ? (
+        <ListNotice gap={40}>{t('nointernet')}</ListNotice>
+      ) : records.length === 0 ? (
+        <ListNotice gap={40}>{t('dataempty')}</ListNotice>
+      ) : (
+        records
+          .filter((record) => record.status === 'add')
+          .map((record) => (
+            <ListRow
+              key={record.id}
+              testId="client-new-word-row"
+              text={`${record.word ?? ''} - `}
+              trailing={
+                <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
+                  {ageOf(record.createAt)}
+                </Box>
+              }
+              onTap={() => open(record)}
+            />
+          ))
+      )}
+    </PullRefreshFrame>
+  );
+}

@@ -1,0 +1,204 @@
+import type { CloudData, CloudDocument, CloudList } from '../../platform/cloud';
+import { logFailure } from '../../platform/log';
+import { isReachable } from '../../platform/reachability';
+import { DatabaseState } from '../../state/DatabaseState';
+import { MapStateNotifier } from '../../state/MapStateNotifier';
+import { globalProvider } from '../../state/providers';
+import { draftKey } from '../../store/fastHash';
+import type { DicModelRecord, DraftNewModelRecord } from '../../store/records';
+import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
+import { StoreServiceDraftNewModel } from '../../store/StoreServiceDraftNewModel';
+import { apiClient } from '../ApiClient';
+import type { AdminDataModel } from '../records';
+
+/** Whether the open form holds a change that Submit may send. */
+export const TextState = { init: 'init', change: 'change' } as const;
+export type TextState = (typeof TextState)[keyof typeof TextState];
+
+/** What Submit and the delete button do with the open record. */
+export const CRUDState = { add: 'add', update: 'update', delete: 'delete' } as const;
+export type CRUDState = (typeof CRUDState)[keyof typeof CRUDState];
+
+export interface DataNewState {
+  state: DatabaseState;
+  textState?: TextState;
+  /** Every new-word document fetched so far, in fetch order. */
+  data?: CloudDocument[];
+  /** The collection's total at the last first-page listing. */
+  dataTotal?: number;
+  net?: boolean;
+  /** The stored version of the open record. */
+  model?: AdminDataModel;
+  /** The open record as currently typed. */
+  modelChange?: DraftNewModelRecord;
+  /** The open record's draft as last stored or loaded. */
+  draft?: DraftNewModelRecord;
+  alldraft?: DraftNewModelRecord[];
+  crudstate?: CRUDState;
+}
+
+const KEYS = ['state', 'textState', 'data', 'dataTotal', 'net', 'model', 'modelChange', 'draft', 'alldraft', 'crudstate'] as const;
+
+/** The cloud calls of the new-word collection. */
+export interface NewWordCalls {
+  listNewWords(lastId?: string): Promise<CloudList>;
+  createNewWord(data: CloudData): Promise<void>;
+  updateNewWord(id: string, data: CloudData): Promise<void>;
+}
+
+export interface NewWordDrafts {
+  add(draft: DraftNewModelRecord): Promise<string>;
+  getAllSync(): Promise<DraftNewModelRecord[]>;
+  getByID(key: string): Promise<DraftNewModelRecord | undefined>;
+  deleteByID(key: string): Promise<void>;
+}
+
+export interface NewWordCopies {
+  addAll(records: readonly DicModelRecord[]): Promise<void>;
+}
+
+export interface DataNewDependencies {
+  calls: NewWordCalls;
+  drafts: NewWordDrafts;
+  copies: NewWordCopies;
+  reachable: () => Promise<boolean>;
+}
+
+/** The local copy of a fetched document, keyed like a draft of its id. */
+export function copyOf(document: CloudDocument): DicModelRecord {
+  const copy: DicModelRecord = { id: draftKey(document.$id), createAt: document.$createdAt };
+  if (document.word !== undefined) copy.word = document.word;
+  if (document.definition !== undefined) copy.definition = document.definition;
+  if (document.status !== undefined) copy.status = document.status;
+  return copy;
+}
+
+/**
+ * Everything the administration of new words shows: the documents fetched so far, the drafts,
+ * and the record open in a form. Every failing cloud or store call sets the failed state and
+ * is passed on to the caller.
+ */
+export class DataNewNotifier extends MapStateNotifier<DataNewState> {
+  private readonly _calls: NewWordCalls;
+  private readonly _drafts: NewWordDrafts;
+  private readonly _copies: NewWordCopies;
+  private readonly _reachable: () => Promise<boolean>;
+
+  constructor(dependencies: DataNewDependencies = defaultDependencies()) {
+    super(KEYS, { state: DatabaseState.init });
+    this._calls = dependencies.calls;
+    this._drafts = dependencies.drafts;
+    this._copies = dependencies.copies;
+    this._reachable = dependencies.reachable;
+    void this.initState().catch(logFailure('first listing of new words'));
+  }
+
+  initState(): Promise<void> {
+    return this.list();
+  }
+
+  async list(): Promise<void> {
+    const net = await this._check();
+    if (!net) {
+      await this.setFail();
+      return;
+    }
+    await this._failing(async () => {
+      const { total, documents } = await this._calls.listNewWords();
+      const alldraft = await this._drafts.getAllSync();
+      this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft });
+      await this._copyHeld();
+    });
+  }
+
+  async loadmore(): Promise<void> {
+    await this._failing(async () => {
+      const held = this.current.data ?? [];
+      const last = held.at(-1);
+      if (!last) throw new Error('no new word is held to load more after');
+      const { documents } = await this._calls.listNewWords(last.$id);
+      this.setUpdate({ data: [...(this.current.data ?? []), ...documents], state: DatabaseState.success });
+      await this._copyHeld();
+    });
+  }
+
+  async afterLayout(): Promise<void> {
+    this.setUpdate({ state: DatabaseState.loading });
+    await this.list();
+  }
+
+  async submitCreate(data: CloudData): Promise<void> {
+    this.setUpdate({ state: DatabaseState.loading });
+    await this._failing(() => this._calls.createNewWord(data));
+  }
+
+  async submitUpdate(data: CloudData, id: string): Promise<void> {
+    this.setUpdate({ state: DatabaseState.loading });
+    await this._failing(() => this._calls.updateNewWord(id, data));
+  }
+
+  async setFail(): Promise<void> {
+    const net = await this._check();
+    this.setUpdate({ state: DatabaseState.fail, net });
+  }
+
+  async checkInternet(): Promise<void> {
+    try {
+      this.setUpdate({ net: await this._reachable() });
+    } catch (error) {
+      this.setUpdate({ net: false });
+      throw error;
+    }
+  }
+
+  async reState(): Promise<void> {
+    await this._failing(async () => this.setUpdate({ alldraft: await this._drafts.getAllSync() }));
+  }
+
+  addDraft(draft: DraftNewModelRecord): Promise<string> {
+    return this._failing(() => this._drafts.add(draft));
+  }
+
+  deleteDraft(key: string): Promise<void> {
+    return this._failing(() => this._drafts.deleteByID(key));
+  }
+
+  getDraftAll(): Promise<DraftNewModelRecord[]> {
+    return this._failing(() => this._drafts.getAllSync());
+  }
+
+  getDraftByID(key: string): Promise<DraftNewModelRecord | undefined> {
+    return this._failing(() => this._drafts.getByID(key));
+  }
+
+  /** The reachability answer; a check that fails is an answer "no". */
+  private async _check(): Promise<boolean> {
+    try {
+      return await this._reachable();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Each held document copied once, however often a page brought it. */
+  private async _copyHeld(): Promise<void> {
+    const copies = new Map<string, DicModelRecord>();
+    for (const document of this.current.data ?? []) copies.set(document.$id, copyOf(document));
+    await this._copies.addAll([...copies.values()]);
+  }
+
+  private async _failing<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      await this.setFail();
+      throw error;
+    }
+  }
+}
+
+function defaultDependencies(): DataNewDependencies {
+  return { calls: apiClient(), drafts: StoreServiceDraftNewModel.instance, copies: StoreServiceDicModel.instance, reachable: isReachable };
+}
+
+export const addNewNotifier = globalProvider(() => new DataNewNotifier());

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useTranslation } from 'react-i18next';
+import { logFailure } from '../../platform/log';
+import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { DatabaseState } from '../../state/DatabaseState';
+import { useGlobal } from '../../state/hooks';
+import type { CloudDocument } from '../../platform/cloud';
+import type { DraftNewModelRecord } from '../../store/records';
+import { DicListShimmer } from '../../ui/DicListShimmer';
+import { MainListButton } from '../../ui/MainListButton';
+import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
+import { addNewNotifier, CRUDState } from './DataNewNotifier';
+import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
+import { openAddNew, openDocument, openDraft } from './newWordForms';
+
+const openFailed = logFailure('opening a new word');
+
+/** The New tab: the button for a brand-new word, the local drafts, then the live new words. */
+export function ListNewWord() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useSettingNavigation();
+  const [[state], controller] = useGlobal(addNewNotifier);
+  const ageOf = useAgeOf();
+  const data = state.data ?? [];
+  const drafts = state.alldraft ?? [];
+  const drafted = new Set(drafts.map((draft) => draft.id));
+
+  const addNew = () => {
+    openAddNew(controller);
+    navigation.open(SettingPage.addNew);
+  };
+  const openRow = (document: CloudDocument) => openDocument(controller, document, CRUDState.update).then(() => navigation.open(SettingPage.editNew), openFailed);
+  const openDraftRow = (draft: DraftNewModelRecord) => openDraft(controller, draft).then(() => navigation.open(SettingPage.editNew), openFailed);
+
+  return (
+    <PullRefreshFrame onLoadMore={() => controller.loadmore()} busyLabel={t('loading')} data-testid="list-new-word">
+      <Box sx={{ m: '4px' }}>
+        <MainListButton text="+ Add New" onTap={addNew} colour={theme.alpha(theme.palette.primary.main, 0.3)} />
+      </Box>
+      {drafts.length > 0 && <ListHeader testId="draft-count">{`ពាក្យកំពុងកែ ៖ ${drafts.length}`}</ListHeader>}
+      {drafts.map((draft) => (
+        <ListRow key={`draft-${draft.id}`} testId="draft-row" text={`${draft.word || 'unknown'} - draft`} onTap={() => void openDraftRow(draft)} />
+      ))}
+      {data.length > 0 && (
+        <ListHeader testId="new-word-total">
+          {'ពាក្យថ្មី ៖ '}
+          {state.dataTotal ?? 0}
+        </ListHeader>
+      )}
+      {state.state === DatabaseState.init ? (
+        <DicListShimmer />
+      ) : state.state === DatabaseState.fail ? (
+        <ListNotice>No connecttion</ListNotice>
+      ) : state.state === DatabaseState.success && data.length === 0 ? (
+        <ListNotice>Data Empty</ListNotice>
+      ) : (
+        data
+          .filter((document) => document.status !== 'delete')
+          .map((document) => (
+            <ListRow
+              key={document.$id}
+              testId="new-word-row"
+              text={`${document.word ?? ''}${drafted.has(document.$id) ? ' - draft' : ''} ${ageOf(document.$createdAt)}`}
+              onTap={() => void openRow(document)}
+            />
+          ))
+      )}
+    </PullRefreshFrame>
+  );
+}

@@ -1,0 +1,138 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { THEME_FONT_FAMILY } from '../../ui/fonts';
+import { MainListButton } from '../../ui/MainListButton';
+import { useSystemFontSize } from '../../ui/systemFontSize';
+import type { FormHost } from './newWordForms';
+
+/** How a form of new words is left: its screen closed on a phone, the administration shown elsewhere. */
+export function useFormHost(): FormHost {
+  const navigation = useSettingNavigation();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const back = navigation.back;
+  return useMemo(() => ({ shown: () => shown.current, leave: () => back(SettingPage.admin) }), [back]);
+}
+
+function FormAppBar() {
+  const { t } = useTranslation();
+  const navigation = useSettingNavigation();
+  const phone = navigation.onPhone;
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      color={phone ? 'primary' : 'transparent'}
+      sx={(theme) => ({ flex: 'none', ...(phone ? {} : { bgcolor: theme.vars.palette.background.default, color: theme.vars.palette.scheme.inverseSurface ?? theme.vars.palette.text.primary }) })}
+    >
+      <Toolbar sx={{ gap: 1 }}>
+        {phone && (
+          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigation.back(SettingPage.admin)}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        <Typography component="h2" noWrap sx={{ flex: 1, fontFamily: THEME_FONT_FAMILY, fontSize: '1.25rem', fontWeight: 500 }}>
+          ស្នើបញ្ចូលពាក្យថ្មី
+        </Typography>
+        {!phone && (
+          <IconButton aria-label={t('close')} onClick={() => navigation.back(SettingPage.admin)} sx={{ color: 'inherit' }}>
+            <Close />
+          </IconButton>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface NewWordFormProps {
+  testId: string;
+  word: string;
+  definition: string;
+  onType: (field: 'word' | 'definition', value: string) => void;
+  /** Without it Submit is shown but does nothing. */
+  onSubmit?: () => void;
+  /** Whether the "draft" mark stands beside Submit. */
+  drafted: boolean;
+  /** Buttons before Submit (the delete button). */
+  leading?: ReactNode;
+}
+
+/** The layout the forms of new words (and of requests) share: the two labelled fields and the buttons. */
+export function NewWordForm({ testId, word, definition, onType, onSubmit, drafted, leading }: NewWordFormProps) {
+  const theme = useTheme();
+  const large = useSystemFontSize() >= 2;
+  const primary = theme.palette.primary.main;
+  const fieldSx = {
+    '& .MuiOutlinedInput-root': {
+      bgcolor: theme.alpha(primary, 0.01),
+      borderRadius: '4px',
+      '&:hover': { bgcolor: theme.alpha(primary, 0.05) },
+      '& fieldset': { borderColor: theme.vars.palette.text.primary, borderWidth: 1 },
+    },
+  };
+  const label = { fontWeight: 700, fontSize: 12 };
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
+      <FormAppBar />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column' }}>
+        <Typography>
+          {'ពាក្យនឹងត្រូវស្នើគឺ '}
+          <Box component="b" sx={{ color: theme.vars.palette.scheme.primaryText, fontSize: large ? 18 : undefined }} />
+        </Typography>
+        <Divider />
+        <Typography component="label" htmlFor={`${testId}-word`} sx={{ ...label, mt: '8px' }}>
+          {' • ពាក្យ'}
+        </Typography>
+        <TextField
+          id={`${testId}-word`}
+          placeholder="បញ្ចូលពាក្យ"
+          multiline
+          minRows={1}
+          maxRows={10}
+          value={word}
+          onChange={(event) => onType('word', event.target.value)}
+          sx={{ ...fieldSx, mt: '8px' }}
+        />
+        <Typography component="label" htmlFor={`${testId}-definition`} sx={{ ...label, mt: '8px' }}>
+          {' • និយមន័យ'}
+        </Typography>
+        <TextField
+          id={`${testId}-definition`}
+          placeholder="បញ្ចូលនិយមន័យ"
+          multiline
+          minRows={2}
+          maxRows={10}
+          value={definition}
+          onChange={(event) => onType('definition', event.target.value)}
+          sx={{ ...fieldSx, mt: '8px' }}
+        />
+        <Box sx={{ display: 'flex', mt: '12px' }}>
+          <Box sx={{ flex: 1 }} />
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>
+            {leading}
+            <Box sx={{ flex: 1, minWidth: 90 }} data-testid="submit" data-enabled={onSubmit ? 'true' : 'false'}>
+              <MainListButton text="Submit" alignment="center" onTap={onSubmit} colour={theme.alpha(primary, 0.4)} />
+            </Box>
+            {drafted && <Typography data-testid="draft-mark">draft</Typography>}
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

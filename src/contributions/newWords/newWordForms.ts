@@ -1,0 +1,153 @@
+import type { CloudDocument } from '../../platform/cloud';
+import { DatabaseState } from '../../state/DatabaseState';
+import { draftKey } from '../../store/fastHash';
+import type { DraftNewModelRecord } from '../../store/records';
+import { AdminDataModel } from '../records';
+import { CRUDState, TextState, type DataNewNotifier } from './DataNewNotifier';
+
+/**
+ * What the lists and the two forms of new words do with the controller: opening a record,
+ * typing, Submit and the delete button. Each keystroke's draft is stored at once, in its own
+ * write; none waits for the one before.
+ */
+
+export type Field = 'word' | 'definition';
+
+/** What a form passes in: whether it is still on screen, and how it is left. */
+export interface FormHost {
+  shown(): boolean;
+  leave(): void;
+}
+
+const EMPTY_DRAFT: DraftNewModelRecord = Object.freeze({});
+
+/**
+ * The local id of a brand-new word: the number of drafts plus one, unless a draft already holds
+ * that number (one with a lower number was removed since); then the lowest number no draft holds.
+ */
+export function nextLocalId(drafts: readonly DraftNewModelRecord[]): string {
+  const taken = new Set(drafts.map((draft) => draft.id));
+  const next = String(drafts.length + 1);
+  if (!taken.has(next)) return next;
+  for (let number = 1; ; number++) if (!taken.has(String(number))) return String(number);
+}
+
+/** Whether the form's record differs from the stored one, the form's "draft" mark. */
+export function differsFromStored(controller: DataNewNotifier): boolean {
+  const { model, modelChange } = controller.current;
+  return (modelChange?.word ?? '') !== (model?.word ?? '') || (modelChange?.definition ?? '') !== (model?.definition ?? '');
+}
+
+export function openAddNew(controller: DataNewNotifier): void {
+  controller.setUpdate({ model: AdminDataModel.empty, modelChange: EMPTY_DRAFT, draft: EMPTY_DRAFT, textState: TextState.init });
+}
+
+/** Opens a document of the New or the Delete tab; one without a word cannot be opened. */
+export async function openDocument(controller: DataNewNotifier, document: CloudDocument, crudstate: CRUDState): Promise<void> {
+  const model = AdminDataModel.fromDocument(document);
+  const draft = await controller.getDraftByID(draftKey(document.$id));
+  if (!draft) {
+    controller.setUpdate({ model, modelChange: { id: model.id, word: model.word, definition: model.definition }, draft: EMPTY_DRAFT, textState: TextState.init, crudstate });
+    return;
+  }
+  const drafted = { id: model.id, word: draft.word ?? '', definition: draft.definition ?? '', isLocal: false };
+  controller.setUpdate({ model, modelChange: drafted, draft: drafted, textState: TextState.change, crudstate });
+}
+
+/** Opens a local draft of a word not yet in the cloud. */
+export async function openDraft(controller: DataNewNotifier, row: DraftNewModelRecord): Promise<void> {
+  const id = row.id ?? '';
+  const stored = (await controller.getDraftByID(draftKey(id))) ?? row;
+  const word = stored.word ?? '';
+  const definition = stored.definition ?? '';
+  const drafted = { id, word, definition, isLocal: true };
+  controller.setUpdate({ model: new AdminDataModel(id, word, definition), modelChange: drafted, draft: drafted, textState: TextState.change, crudstate: CRUDState.add });
+}
+
+/** A keystroke in the form of a stored record or a local draft. */
+export async function typeInEdit(controller: DataNewNotifier, field: Field, value: string, host: FormHost): Promise<void> {
+  const { model = AdminDataModel.empty, modelChange = EMPTY_DRAFT } = controller.current;
+  const edited: DraftNewModelRecord = {
+    id: model.id,
+    isLocal: modelChange.isLocal,
+    word: field === 'word' ? value : (modelChange.word ?? ''),
+    definition: field === 'definition' ? value : (modelChange.definition ?? ''),
+  };
+  if (edited.isLocal === undefined) delete edited.isLocal;
+  const asStored = edited.word === model.word && edited.definition === model.definition;
+  if (asStored && modelChange.isLocal !== true) {
+    controller.setUpdate({ textState: TextState.init, modelChange: edited });
+    await controller.deleteDraft(draftKey(model.id));
+  } else {
+    controller.setUpdate({ textState: TextState.change, modelChange: edited, draft: edited });
+    if (host.shown()) await controller.addDraft(edited);
+  }
+  await controller.reState();
+}
+
+/**
+ * A keystroke in the form of a brand-new word. The form's record takes its id before the draft
+ * is written, so that the next keystroke, which does not wait for this one, keeps the same id.
+ */
+export async function typeInAdd(controller: DataNewNotifier, field: Field, value: string): Promise<void> {
+  const { modelChange = EMPTY_DRAFT, alldraft = [] } = controller.current;
+  const word = field === 'word' ? value : (modelChange.word ?? '');
+  const definition = field === 'definition' ? value : (modelChange.definition ?? '');
+  if (word === '' && definition === '') {
+    controller.setUpdate({ textState: TextState.init, modelChange: EMPTY_DRAFT });
+    if (modelChange.id !== undefined) await controller.deleteDraft(draftKey(modelChange.id));
+    controller.setUpdate({ alldraft: await controller.getDraftAll() });
+    return;
+  }
+  const record = { id: modelChange.id ?? nextLocalId(alldraft), isLocal: true, word, definition };
+  controller.setUpdate({ textState: TextState.change, modelChange: record });
+  await controller.addDraft(record);
+  controller.setUpdate({ alldraft: await controller.getDraftAll() });
+}
+
+const dataOf = (word: string, definition: string, status: 'add' | 'delete') => ({ word, definition, status });
+
+/** Submit of the edit form: creates a local draft's word or updates a stored one, then reloads. */
+export async function submitEdit(controller: DataNewNotifier, texts: { word: string; definition: string }, host: FormHost): Promise<void> {
+  const { model = AdminDataModel.empty, crudstate } = controller.current;
+  controller.setUpdate({ textState: TextState.init });
+  const data = dataOf(texts.word, texts.definition, 'add');
+  if (crudstate === CRUDState.add) await controller.submitCreate(data);
+  else await controller.submitUpdate(data, model.id);
+  await controller.deleteDraft(draftKey(model.id));
+  await controller.list();
+  if (host.shown()) host.leave();
+}
+
+/** Submit of the form of a brand-new word. */
+export async function submitAdd(controller: DataNewNotifier, texts: { word: string; definition: string }, host: FormHost): Promise<void> {
+  const { modelChange = EMPTY_DRAFT } = controller.current;
+  controller.setUpdate({ textState: TextState.init });
+  await controller.submitCreate(dataOf(texts.word, texts.definition, 'add'));
+  if (modelChange.id !== undefined) await controller.deleteDraft(draftKey(modelChange.id));
+  await controller.list();
+  if (host.shown()) host.leave();
+}
+
+/**
+ * The edit form's delete button: withdraws a live word, restores a withdrawn one, or discards
+ * a local draft without a cloud call.
+ */
+export async function deleteInEdit(controller: DataNewNotifier, host: FormHost): Promise<void> {
+  const { model = AdminDataModel.empty, modelChange = EMPTY_DRAFT, crudstate } = controller.current;
+  controller.setUpdate({ state: DatabaseState.loading });
+  const found = await controller.getDraftByID(draftKey(model.id));
+  if (modelChange.isLocal !== true) {
+    const status = crudstate === CRUDState.delete ? 'add' : 'delete';
+    await controller.submitUpdate(dataOf(modelChange.word ?? '', modelChange.definition ?? '', status), model.id);
+    if (found) await controller.deleteDraft(draftKey(model.id));
+    await controller.list();
+  } else {
+    await controller.deleteDraft(draftKey(modelChange.id ?? model.id));
+    await controller.reState();
+  }
+  if (host.shown()) {
+    controller.setUpdate({ state: DatabaseState.success });
+    host.leave();
+  }
+}

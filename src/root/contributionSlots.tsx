@@ -1,0 +1,33 @@
+import Divider from '@mui/material/Divider';
+import type { NewWordCopiesSource } from '../contributions/newWords/contributionSlots';
+import { ListViewWidget } from '../dictionary/search/ListViewWidget';
+import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
+import { SearchField } from '../dictionary/search/SearchField';
+import { searchTextNotifier } from '../dictionary/search/SearchTextNotifier';
+
+/** The administration's Search tab: the home's search field and result list. */
+export function AdminSearchPanel() {
+  return (
+    <>
+      <SearchField />
+      <Divider />
+      <ListViewWidget />
+    </>
+  );
+}
+
+/**
+ * The search state as the users' list of new words reads it. Reading the copies again while a
+ * search result is on screen leaves that result in place; with no search text the whole
+ * unfiltered list is read with them.
+ */
+export const newWordCopies: NewWordCopiesSource = {
+  get state() {
+    return searchControllerDic.read().state;
+  },
+  subscribe: (listener) => searchControllerDic.read().subscribe(listener),
+  getCollection: () => {
+    const controller = searchControllerDic.read();
+    return searchTextNotifier.read().state ? controller.getCopies() : controller.getCollection();
+  },
+};
