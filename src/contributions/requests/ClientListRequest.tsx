@@ -9,6 +9,9 @@ import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft } from './requestForms';
 import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
 
+// The two spaces after the word are part of the row's text.
+const KEEP_SPACES = { whiteSpace: 'pre' } as const;
+
 /** The word requests as a user sees them: the same list as the editors', rows that open nothing. */
 export function ClientListRequest() {
   const { t } = useTranslation();
@@ -26,6 +29,7 @@ export function ClientListRequest() {
         {data.map((document) => (
           <RowFrame key={document.$id}>
             <MainListButton
+              textStyle={KEEP_SPACES}
               announceDisabled={false}
               text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}- `}
               trailing={

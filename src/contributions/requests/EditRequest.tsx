@@ -108,8 +108,17 @@ export function EditRequest() {
   const canSubmit = current.textState === TextState.change;
   const big = systemFontSize() >= 2;
   const label = { fontWeight: 700, fontSize: 12, mb: 1 } as const;
+  // Reached with no request open (a phone's address reloaded, a link): there is nothing to review,
+  // and the bin or a draft would act on no request. Back to the list it is opened from.
+  const nothingOpen = !current.model?.id;
+  const { onPhone, back } = navigation;
+  useEffect(() => {
+    if (nothingOpen && onPhone) back(SettingPage.admin);
+  }, [nothingOpen, onPhone, back]);
 
-  const type = (field: Field) => (value: string) => void typeInRequest(controller, field, value, host).catch(logFailure('a request draft'));
+  const type = (field: Field) => (value: string) => {
+    if (!nothingOpen) void typeInRequest(controller, field, value, host).catch(logFailure('a request draft'));
+  };
   const approve = () => void approveRequest(controller, { word, definition }, host).catch(logFailure('approving a word request'));
   const reject = () => void rejectRequest(controller, host).catch(logFailure('rejecting a word request'));
 
@@ -145,7 +154,7 @@ export function EditRequest() {
           slotProps={{ htmlInput: { 'aria-label': 'និយមន័យ', 'data-testid': 'edit-request-definition' } }}
           sx={fieldSx(theme)}
         />
-        <Box sx={{ display: 'flex', mt: 1.5 }}>
+        <Box sx={{ display: nothingOpen ? 'none' : 'flex', mt: 1.5 }}>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
             <IconButton aria-label={t('rejectrequest')} onClick={reject} disabled={busy} data-testid="edit-request-reject">

@@ -12,6 +12,9 @@ import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft, openRequest } from './requestForms';
 import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
 
+// The two spaces after the word are part of the row's text.
+const KEEP_SPACES = { whiteSpace: 'pre' } as const;
+
 /**
  * The editors' list of word requests, newest first: pulling down lists them again, pulling up at
  * the end fetches the next page; a row opens the request in the review form.
@@ -37,6 +40,7 @@ export function ListRequest() {
         {data.map((document) => (
           <RowFrame key={document.$id}>
             <MainListButton
+              textStyle={KEEP_SPACES}
               text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}${age(document.$createdAt)}`}
               onTap={() =>
                 void openRequest(controller, document)
