@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_DOC_PORT } from '../scripts/testBuild.mjs';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
@@ -20,6 +21,14 @@ function unknownWord(seed: string): string {
 async function sendRequest(word: string, definition: string): Promise<void> {
   const answer = await fetch(REQUESTS, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ documentId: 'unique()', data: { word, definition } }) });
   expect(answer.status).toBe(201);
+}
+
+/** The critical and serious accessibility faults axe finds on the page as it stands. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  // Let fades settle: a half-faded element is not what the user meets.
+  await page.waitForTimeout(450);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /** The request drafts in the page's object store, by id. */
@@ -90,6 +99,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       const row = requestRow(requestTab(page), word);
       await expect(row).toHaveText(new RegExp(`^${word}  (now|1m)$`));
       await page.screenshot({ path: info.outputPath(`request-tab-${size}.png`) });
+      expect(await accessibilityFaults(page)).toEqual([]);
       await row.getByRole('button').click();
 
       const form = page.getByTestId('edit-request');
@@ -100,6 +110,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await expect(form.getByTestId('edit-request-draft')).toHaveText('draft');
       await expect(form.getByTestId('edit-request-submit').getByRole('button')).not.toHaveAttribute('aria-disabled');
       await page.screenshot({ path: info.outputPath(`edit-request-${size}.png`) });
+      expect(await accessibilityFaults(page)).toEqual([]);
       await expect.poll(async () => (await storedDrafts(page)).find((draft) => draft.word === corrected)).toBeTruthy();
 
       // The draft outlives the page: after a reload the row is marked and opens as corrected.
@@ -160,6 +171,25 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await expect(listed.getByRole('button')).toHaveCount(0);
       await expect(users.getByTestId('request-header')).toHaveText(new RegExp(`^${en.requestword} ៖ \\d+$`));
       await page.screenshot({ path: info.outputPath(`users-requests-${size}.png`) });
+      expect(await accessibilityFaults(page)).toEqual([]);
     });
   });
 }
+
+test.describe('the request list of a desktop', () => {
+  test.use({ viewport: SIZES.desktop, locale: 'en-US' });
+
+  test('pulled up at its end, appends the next page of requests', async ({ page }) => {
+    for (let n = 0; n < 26; n++) await sendRequest(unknownWord(`page ${n}`), '');
+    await openHome(page);
+    await openAdministration(page, false);
+    await showRequestTab(page);
+    const rows = requestTab(page).getByRole('listitem');
+    await expect(rows).toHaveCount(25);
+    await rows.last().scrollIntoViewIfNeeded();
+    await requestTab(page).hover();
+    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => rows.count()).toBeGreaterThan(25);
+  });
+});
