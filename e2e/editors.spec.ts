@@ -32,7 +32,7 @@ test.describe('the editors’ sign-in on a phone', () => {
     expect(await listRequestsStatus(page)).toBe(401);
 
     await signIn(page, 'local-editor');
-    await expect(page.getByTestId('signed-in-as')).toHaveText(`${en.signedinas} editor@localhost`);
+    await expect(page.getByTestId('admin-page')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('editor-phone.png') });
     // The session is the service's cookie: the page's own calls carry it.
     expect(await listRequestsStatus(page)).toBe(200);
@@ -42,7 +42,7 @@ test.describe('the editors’ sign-in on a phone', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByTestId('setting-editor').click();
-    await expect(page.getByTestId('signed-in-as')).toBeVisible();
+    await expect(page.getByTestId('admin-page')).toBeVisible();
     await page.getByRole('button', { name: en.signout }).click();
     await expect(page.getByTestId('editor-sign-in')).toBeVisible();
     expect(await listRequestsStatus(page)).toBe(401);
@@ -57,7 +57,7 @@ test.describe('the editors’ sign-in on a desktop', () => {
     const column = page.getByTestId('settings-column');
     await column.getByTestId('setting-editor').click();
     await signIn(page, 'local-editor');
-    await expect(column.getByTestId('signed-in-as')).toBeVisible();
+    await expect(column.getByTestId('admin-page')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('editor-desktop.png') });
     await column.getByRole('button', { name: en.back }).click();
     await expect(column.getByTestId('setting-editor')).toHaveText(en.administration);

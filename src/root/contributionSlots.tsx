@@ -26,6 +26,7 @@ export const newWordCopies: NewWordCopiesSource = {
     return searchControllerDic.read().state;
   },
   subscribe: (listener) => searchControllerDic.read().subscribe(listener),
+  getCopies: () => searchControllerDic.read().getCopies(),
   getCollection: () => {
     const controller = searchControllerDic.read();
     return searchTextNotifier.read().state ? controller.getCopies() : controller.getCollection();

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from '../../navigation/hashHistory';
 import { newWordPath } from '../../navigation/newWordRoute';
 import { logFailure } from '../../platform/log';
 import { DatabaseState } from '../../state/DatabaseState';
+import { useGlobal } from '../../state/hooks';
 import type { DicModelRecord } from '../../store/records';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
@@ -25,6 +26,11 @@ export function ClientListNewWord() {
   const records = state.status_data ?? [];
 
   useAfterFirstLayout(() => void source.getCollection().catch(logFailure('copies of new words')));
+  // A listing of the cloud's new words has copied them by the time it is published.
+  const [[newWords]] = useGlobal(addNewNotifier);
+  useEffect(() => {
+    if (newWords.data) source.getCopies().catch(logFailure('copies of new words'));
+  }, [newWords.data, source]);
 
   const refresh = async () => {
     await addNewNotifier

@@ -106,8 +106,9 @@ export class DataNewNotifier extends MapStateNotifier<DataNewState> {
     await this._failing(async () => {
       const { total, documents } = await this._calls.listNewWords();
       const alldraft = await this._drafts.getAllSync();
+      // Copied before it is shown, so that a screen that reads the copies when the list changes finds them.
+      await this._copy(documents);
       this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft });
-      await this._copyHeld();
     });
   }
 
@@ -117,8 +118,9 @@ export class DataNewNotifier extends MapStateNotifier<DataNewState> {
       const last = held.at(-1);
       if (!last) throw new Error('no new word is held to load more after');
       const { documents } = await this._calls.listNewWords(last.$id);
-      this.setUpdate({ data: [...(this.current.data ?? []), ...documents], state: DatabaseState.success });
-      await this._copyHeld();
+      const data = [...(this.current.data ?? []), ...documents];
+      await this._copy(data);
+      this.setUpdate({ data, state: DatabaseState.success });
     });
   }
 
@@ -180,10 +182,10 @@ export class DataNewNotifier extends MapStateNotifier<DataNewState> {
     }
   }
 
-  /** Each held document copied once, however often a page brought it. */
-  private async _copyHeld(): Promise<void> {
+  /** The whole held list in one write, each document once however often a page brought it. */
+  private async _copy(documents: readonly CloudDocument[]): Promise<void> {
     const copies = new Map<string, DicModelRecord>();
-    for (const document of this.current.data ?? []) copies.set(document.$id, copyOf(document));
+    for (const document of documents) copies.set(document.$id, copyOf(document));
     await this._copies.addAll([...copies.values()]);
   }
 

@@ -14,6 +14,8 @@ export interface NewWordCopiesSource {
   readonly state: readonly [NewWordCopiesState];
   subscribe(listener: () => void): () => void;
   getCollection(): Promise<unknown>;
+  /** Reads the copies again, and nothing else. */
+  getCopies(): Promise<unknown>;
 }
 
 /**
