@@ -14,7 +14,7 @@ function unknownWord(seed: string): string {
   let hash = 7;
   for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
-  return `ឡ្ឡ${[...hash.toString().slice(0, 6)].map((digit) => letters[Number(digit)]).join('')}`;
+  return `ឡ្ឡ${[...hash.toString().padStart(6, '0').slice(-6)].map((digit) => letters[Number(digit)]).join('')}`;
 }
 
 /** A request sent as a visitor sends one, straight to the service. */
