@@ -53,6 +53,7 @@ async function walkPhone(page: Page, texts: Texts, found: Found[]): Promise<void
     ['language', texts.language],
     ['licences', texts.licenserow],
     ['about', texts.aboutme],
+    ['new words', texts.newwordpage],
   ] as const) {
     await row(page, label).click();
     await expect(screen).toBeVisible();
@@ -73,6 +74,7 @@ async function walkDesktop(page: Page, texts: Texts, found: Found[]): Promise<vo
     ['language', texts.language],
     ['licences', texts.licenserow],
     ['about', texts.aboutme],
+    ['new words', texts.newwordpage],
   ] as const) {
     await panel.getByRole('button', { name: label, exact: true }).click();
     await check(page, name, found);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { E2E_DOC_PORT } from '../scripts/testBuild.mjs';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
@@ -35,6 +36,13 @@ function adminTab(page: Page, name: 'New' | 'Request' | 'Delete' | 'Search') {
   return page.getByTestId('admin-page').getByRole('tab', { name, exact: true });
 }
 
+/** The critical and serious findings of axe on the page as it stands, once its fades have settled. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForTimeout(450);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 function submit(form: Locator) {
   return form.getByTestId('submit').getByRole('button');
 }
@@ -54,6 +62,7 @@ for (const [size, viewport] of [
       await expect(adminTab(page, 'New')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('new-word-row').first()).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`admin-${size}.png`) });
+      expect(await seriousViolations(page)).toEqual([]);
 
       // One letter makes a local draft; deleting it again removes it.
       await page.getByRole('button', { name: '+ Add New' }).click();
@@ -93,6 +102,7 @@ for (const [size, viewport] of [
       await edit.getByPlaceholder('បញ្ចូលនិយមន័យ').fill('ន័យថ្មី');
       await expect(edit.getByTestId('draft-mark')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`edit-new-${size}.png`) });
+      expect(await seriousViolations(page)).toEqual([]);
       await submit(edit).click();
       await expect(live).toBeVisible();
       await expect(live).not.toContainText('draft');
@@ -126,7 +136,7 @@ async function signInAgain(page: Page): Promise<void> {
 test.describe('the Search and Request tabs', () => {
   test.use({ viewport: SIZES.tablet, locale: 'en-US' });
 
-  test('search the dictionary inside the administration and switch by a swipe', async ({ page }) => {
+  test('load more at the end of the New tab, search the dictionary inside the administration, and switch by a swipe', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: en.setting }).click();
     const drawer = page.getByTestId('settings-drawer');
@@ -135,6 +145,13 @@ test.describe('the Search and Request tabs', () => {
     await form.getByLabel(en.email).fill('editor@localhost');
     await form.getByLabel(en.password).fill('local-editor');
     await form.getByRole('button', { name: en.signin }).click();
+    // Pulled on past its end, the New tab asks for the next 100 after the last word it holds.
+    const list = page.getByTestId('list-new-word');
+    await expect(list.getByTestId('new-word-row').last()).toBeVisible();
+    const nextPage = page.waitForRequest((request) => decodeURIComponent(request.url()).includes('cursorAfter("'));
+    await list.hover();
+    await page.mouse.wheel(0, 400);
+    expect(decodeURIComponent((await nextPage).url())).toContain('limit(100)');
     await adminTab(page, 'Search').click();
     await expect(drawer.getByTestId('result-list')).toBeVisible();
     // A finger's swipe from left to right goes back one tab.
@@ -194,3 +211,29 @@ test.describe('a visitor', () => {
     await expect(rows.filter({ hasText: 'កុំព្យូទ័រយួរដៃ - ' })).toBeVisible();
   });
 });
+
+for (const [size, viewport] of [
+  ['tablet', SIZES.tablet],
+  ['desktop', SIZES.desktop],
+] as const) {
+  test.describe(`a visitor on a ${size}`, () => {
+    test.use({ viewport, locale: 'en-US' });
+
+    test('opens a new word from the settings beside the list, by its address', async ({ page }) => {
+      await openHome(page);
+      if (size === 'tablet') await page.getByRole('button', { name: en.setting }).click();
+      const panel = page.getByTestId(size === 'tablet' ? 'settings-drawer' : 'settings-column');
+      await panel.getByTestId('setting-new-words').click();
+      await expect(panel.getByTestId('new-word-page')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`new-words-${size}.png`) });
+      await panel.getByTestId('client-new-word-row').filter({ hasText: 'អ៊ីនធឺណិត' }).getByRole('button').click();
+      await expect(page).toHaveURL(/#\/newword\/-?\d+$/);
+      // The drawer makes way for it; the settings column stays beside it.
+      await expect(page.getByTestId('new-word-headword')).toHaveText('អ៊ីនធឺណិត');
+      await expect(page.getByTestId('new-word-definition')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath(`new-word-view-${size}.png`) });
+      await page.reload();
+      await expect(page.getByTestId('new-word-headword')).toHaveText('អ៊ីនធឺណិត');
+    });
+  });
+}

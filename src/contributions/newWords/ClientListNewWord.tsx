@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
+import { localDigits } from '../../i18n/digits';
+import { useLocale } from '../../i18n/i18n';
 import { useNavigate } from '../../navigation/hashHistory';
 import { newWordPath } from '../../navigation/newWordRoute';
 import { logFailure } from '../../platform/log';
@@ -23,7 +25,10 @@ export function ClientListNewWord() {
   const source = copies();
   const [state] = useSyncExternalStore(source.subscribe, () => source.state);
   const ageOf = useAgeOf();
-  const records = state.status_data ?? [];
+  const locale = useLocale();
+  const held = state.status_data;
+  // Newest first, as the words came into the cloud; the copies are kept in the order of their keys.
+  const records = useMemo(() => [...(held ?? [])].sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '')), [held]);
 
   useAfterFirstLayout(() => void source.getCollection().catch(logFailure('copies of new words')));
   // A listing of the cloud's new words has copied them by the time it is published.
@@ -51,7 +56,7 @@ export function ClientListNewWord() {
 
   return (
     <PullRefreshFrame onRefresh={refresh} busyLabel={t('loading')} data-testid="client-list-new-word">
-      {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('newword')} ៖ ${records.length}`}</ListHeader>}
+      {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('newword')} ៖ ${localDigits(records.length, locale)}`}</ListHeader>}
       {state.state === DatabaseState.init || state.state === DatabaseState.loading ? (
         <DicListShimmer />
       ) : state.state === DatabaseState.fail ? (
