@@ -9,12 +9,29 @@ const SERVICE = `http://127.0.0.1:${E2E_DOC_PORT}/v1`;
 const REQUESTS = `${SERVICE}/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.requestCollectionId}/documents`;
 const JSON_HEADERS = { 'content-type': 'application/json', 'x-appwrite-project': LOCAL_SERVICE.projectId };
 
+// One at a time: the page of the newest 25 requests is shared, and the load-more test's requests
+// would push another test's request off it.
+test.describe.configure({ mode: 'serial' });
+
 /** A text no fixture headword is near, its own for every test and size. */
 function unknownWord(seed: string): string {
   let hash = 7;
   for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
   return `ឡ្ឡ${[...hash.toString().padStart(6, '0').slice(-6)].map((digit) => letters[Number(digit)]).join('')}`;
+}
+
+/** The requests the service holds for `word`, read with an editor's session of the test's own. */
+async function storedRequests(word: string): Promise<{ $id: string; word: string }[]> {
+  const session = await fetch(`${SERVICE}/account/sessions/email`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify({ email: 'editor@localhost', password: 'local-editor' }),
+  });
+  const cookie = session.headers.get('set-cookie')!.split(';')[0];
+  const list = await fetch(`${REQUESTS}?queries[0]=${encodeURIComponent('limit(5000)')}`, { headers: { ...JSON_HEADERS, cookie } });
+  const { documents } = (await list.json()) as { documents: { $id: string; word: string }[] };
+  return documents.filter((document) => document.word === word);
 }
 
 /** A request sent as a visitor sends one, straight to the service. */
@@ -78,6 +95,24 @@ function requestRow(list: Locator, word: string): Locator {
   return list.getByRole('listitem').filter({ hasText: word });
 }
 
+/**
+ * The row of a request on the Request tab, pulling up for the next pages while it is not there:
+ * other tests send requests meanwhile, so a request is not always among the newest 25.
+ */
+async function findRequest(page: Page, word: string): Promise<Locator> {
+  const list = requestTab(page);
+  const row = requestRow(list, word);
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  for (let round = 0; round < 6 && (await row.count()) === 0; round++) {
+    const held = await list.getByRole('listitem').count();
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await list.hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => list.getByRole('listitem').count()).toBeGreaterThan(held);
+  }
+  return row;
+}
+
 for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
   test.describe(`reviewing word requests on a ${size}`, () => {
     test.use({ viewport: SIZES[size], locale: 'en-US' });
@@ -96,7 +131,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await page.goto('./');
       await openAdministration(page, phone);
       await showRequestTab(page);
-      const row = requestRow(requestTab(page), word);
+      const row = await findRequest(page, word);
       await expect(row).toHaveText(new RegExp(`^${word}  (now|1m)$`));
       await page.screenshot({ path: info.outputPath(`request-tab-${size}.png`) });
       expect(await accessibilityFaults(page)).toEqual([]);
@@ -118,7 +153,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       if (phone) await expect(page.getByTestId('admin-page')).toBeVisible();
       else await openAdministration(page, phone);
       await showRequestTab(page);
-      const drafted = requestRow(requestTab(page), word);
+      const drafted = await findRequest(page, word);
       await expect(drafted).toHaveText(new RegExp(`^${word}  \\. draft(now|1m)$`));
       await drafted.getByRole('button').click();
       await expect(form.getByTestId('edit-request-word')).toHaveValue(corrected);
@@ -127,6 +162,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await expect(page.getByTestId('admin-page')).toBeVisible();
       await expect(requestTab(page).getByRole('listitem').first()).toBeVisible();
       await expect(requestRow(requestTab(page), word)).toHaveCount(0);
+      expect(await storedRequests(word)).toEqual([]);
       expect((await storedDrafts(page)).filter((draft) => draft.word === corrected)).toEqual([]);
 
       // A visitor of their own, after the new word's approval, finds it among the new words.
@@ -144,7 +180,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await openHome(page);
       await openAdministration(page, phone);
       await showRequestTab(page);
-      await requestRow(requestTab(page), word).getByRole('button').click();
+      await (await findRequest(page, word)).getByRole('button').click();
       const form = page.getByTestId('edit-request');
       await form.getByTestId('edit-request-definition').fill('kept after the rejection');
       await expect.poll(async () => (await storedDrafts(page)).find((draft) => draft.definition === 'kept after the rejection')).toBeTruthy();
@@ -153,6 +189,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await expect(page.getByTestId('admin-page')).toBeVisible();
       await expect(requestTab(page).getByRole('listitem').first()).toBeVisible();
       await expect(requestRow(requestTab(page), word)).toHaveCount(0);
+      expect(await storedRequests(word)).toEqual([]);
       expect(await storedDrafts(page)).toContainEqual(expect.objectContaining({ word, definition: 'kept after the rejection' }));
 
       // The users' page shows the same requests as rows that open nothing.
