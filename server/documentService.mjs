@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { LOCAL_SERVICE, MAX_DEFINITION, MAX_WORD, REQUEST_LIMIT, REQUEST_WINDOW_MS } from './defaults.mjs';
 import { verifyPassword } from './passwords.mjs';
 import { isDocumentId, parseQueries, QueryError } from './queries.mjs';
+import { Refusal } from './refusal.mjs';
+import { createSetupRoutes } from './setupRoutes.mjs';
 import { DocumentStore, serviceTime, uniqueId } from './store.mjs';
 
 const VERSION = '1.4.0';
@@ -13,14 +15,6 @@ const MAX_BODY = 64 * 1024;
 const SESSION_MS = 30 * 24 * 60 * 60 * 1000;
 /** A second identical request from one visitor this soon after the first is the same request (a double tap). */
 const REPEAT_MS = 60 * 1000;
-
-class Refusal extends Error {
-  constructor(code, type, message) {
-    super(message);
-    this.code = code;
-    this.type = type;
-  }
-}
 
 const refuse = {
   guest: () => new Refusal(401, 'general_unauthorized_scope', 'User (role: guests) missing scope (documents.write)'),
@@ -83,7 +77,8 @@ function checkData(data, { creating }) {
  * Settings: `path` of the SQLite file; `editors`, a list of { email, name, passwordHash };
  * `origins`, the web origins besides loopback ones that may call it; `requestLimit` and
  * `requestWindowMs`; `now` for the tests' clock; `trustForwarded` to take the visitor's address
- * from X-Forwarded-For behind a proxy of one's own.
+ * from X-Forwarded-For behind a proxy of one's own; `apiKey`, the key the setup calls must
+ * carry (none set, they are all refused).
  */
 export function createDocumentService(settings) {
   const ids = { ...LOCAL_SERVICE, ...settings.ids };
@@ -93,6 +88,7 @@ export function createDocumentService(settings) {
   const origins = new Set(settings.origins ?? []);
   const cookieName = `a_session_${ids.projectId}`;
   const store = new DocumentStore(settings.path);
+  const setup = createSetupRoutes({ store, ids, apiKey: settings.apiKey, now });
 
   store.transaction(() => {
     for (const editor of settings.editors ?? []) {
@@ -344,6 +340,8 @@ export function createDocumentService(settings) {
       return documents(request, url, parts[1], parts[3], parts[5]);
     }
     if (parts[0] === 'account') return account(request, path.slice('/v1/account'.length));
+    const answer = await setup(request, parts, readJson);
+    if (answer) return answer;
     throw refuse.route();
   }
 

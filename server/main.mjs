@@ -6,6 +6,7 @@
 //   DOC_LOCAL_EDITOR_PASSWORD (default "local-editor")
 //   DOC_ORIGINS   web origins besides loopback ones that may call it, separated by commas
 //   DOC_REQUEST_LIMIT  requests per visitor in 12 hours (2)
+//   DOC_API_KEY   the key `npm run cloud:setup` sends to set the service up; unset, setup calls are refused
 // and --fresh to start from the seed again.
 //   VITE_CLOUD_PROJECT, VITE_CLOUD_DATABASE, VITE_CLOUD_NEW_WORDS, VITE_CLOUD_REQUESTS: the ids, as the app's build has them
 import { mkdirSync, rmSync } from 'node:fs';
@@ -45,6 +46,7 @@ const service = createDocumentService({
   editors: await editorsFromSettings(),
   origins: (setting('DOC_ORIGINS') ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
   requestLimit: setting('DOC_REQUEST_LIMIT') ? Number(setting('DOC_REQUEST_LIMIT')) : undefined,
+  apiKey: setting('DOC_API_KEY'),
   ids: {
     projectId: setting('VITE_CLOUD_PROJECT') ?? LOCAL_SERVICE.projectId,
     databaseId: setting('VITE_CLOUD_DATABASE') ?? LOCAL_SERVICE.databaseId,

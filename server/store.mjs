@@ -37,6 +37,11 @@ CREATE TABLE IF NOT EXISTS visitor_requests (
 );
 CREATE INDEX IF NOT EXISTS visitor_requests_by_visitor ON visitor_requests (visitor, at_ms);
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS setup_objects (
+  path TEXT PRIMARY KEY,
+  parent TEXT NOT NULL,
+  body TEXT NOT NULL
+);
 `;
 
 /** The service's own time form: ISO 8601 with milliseconds and an explicit +00:00. */
@@ -130,6 +135,29 @@ export class DocumentStore {
       .prepare(`SELECT * FROM (${matching}) WHERE position > ? ORDER BY position LIMIT ? OFFSET ?`)
       .all(...params, after, plan.limit, plan.offset);
     return { total, documents };
+  }
+
+  // What a setup with the API key declared: databases, collections, attributes, indexes, teams,
+  // each under its address (databases/<id>/collections/<id>/...), as the JSON the service answers.
+
+  getSetupObject(path) {
+    const row = this.db.prepare('SELECT body FROM setup_objects WHERE path = ?').get(path);
+    return row ? JSON.parse(row.body) : undefined;
+  }
+
+  /** Stores the object at `path`, listed under `parent` (its collection, say), replacing one there. */
+  putSetupObject(path, parent, body) {
+    this.db
+      .prepare('INSERT INTO setup_objects (path, parent, body) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET body = excluded.body')
+      .run(path, parent, JSON.stringify(body));
+  }
+
+  /** The objects listed under `parent`, in the order they were first stored. */
+  setupObjectsUnder(parent) {
+    return this.db
+      .prepare('SELECT body FROM setup_objects WHERE parent = ? ORDER BY rowid')
+      .all(parent)
+      .map((row) => JSON.parse(row.body));
   }
 
   // Editors and sessions

@@ -75,6 +75,7 @@ export const TEXT_KEYS = [
   'signout',
   'signinfailed',
   'signedinas',
+  'rejectrequest',
   // new words and requests, for everyone
   'newwordpage',
   // settings

@@ -28,6 +28,7 @@ function layoutOf(deviceType: DeviceType) {
 
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
 
+const EditRequest = lazy(() => import('../contributions/requests/EditRequest').then((m) => ({ default: m.EditRequest })));
 const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').then((m) => ({ default: m.NewWordPage })));
 const AddNew = lazy(() => import('../contributions/newWords/AddNew').then((m) => ({ default: m.AddNew })));
 const EditNew = lazy(() => import('../contributions/newWords/EditNew').then((m) => ({ default: m.EditNew })));
@@ -36,6 +37,7 @@ const NewWordView = lazy(() => import('../contributions/newWords/NewWordView').t
 const SETTING_SCREENS = [
   ...settingRoutes(),
   { path: SETTING_PATHS.admin, element: <EditorPage /> },
+  { path: SETTING_PATHS.editRequest, element: <EditRequest /> },
   { path: SETTING_PATHS.newWords, element: <NewWordPage /> },
   { path: SETTING_PATHS.addNew, element: <AddNew /> },
   { path: SETTING_PATHS.editNew, element: <EditNew /> },

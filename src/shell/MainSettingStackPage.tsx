@@ -27,6 +27,7 @@ const ADMIN_PAGE = 7;
 const EditorSettingRow = lazy(() => import('../contributions/EditorSettingRow').then((m) => ({ default: m.EditorSettingRow })));
 const NewWordsSettingRow = lazy(() => import('../contributions/newWords/NewWordsSettingRow').then((m) => ({ default: m.NewWordsSettingRow })));
 const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
+const EditRequest = lazy(() => import('../contributions/requests/EditRequest').then((m) => ({ default: m.EditRequest })));
 const AddNew = lazy(() => import('../contributions/newWords/AddNew').then((m) => ({ default: m.AddNew })));
 const EditNew = lazy(() => import('../contributions/newWords/EditNew').then((m) => ({ default: m.EditNew })));
 const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').then((m) => ({ default: m.NewWordPage })));
@@ -35,6 +36,7 @@ const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').t
 const CONTRIBUTION_PAGES: Partial<Record<number, ReactElement>> = {
   6: <NewWordPage key="newwords" />,
   [ADMIN_PAGE]: <EditorPage key="admin" />,
+  8: <EditRequest key="editRequest" />,
   9: <AddNew key="addnew" />,
   10: <EditNew key="editnew" />,
 };

@@ -19,6 +19,8 @@ export interface MainListButtonProps {
   textStyle?: SxProps<Theme>;
   /** Inline parts drawn after the label on the same line. */
   trailing?: ReactNode;
+  /** A button without `onTap` is announced as a disabled button; false makes it a plain row. */
+  announceDisabled?: boolean;
 }
 
 const JUSTIFY: Record<BoxAlignment, string> = {
@@ -36,11 +38,11 @@ const TEXT_ALIGN: Record<BoxAlignment, 'left' | 'center' | 'right'> = {
 /** Blue at 30 %: only its presence matters, it makes the press overlay show. */
 const PRESS_COLOUR = 'rgba(33, 150, 243, 0.3)';
 
-export function MainListButton({ onTap, text, colour, alignment = 'centerLeft', width, textStyle, trailing }: MainListButtonProps) {
+export function MainListButton({ onTap, text, colour, alignment = 'centerLeft', width, textStyle, trailing, announceDisabled = true }: MainListButtonProps) {
   return (
     <ButtonSplash
       onTap={onTap}
-      announceDisabled
+      announceDisabled={announceDisabled}
       colour={PRESS_COLOUR}
       radius={8}
       margin={symmetricInsets(8, 0)}

@@ -1,6 +1,54 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { DatabaseState } from '../../state/DatabaseState';
+import { useGlobal } from '../../state/hooks';
 import { DicListShimmer } from '../../ui/DicListShimmer';
+import { MainListButton } from '../../ui/MainListButton';
+import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
+import { dataRequestNotifier } from './DataRequestNotifier';
+import { hasDraft } from './requestForms';
+import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
 
-// Stand-in until the request review lands.
+// The two spaces after the word are part of the row's text.
+const KEEP_SPACES = { whiteSpace: 'pre' } as const;
+
+/** The word requests as a user sees them: the same list as the editors', rows that open nothing. */
 export function ClientListRequest() {
-  return <DicListShimmer />;
+  const { t } = useTranslation();
+  const [[current], controller] = useGlobal(dataRequestNotifier);
+  const age = useAge();
+  const count = useCount();
+  const data = current.data ?? [];
+
+  const rows = () => {
+    if (current.state === DatabaseState.init) return <DicListShimmer />;
+    if (current.state === DatabaseState.fail) return <ListNotice gap={40}>{t('nointernet')}</ListNotice>;
+    if (current.state === DatabaseState.success && data.length === 0) return <ListNotice gap={40}>{t('dataempty')}</ListNotice>;
+    return (
+      <Box role="list">
+        {data.map((document) => (
+          <RowFrame key={document.$id}>
+            <MainListButton
+              textStyle={KEEP_SPACES}
+              announceDisabled={false}
+              text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}- `}
+              trailing={
+                <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
+                  {age(document.$createdAt)}
+                </Box>
+              }
+            />
+          </RowFrame>
+        ))}
+      </Box>
+    );
+  };
+
+  return (
+    <PullRefreshFrame data-testid="client-list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()}>
+      <Box sx={{ height: 8 }} />
+      {data.length > 0 && <ListHeader>{`${t('requestword')} ៖ ${count(current.dataTotal ?? 0)}`}</ListHeader>}
+      {rows()}
+    </PullRefreshFrame>
+  );
 }

@@ -1,6 +1,63 @@
+import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
+import { logFailure } from '../../platform/log';
+import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { DatabaseState } from '../../state/DatabaseState';
+import { useGlobal } from '../../state/hooks';
 import { DicListShimmer } from '../../ui/DicListShimmer';
+import { MainListButton } from '../../ui/MainListButton';
+import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
+import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
+import { dataRequestNotifier } from './DataRequestNotifier';
+import { hasDraft, openRequest } from './requestForms';
+import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
 
-// Stand-in until the request review lands.
+// The two spaces after the word are part of the row's text.
+const KEEP_SPACES = { whiteSpace: 'pre' } as const;
+
+/**
+ * The editors' list of word requests, newest first: pulling down lists them again, pulling up at
+ * the end fetches the next page; a row opens the request in the review form.
+ */
 export function ListRequest() {
-  return <DicListShimmer />;
+  const { t } = useTranslation();
+  const [[current], controller] = useGlobal(dataRequestNotifier);
+  const navigation = useSettingNavigation();
+  const age = useAge();
+  const count = useCount();
+  const data = current.data ?? [];
+  // The tab shown again after the first load fetches the list anew.
+  useAfterFirstLayout(() => {
+    if (controller.current.state !== DatabaseState.init) void controller.afterInitState().catch(logFailure('listing of word requests'));
+  });
+
+  const rows = () => {
+    if (current.state === DatabaseState.init) return <DicListShimmer />;
+    if (current.state === DatabaseState.fail) return <ListNotice centred>No connecttion</ListNotice>;
+    if (current.state === DatabaseState.success && data.length === 0) return <ListNotice>Data Empty</ListNotice>;
+    return (
+      <Box role="list">
+        {data.map((document) => (
+          <RowFrame key={document.$id}>
+            <MainListButton
+              textStyle={KEEP_SPACES}
+              text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}${age(document.$createdAt)}`}
+              onTap={() =>
+                void openRequest(controller, document)
+                  .then(() => navigation.open(SettingPage.editRequest))
+                  .catch(logFailure('opening a word request'))
+              }
+            />
+          </RowFrame>
+        ))}
+      </Box>
+    );
+  };
+
+  return (
+    <PullRefreshFrame data-testid="list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()} onLoadMore={() => controller.loadmore()}>
+      {data.length > 0 && <ListHeader>{`ពាក្យស្នើ ៖ ${count(current.dataTotal ?? 0)}`}</ListHeader>}
+      {rows()}
+    </PullRefreshFrame>
+  );
 }
