@@ -199,6 +199,10 @@ test.describe('a visitor', () => {
     await page.screenshot({ path: test.info().outputPath('new-word-view-phone.png') });
     await view.getByRole('button', { name: en.back }).click();
     await expect(page.getByTestId('new-word-page')).toBeVisible();
+    // Requests are the editors' to read: the service refuses them to a visitor, who is told so.
+    await page.getByTestId('new-word-page').getByRole('tab', { name: en.requestword }).click();
+    await expect(page.getByTestId('client-list-request')).toContainText(en.requestsforeditors);
+    await page.getByTestId('new-word-page').getByRole('tab', { name: en.newword }).click();
 
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

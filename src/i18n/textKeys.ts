@@ -76,6 +76,7 @@ export const TEXT_KEYS = [
   'signinfailed',
   'signedinas',
   'rejectrequest',
+  'requestsforeditors',
   // new words and requests, for everyone
   'newwordpage',
   // settings

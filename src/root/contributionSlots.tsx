@@ -18,8 +18,8 @@ export function AdminSearchPanel() {
 
 /**
  * The search state as the users' list of new words reads it. Reading the copies again while a
- * search result is on screen leaves that result in place; with no search text the whole
- * unfiltered list is read with them.
+ * search result is on screen leaves that result in place; with no search text the unfiltered
+ * list is read again beside them. The home's own reads of that list never wait on the copies.
  */
 export const newWordCopies: NewWordCopiesSource = {
   get state() {
@@ -29,6 +29,6 @@ export const newWordCopies: NewWordCopiesSource = {
   getCopies: () => searchControllerDic.read().getCopies(),
   getCollection: () => {
     const controller = searchControllerDic.read();
-    return searchTextNotifier.read().state ? controller.getCopies() : controller.getCollection();
+    return searchTextNotifier.read().state ? controller.getCopies() : Promise.all([controller.getCollection(), controller.getCopies()]);
   },
 };

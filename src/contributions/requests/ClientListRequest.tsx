@@ -22,7 +22,9 @@ export function ClientListRequest() {
 
   const rows = () => {
     if (current.state === DatabaseState.init) return <DicListShimmer />;
-    if (current.state === DatabaseState.fail) return <ListNotice gap={40}>{t('nointernet')}</ListNotice>;
+    // The service shows requests to editors only: a visitor whose connection works is told so,
+    // rather than that there is no connection.
+    if (current.state === DatabaseState.fail) return <ListNotice gap={40}>{t(current.net === false ? 'nointernet' : 'requestsforeditors')}</ListNotice>;
     if (current.state === DatabaseState.success && data.length === 0) return <ListNotice gap={40}>{t('dataempty')}</ListNotice>;
     return (
       <Box role="list">

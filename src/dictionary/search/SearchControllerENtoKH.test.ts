@@ -52,13 +52,15 @@ describe('SearchControllerENtoKH', () => {
     const controller = await started();
     expect(controller.current.state).toBe(DatabaseState.success);
     expect(controller.current.paginate).toHaveLength(50);
-    expect(controller.current.status_data).toEqual([]);
+    // The home's first page does not wait on the copies of the cloud's new words.
+    expect(controller.current.status_data).toBeUndefined();
   });
 
-  it('reads the copies of the cloud’s new words with the unfiltered list, and again without touching a search result', async () => {
+  it('reads the copies of the cloud’s new words when asked, without touching a search result', async () => {
     const copy = { id: '42', word: 'ថ្មី', definition: 'ន័យ', status: 'add', createAt: '2026-12-01T10:00:00.000+00:00' };
     await StoreServiceDicModel.instance.addAll([copy]);
     const controller = await started();
+    await controller.getCopies();
     expect(controller.current.status_data).toEqual([copy]);
     await controller.searchMovies('ka0');
     await StoreServiceDicModel.instance.addAll([{ ...copy, id: '43' }]);

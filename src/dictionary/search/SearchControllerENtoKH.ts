@@ -29,7 +29,7 @@ export interface SearchState {
   snippets?: ReadonlyMap<number, NonNullable<DefinitionMatch['snippet']>>;
   /** After a search inside definitions, the search keys of the typed words, which the entry marks; else empty. */
   wordKeys?: readonly string[];
-  /** The local copies of the cloud's new words, read with the unfiltered list so that they show offline too. */
+  /** The local copies of the cloud's new words (`getCopies`), so that the users' list shows offline too. */
   status_data?: DicModelRecord[];
   /** The records of the open entry, its head first. */
   detail?: DBModelRecord[];
@@ -75,14 +75,9 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async getCollection(): Promise<void> {
-    let copies: DicModelRecord[] | undefined;
     await this._list(
-      async () => {
-        const [page, read] = await Promise.all([this._dicModelService.getAllSync(), this._readCopies()]);
-        copies = read;
-        return page;
-      },
-      (page) => ({ paginate: page, similar: [], slips: [], matched: 0, ...NO_DEFINITION_MATCHES, status_data: copies }),
+      () => this._dicModelService.getAllSync(),
+      (page) => ({ paginate: page, similar: [], slips: [], matched: 0, ...NO_DEFINITION_MATCHES }),
       true,
     );
   }
