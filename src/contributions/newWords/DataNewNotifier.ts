@@ -2,13 +2,13 @@ import type { CloudData, CloudDocument, CloudList } from '../../platform/cloud';
 import { logFailure } from '../../platform/log';
 import { isReachable } from '../../platform/reachability';
 import { DatabaseState } from '../../state/DatabaseState';
-import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import { draftKey } from '../../store/fastHash';
 import type { DicModelRecord, DraftNewModelRecord } from '../../store/records';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { StoreServiceDraftNewModel } from '../../store/StoreServiceDraftNewModel';
 import { apiClient } from '../ApiClient';
+import { CloudDraftNotifier } from '../CloudDraftNotifier';
 import type { AdminDataModel } from '../records';
 
 /** Whether the open form holds a change that Submit may send. */
@@ -78,18 +78,16 @@ export function copyOf(document: CloudDocument): DicModelRecord {
  * and the record open in a form. Every failing cloud or store call sets the failed state and
  * is passed on to the caller.
  */
-export class DataNewNotifier extends MapStateNotifier<DataNewState> {
+export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewModelRecord> {
   private readonly _calls: NewWordCalls;
-  private readonly _drafts: NewWordDrafts;
+  private readonly _newDrafts: NewWordDrafts;
   private readonly _copies: NewWordCopies;
-  private readonly _reachable: () => Promise<boolean>;
 
   constructor(dependencies: DataNewDependencies = defaultDependencies()) {
-    super(KEYS, { state: DatabaseState.init });
+    super(KEYS, { state: DatabaseState.init }, dependencies.drafts, dependencies.reachable);
     this._calls = dependencies.calls;
-    this._drafts = dependencies.drafts;
+    this._newDrafts = dependencies.drafts;
     this._copies = dependencies.copies;
-    this._reachable = dependencies.reachable;
     void this.initState().catch(logFailure('first listing of new words'));
   }
 
@@ -139,11 +137,6 @@ export class DataNewNotifier extends MapStateNotifier<DataNewState> {
     await this._failing(() => this._calls.updateNewWord(id, data));
   }
 
-  async setFail(): Promise<void> {
-    const net = await this._check();
-    this.setUpdate({ state: DatabaseState.fail, net });
-  }
-
   async checkInternet(): Promise<void> {
     try {
       this.setUpdate({ net: await this._reachable() });
@@ -153,33 +146,9 @@ export class DataNewNotifier extends MapStateNotifier<DataNewState> {
     }
   }
 
-  async reState(): Promise<void> {
-    await this._failing(async () => this.setUpdate({ alldraft: await this._drafts.getAllSync() }));
-  }
-
+  /** Stores the draft; gives back the key it is stored under. */
   addDraft(draft: DraftNewModelRecord): Promise<string> {
-    return this._failing(() => this._drafts.add(draft));
-  }
-
-  deleteDraft(key: string): Promise<void> {
-    return this._failing(() => this._drafts.deleteByID(key));
-  }
-
-  getDraftAll(): Promise<DraftNewModelRecord[]> {
-    return this._failing(() => this._drafts.getAllSync());
-  }
-
-  getDraftByID(key: string): Promise<DraftNewModelRecord | undefined> {
-    return this._failing(() => this._drafts.getByID(key));
-  }
-
-  /** The reachability answer; a check that fails is an answer "no". */
-  private async _check(): Promise<boolean> {
-    try {
-      return await this._reachable();
-    } catch {
-      return false;
-    }
+    return this._failing(() => this._newDrafts.add(draft));
   }
 
   /** The whole held list in one write, each document once however often a page brought it. */
@@ -187,15 +156,6 @@ export class DataNewNotifier extends MapStateNotifier<DataNewState> {
     const copies = new Map<string, DicModelRecord>();
     for (const document of documents) copies.set(document.$id, copyOf(document));
     await this._copies.addAll([...copies.values()]);
-  }
-
-  private async _failing<T>(work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      await this.setFail();
-      throw error;
-    }
   }
 }
 

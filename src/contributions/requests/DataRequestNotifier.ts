@@ -2,11 +2,11 @@ import type { CloudData, CloudDocument, CloudList } from '../../platform/cloud';
 import { logFailure } from '../../platform/log';
 import { isReachable } from '../../platform/reachability';
 import { DatabaseState } from '../../state/DatabaseState';
-import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import type { DraftRequestModelRecord } from '../../store/records';
 import { StoreServiceDraftModel } from '../../store/StoreServiceDraftModel';
 import { apiClient } from '../ApiClient';
+import { CloudDraftNotifier } from '../CloudDraftNotifier';
 import type { AdminDataModel } from '../records';
 import type { TextState } from '../newWords/DataNewNotifier';
 
@@ -54,16 +54,12 @@ export interface DataRequestDependencies {
  * the request open in the form. Every failing cloud or store call sets the failed state and is
  * passed on to the caller.
  */
-export class DataRequestNotifier extends MapStateNotifier<DataRequestState> {
+export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, DraftRequestModelRecord> {
   private readonly _calls: RequestCalls;
-  private readonly _drafts: RequestDrafts;
-  private readonly _reachable: () => Promise<boolean>;
 
   constructor(dependencies: DataRequestDependencies = defaultDependencies()) {
-    super(KEYS, { state: DatabaseState.init, textState: 'init' });
+    super(KEYS, { state: DatabaseState.init, textState: 'init' }, dependencies.drafts, dependencies.reachable);
     this._calls = dependencies.calls;
-    this._drafts = dependencies.drafts;
-    this._reachable = dependencies.reachable;
     void this.initState().catch(logFailure('first listing of word requests'));
   }
 
@@ -110,47 +106,8 @@ export class DataRequestNotifier extends MapStateNotifier<DataRequestState> {
     await this.listRequest();
   }
 
-  async setFail(): Promise<void> {
-    const net = await this._check();
-    this.setUpdate({ state: DatabaseState.fail, net });
-  }
-
-  async reState(): Promise<void> {
-    await this._failing(async () => this.setUpdate({ alldraft: await this._drafts.getAllSync() }));
-  }
-
-  addDraft(draft: DraftRequestModelRecord): Promise<void> {
-    return this._failing(() => this._drafts.add(draft));
-  }
-
-  deleteDraft(key: string): Promise<void> {
-    return this._failing(() => this._drafts.deleteByID(key));
-  }
-
-  getDraftAll(): Promise<DraftRequestModelRecord[]> {
-    return this._failing(() => this._drafts.getAllSync());
-  }
-
-  getDraftByID(key: string): Promise<DraftRequestModelRecord | undefined> {
-    return this._failing(() => this._drafts.getByID(key));
-  }
-
-  /** The reachability answer; a check that fails is an answer "no". */
-  private async _check(): Promise<boolean> {
-    try {
-      return await this._reachable();
-    } catch {
-      return false;
-    }
-  }
-
-  private async _failing<T>(work: () => Promise<T>): Promise<T> {
-    try {
-      return await work();
-    } catch (error) {
-      await this.setFail();
-      throw error;
-    }
+  async addDraft(draft: DraftRequestModelRecord): Promise<void> {
+    await this._failing(() => this._drafts.add(draft));
   }
 }
 
