@@ -109,7 +109,9 @@ for (const { size, mode, language } of CASES) {
     test.use({ viewport: SIZES[size], colorScheme: mode, locale: language });
 
     test('no screen has a critical or serious violation', async ({ page }) => {
-      test.setTimeout(120_000);
+      // One walk visits every screen (about 40 s alone); beside the rest of the suite it takes
+      // several times that.
+      test.setTimeout(300_000);
       const texts = language === 'km-KH' ? km : en;
       const found: Found[] = [];
       await page.goto('./');
