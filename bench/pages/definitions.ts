@@ -1,7 +1,6 @@
 // The search inside definitions on the full dictionary, in the browser, with the application's
 // own store code: the index build, its saved form loaded back from the origin-private file
 // system, the memory it holds, and 30 queries beside a plain scan of the same texts.
-import type { Folder } from '../../src/platform/folders';
 import { loadSqlite } from '../../src/platform/sqlite';
 import { DefinitionSearch } from '../../src/store/DefinitionSearch';
 import { EntryCollection } from '../../src/store/EntryCollection';
@@ -9,37 +8,9 @@ import { decodeIndex, encodeIndex, type WordsFileKey } from '../../src/store/ful
 import { FullTextIndex } from '../../src/store/FullTextIndex';
 import { queryKeys, segmenterSignature, wordsOf } from '../../src/store/fullTextWords';
 import { searchKey } from '../../src/store/searchKey';
+import { memoryFolder, timeAsync, timeCall } from './measure';
 
 const PAGE = 50;
-
-function memoryFolder(): Folder {
-  const files = new Map<string, Uint8Array>();
-  return {
-    path: '/memory',
-    exists: async (name) => files.has(name),
-    read: async (name) => files.get(name),
-    writeAtomic: async (name, bytes) => void files.set(name, bytes),
-    remove: async (name) => void files.delete(name),
-  };
-}
-
-/** Milliseconds per call, from enough repetitions to rise above the timer's resolution. */
-function timeCall(call: () => unknown): number {
-  let repeats = 1;
-  for (;;) {
-    const started = performance.now();
-    for (let i = 0; i < repeats; i++) call();
-    const elapsed = performance.now() - started;
-    if (elapsed > 20 || repeats >= 4096) return elapsed / repeats;
-    repeats *= 4;
-  }
-}
-
-async function timeAsync(call: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await call();
-  return performance.now() - started;
-}
 
 const gc = () => (globalThis as { gc?: () => void }).gc?.();
 const heap = () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? Number.NaN;

@@ -3,42 +3,13 @@
 // and SQLite LIKE over the dictionary file.
 import Dexie from 'dexie';
 import type { Database, SqlValue } from 'sql.js';
-import type { Folder } from '../../src/platform/folders';
 import { loadSqlite } from '../../src/platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from '../../src/store/EntryCollection';
 import { compareByHeadword, spellingKeys, type IndexRow } from '../../src/store/EntryIndex';
 import type { DBModelRecord } from '../../src/store/records';
+import { memoryFolder, timeAsync, timeCall } from './measure';
 
 const PAGE = 50;
-
-function memoryFolder(): Folder {
-  const files = new Map<string, Uint8Array>();
-  return {
-    path: '/memory',
-    exists: async (name) => files.has(name),
-    read: async (name) => files.get(name),
-    writeAtomic: async (name, bytes) => void files.set(name, bytes),
-    remove: async (name) => void files.delete(name),
-  };
-}
-
-/** Milliseconds per call, from enough repetitions to rise above the timer's resolution. */
-function timeCall(call: () => unknown): number {
-  let repeats = 1;
-  for (;;) {
-    const started = performance.now();
-    for (let i = 0; i < repeats; i++) call();
-    const elapsed = performance.now() - started;
-    if (elapsed > 20 || repeats >= 4096) return elapsed / repeats;
-    repeats *= 4;
-  }
-}
-
-async function timeAsync(call: () => Promise<unknown>): Promise<number> {
-  const started = performance.now();
-  await call();
-  return performance.now() - started;
-}
 
 function queriesFrom(records: DBModelRecord[]): string[] {
   const queries = new Set<string>();
