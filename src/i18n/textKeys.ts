@@ -137,7 +137,6 @@ export const TEXT_KEYS = [
   'storegaveway',
   'storegavewaydetail',
   // a screen that comes with a later release
-  'comingsoon',
   // the interface's own words in every language: tabs, menus, entry actions, list ages, settings rows
   'tabhome',
   'tabrecent',

@@ -2,25 +2,16 @@ import { AbbreviationsStack, LanguagesStack, LicenseDetailStack, LicensesPageSta
 import { SettingStack } from '../settings/SettingStack';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { useGlobal } from '../state/hooks';
-import { ComingFrame } from './ComingFrame';
 import { KeepAliveStack } from './KeepAliveStack';
 import { RequestAddWordHost } from './RequestAddWordHost';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
+import { SettingPage } from '../settings/settingNavigation';
 import { ListFileStack, OwnDictionaryStack, OwnFileSettingRows } from './ownFilePages';
 
 interface MainSettingStackPageProps {
   /** Closes the panel that holds the settings (the tablet's drawer). */
   onClose?: () => void;
 }
-
-/**
- * The settings pages by position (`SettingPage` names them): the settings list, theme, licences,
- * a licence, about, languages; then the users' new words, the administration, request review and
- * the new-word forms; then the word request and the legend of the abbreviations; last the
- * user's own dictionary file and the lists kept in a file.
- */
-const SETTING_PAGE_COUNT = 12;
-const ADMIN_PAGE = 7;
 
 // The editors' row, the administration and its sign-in come with the cloud client, fetched
 // after the first screen.
@@ -32,19 +23,15 @@ const AddNew = lazy(() => import('../contributions/newWords/AddNew').then((m) =>
 const EditNew = lazy(() => import('../contributions/newWords/EditNew').then((m) => ({ default: m.EditNew })));
 const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').then((m) => ({ default: m.NewWordPage })));
 
-/** The contribution pages this panel holds, by position. */
-const CONTRIBUTION_PAGES: Partial<Record<number, ReactElement>> = {
-  6: <NewWordPage key="newwords" />,
-  [ADMIN_PAGE]: <EditorPage key="admin" />,
-  8: <EditRequest key="editRequest" />,
-  9: <AddNew key="addnew" />,
-  10: <EditNew key="editnew" />,
-};
-
+/**
+ * The settings pages, each at the position `SettingPage` gives it: a page that is not in this
+ * list, or one put at another's place, does not type-check.
+ */
 export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
   const [index] = useGlobal(settingIndexNotifier);
-  const pages = [
-    <SettingStack key="menu" onClose={onClose} extraRows={
+  const pages: Record<SettingPage, ReactElement> = {
+    [SettingPage.menu]: (
+      <SettingStack key="menu" onClose={onClose} extraRows={
         <>
           <OwnFileSettingRows />
           <Suspense fallback={null}>
@@ -52,19 +39,22 @@ export function MainSettingStackPage({ onClose }: MainSettingStackPageProps) {
             <EditorSettingRow />
           </Suspense>
         </>
-      } />,
-    <ThemeIndexStack key="theme" />,
-    <LicensesPageStack key="licenses" />,
-    <LicenseDetailStack key="license" />,
-    <ProfileStack key="about" />,
-    <LanguagesStack key="language" />,
-  ];
-  for (let position = pages.length; position < SETTING_PAGE_COUNT - 1; position++) {
-    pages.push(CONTRIBUTION_PAGES[position] ?? <ComingFrame key={position} />);
-  }
-  pages.push(<RequestAddWordHost key="request" />);
-  pages.push(<AbbreviationsStack key="abbreviations" />);
-  pages.push(<OwnDictionaryStack key="dictionary-file" />);
-  pages.push(<ListFileStack key="kept-lists" />);
-  return <KeepAliveStack index={index} pages={pages} />;
+      } />
+    ),
+    [SettingPage.theme]: <ThemeIndexStack key="theme" />,
+    [SettingPage.licenses]: <LicensesPageStack key="licenses" />,
+    [SettingPage.licenseDetail]: <LicenseDetailStack key="license" />,
+    [SettingPage.about]: <ProfileStack key="about" />,
+    [SettingPage.language]: <LanguagesStack key="language" />,
+    [SettingPage.newWords]: <NewWordPage key="newwords" />,
+    [SettingPage.admin]: <EditorPage key="admin" />,
+    [SettingPage.editRequest]: <EditRequest key="editRequest" />,
+    [SettingPage.addNew]: <AddNew key="addnew" />,
+    [SettingPage.editNew]: <EditNew key="editnew" />,
+    [SettingPage.request]: <RequestAddWordHost key="request" />,
+    [SettingPage.abbreviations]: <AbbreviationsStack key="abbreviations" />,
+    [SettingPage.dictionaryFile]: <OwnDictionaryStack key="dictionary-file" />,
+    [SettingPage.keptLists]: <ListFileStack key="kept-lists" />,
+  };
+  return <KeepAliveStack index={index} pages={Object.keys(pages).map(Number).sort((x, y) => x - y).map((position) => pages[position as SettingPage])} />;
 }
