@@ -17,10 +17,20 @@ export class StoreServiceDicModel extends StoreService {
     return (await this.getStore()).db.DicModelRecord;
   }
 
-  /** Stores the whole list in one transaction; each record must carry its key. */
-  async addAll(records: readonly DicModelRecord[]): Promise<void> {
+  /**
+   * Stores the whole list in one transaction; each record must carry its key. A `complete` list
+   * is every word the service shows this device: a live copy that is not in it was withdrawn
+   * since (the service no longer shows it), and is kept as withdrawn rather than shown for good.
+   */
+  async addAll(records: readonly DicModelRecord[], complete = false): Promise<void> {
     if (records.some((record) => record.id === undefined)) throw new TypeError('a copied new word needs its key');
-    await (await this.copies()).bulkPut(records.map(present));
+    const copies = await this.copies();
+    await copies.db.transaction('rw', copies, async () => {
+      await copies.bulkPut(records.map(present));
+      if (!complete) return;
+      const listed = new Set(records.map((record) => record.id));
+      await copies.filter((copy) => !listed.has(copy.id) && copy.status !== 'delete').modify({ status: 'delete' });
+    });
   }
 
   /** Every copy, in key order. */

@@ -49,4 +49,15 @@ describe('draft and copy services', () => {
     expect((await copies.getAll()).map((record) => record.word).sort()).toEqual(['ក!', 'ខ!']);
     await expect(copies.addAll([{ word: 'no key' }])).rejects.toThrow(TypeError);
   });
+
+  it('keeps a live copy that a complete listing no longer holds as withdrawn, and never removes it', async () => {
+    const copies = StoreServiceDicModel.instance;
+    const word = (id: string, status: string) => ({ id: draftKey(id), word: id, status, createAt: '2026-12-01T00:00:00.000+00:00' });
+    await copies.addAll([word('kept', 'add'), word('gone', 'add'), word('old', 'delete')]);
+    await copies.addAll([word('kept', 'add')]);
+    expect((await copies.getAll()).filter((copy) => copy.status === 'add')).toHaveLength(2);
+    await copies.addAll([word('kept', 'add')], true);
+    const byWord = Object.fromEntries((await copies.getAll()).map((copy) => [copy.word, copy.status]));
+    expect(byWord).toEqual({ kept: 'add', gone: 'delete', old: 'delete' });
+  });
 });

@@ -54,7 +54,7 @@ export function fakeCopies() {
   const byKey = new Map<string, DicModelRecord>();
   return {
     byKey,
-    addAll: vi.fn(async (records: readonly DicModelRecord[]) => {
+    addAll: vi.fn(async (records: readonly DicModelRecord[], _complete = false) => {
       for (const record of records) byKey.set(record.id ?? '', record);
     }),
   };

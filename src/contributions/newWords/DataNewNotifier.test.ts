@@ -47,8 +47,17 @@ describe('listing new words', () => {
     expect(controller.current.data?.map((d) => d.$id)).toEqual(['d0', 'd1', 'd2', 'd3']);
     expect(controller.current.dataTotal).toBe(5);
     // The whole held list goes to the cache in one write, each document once.
-    expect(copies.addAll).toHaveBeenLastCalledWith(expect.arrayContaining([expect.objectContaining({ id: draftKey('d0') })]));
+    expect(copies.addAll).toHaveBeenLastCalledWith(expect.arrayContaining([expect.objectContaining({ id: draftKey('d0') })]), false);
     expect(copies.addAll.mock.lastCall?.[0]).toHaveLength(4);
+  });
+
+  it('tells the cache that a first page holding the whole total is every word the service shows, and a partial one is not', async () => {
+    const whole = await controllerOver([doc('a1', 'ក'), doc('a2', 'ខ')]);
+    expect(whole.copies.addAll.mock.lastCall?.[1]).toBe(true);
+    const partial = await controllerOver([doc('a1', 'ក'), doc('a2', 'ខ'), doc('a3', 'គ')], { pageSize: 2 });
+    expect(partial.copies.addAll.mock.lastCall?.[1]).toBe(false);
+    await partial.controller.loadmore();
+    expect(partial.copies.addAll.mock.lastCall?.[1]).toBe(false);
   });
 
   it('copies a document that two pages both brought once', async () => {

@@ -54,7 +54,8 @@ export interface NewWordDrafts {
 }
 
 export interface NewWordCopies {
-  addAll(records: readonly DicModelRecord[]): Promise<void>;
+  /** `complete`: the list is every word the service shows; live copies not in it were withdrawn. */
+  addAll(records: readonly DicModelRecord[], complete?: boolean): Promise<void>;
 }
 
 export interface DataNewDependencies {
@@ -105,7 +106,7 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
       const { total, documents } = await this._calls.listNewWords();
       const alldraft = await this._drafts.getAllSync();
       // Copied before it is shown, so that a screen that reads the copies when the list changes finds them.
-      await this._copy(documents);
+      await this._copy(documents, documents.length >= total);
       this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft });
     });
   }
@@ -152,10 +153,10 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
   }
 
   /** The whole held list in one write, each document once however often a page brought it. */
-  private async _copy(documents: readonly CloudDocument[]): Promise<void> {
+  private async _copy(documents: readonly CloudDocument[], complete = false): Promise<void> {
     const copies = new Map<string, DicModelRecord>();
     for (const document of documents) copies.set(document.$id, copyOf(document));
-    await this._copies.addAll([...copies.values()]);
+    await this._copies.addAll([...copies.values()], complete);
   }
 }
 
