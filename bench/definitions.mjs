@@ -22,7 +22,7 @@ export async function benchDefinitions(pagesUrl) {
   const speedup = median(r.scan) / median(r.searchWithSnippets);
   const rows = [
     ['search inside definitions', 'ours', 'baseline: plain scan of the same texts', 'ratio / target'],
-    [`${r.queries.length} queries (median / p95), the page with its snippets`, stats(r.searchWithSnippets), stats(r.scan), `${speedup.toFixed(0)}x at the median (target ≥ 50x); p95 target < 10 ms`],
+    [`${r.queries.length} queries (median / p95; each the best of 5 rounds), the page with its snippets`, stats(r.searchWithSnippets), stats(r.scan), `${speedup.toFixed(0)}x at the median (target ≥ 50x); p95 target < 10 ms`],
     ['  of which the ranking alone', stats(r.search), '', `${(median(r.scan) / median(r.search)).toFixed(0)}x`],
     [`index build, ${r.entries} entries → ${r.words} words, ${r.postings} postings`, ms(r.buildMs), '', `in steps, as the worker builds it: ${ms(r.steppedBuildMs)}`],
     [`saved form (${mb(r.savedBytes)}) read from the private file system and checked`, ms(r.loadFromDiskMs), `rebuild: ${ms(r.buildMs)}`, `${(r.buildMs / r.loadFromDiskMs).toFixed(0)}x faster than a rebuild`],

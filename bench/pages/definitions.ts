@@ -8,9 +8,16 @@ import { decodeIndex, encodeIndex, type WordsFileKey } from '../../src/store/ful
 import { FullTextIndex } from '../../src/store/FullTextIndex';
 import { queryKeys, segmenterSignature, wordsOf } from '../../src/store/fullTextWords';
 import { searchKey } from '../../src/store/searchKey';
-import { memoryFolder, timeAsync, timeCall } from './measure';
+import { memoryFolder, timeAsync, timeAwaitedCall, timeCall } from './measure';
 
 const PAGE = 50;
+const ROUNDS = 5;
+
+async function bestOf(round: () => Promise<number>): Promise<number> {
+  let best = Infinity;
+  for (let i = 0; i < ROUNDS; i++) best = Math.min(best, await round());
+  return best;
+}
 
 const gc = () => (globalThis as { gc?: () => void }).gc?.();
 const heap = () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? Number.NaN;
@@ -120,16 +127,12 @@ window.definitionBench = (async () => {
   const keyed = Array.from({ length: ranked.size }, (_, rank) => ranked.textsAt(rank).map((text) => searchKey(text ?? '')));
   const totals = queries.map((query) => index.search(query, PAGE).total);
   const times = { search: [] as number[], searchWithSnippets: [] as number[], scan: [] as number[] };
+  // Each figure is the best of a few rounds, for ours and the scan alike: a collection or
+  // another process landing in one round says nothing of either.
   for (const query of queries) {
-    times.search.push(timeCall(() => index.search(query, PAGE)));
-    let answered = 0;
-    const runs: number[] = [];
-    while (answered < 8) {
-      runs.push(await timeAsync(() => search.search(collection, query, PAGE)));
-      answered++;
-    }
-    times.searchWithSnippets.push(runs.sort((a, b) => a - b)[runs.length >> 1]);
-    times.scan.push(timeCall(() => scan(keyed, query, collection)));
+    times.search.push(await bestOf(async () => timeCall(() => index.search(query, PAGE))));
+    times.searchWithSnippets.push(await bestOf(() => timeAwaitedCall(() => search.search(collection, query, PAGE))));
+    times.scan.push(await bestOf(async () => timeCall(() => scan(keyed, query, collection))));
   }
   return {
     entries: ranked.size,
