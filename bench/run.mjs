@@ -32,7 +32,11 @@ buildPages(root, dictionary);
 // lighthouse 11-12, long-list 13, contributions 14).
 const port = Number(process.env.BENCH_PORT ?? 4191);
 const preview = await servePreview(port);
-const pages = await servePages(port + 1, root);
+// A server that does not come up must not leave the other one running.
+const pages = await servePages(port + 1, root).catch((error) => {
+  preview.stop();
+  throw error;
+});
 
 /**
  * The steps, in order: a title, and a function of the shared browser that gives the rows of its

@@ -15,7 +15,8 @@ import { errorLog } from './platform/log';
 import { startServiceWorker } from './platform/serviceWorker';
 import { preloadFirstScreen } from './shell/firstScreen';
 import { recoverLostEntries } from './dictionary/firstrun/recoverEntries';
-import { setEntryRecovery } from './store/ObjectStore';
+import { prepareEntries, setEntryRecovery } from './store/ObjectStore';
+import { nextTask } from './platform/nextTask';
 import { keepSplash, removeSplash } from './platform/splash';
 import { listenForInstallOffer } from './platform/install';
 import { ThemeController } from './settings/theme/ThemeController';
@@ -58,7 +59,11 @@ async function main(): Promise<void> {
   // The browser makes its installation offer once, early: it is kept for the settings' row.
   listenForInstallOffer();
   setEntryRecovery(recoverLostEntries);
-  InitialStore.instance.prepareEntries();
+  // The entry worker loads SQLite and the saved entries beside the rest of the start, so that
+  // the home's first page does not wait for them once the store has opened.
+  prepareEntries();
+  // The bundle's own evaluation was one long task; the steps of the start take the next ones.
+  await nextTask();
   const analytics = initAnalytics(DefaultFirebaseOptions.currentPlatform);
   const themeService = new ThemeServiceBox();
   const theme = (async () => {

@@ -1,3 +1,4 @@
+import { nextTask } from '../platform/nextTask';
 import { hexFromArgb } from '../settings/theme/Color';
 import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { ThemeSettings } from '../settings/theme/ThemeController';
@@ -82,8 +83,6 @@ export function buildTheme(inputs: ThemeInputs): Theme {
   const scheme = colorSchemeOf(inputs.usedScheme);
   return themeOf(inputs, paletteOf(colorRoles(scheme, false, inputs)), paletteOf(colorRoles(scheme, true, inputs)));
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Builds the start's theme before the first render asks for it, in three tasks (each colour

@@ -1,3 +1,4 @@
+import { nextTask } from '../platform/nextTask';
 import { MOST_QUERY_WORDS, queryKeys, wordsOf } from './fullTextWords';
 
 /** The texts of an entry that the search inside definitions reads, in the order they rank. */
@@ -168,7 +169,7 @@ export class FullTextIndex {
    */
   static async buildInSteps(size: number, textsAt: (rank: number) => EntryTexts): Promise<FullTextIndex> {
     const builder = new Builder(size, textsAt);
-    while (!builder.step(BUILD_SLICE)) await new Promise((resolve) => setTimeout(resolve, 0));
+    while (!builder.step(BUILD_SLICE)) await nextTask();
     return builder.finish();
   }
 

@@ -1,4 +1,4 @@
-import { openObjectStore, prepareEntries, storeAccess, watchStoreAccess, type ObjectStore, type StoreAccess } from './ObjectStore';
+import { openObjectStore, storeAccess, watchStoreAccess, type ObjectStore, type StoreAccess } from './ObjectStore';
 
 /**
  * The base of every class that works on the store. Creating one starts the shared open;
@@ -38,13 +38,5 @@ export class InitialStore extends StoreService {
 
   watchAccess(listener: (access: StoreAccess) => void): () => void {
     return watchStoreAccess(listener);
-  }
-
-  /**
-   * Starts the entry worker loading SQLite and the saved entries, beside the rest of the start,
-   * so that the home's first page does not wait for them after the store has opened.
-   */
-  prepareEntries(): void {
-    prepareEntries();
   }
 }

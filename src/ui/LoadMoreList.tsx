@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { VirtualLoadMoreListProps } from './VirtualLoadMoreList';
 
 // The virtual list's code is not part of the first screen's budget: it is fetched as soon as this
 // module runs, and until it has arrived the list's first items are drawn as plain blocks.
-const virtualList = import('./VirtualLoadMoreList').then((m) => ({ default: m.VirtualLoadMoreList }));
+let arrived: ComponentType<VirtualLoadMoreListProps> | undefined;
+const virtualList = import('./VirtualLoadMoreList').then((m) => ({ default: (arrived = m.VirtualLoadMoreList) }));
 const VirtualLoadMoreList = lazy(() => virtualList);
 
 /** Every item drawn, with nothing loaded beyond them: the first moments of the list, and only those. */
@@ -23,6 +24,12 @@ function PlainList({ count, itemKey, renderItem, sx, 'data-testid': testId, 'dat
  * end comes into view (see VirtualLoadMoreList).
  */
 export function LoadMoreList(props: VirtualLoadMoreListProps) {
+  // Arrived before the list's first draw (as on every start after the first), it is drawn at
+  // once: a lazy component suspends once even then, and every row would be drawn twice.
+  if (arrived) {
+    const Arrived = arrived;
+    return <Arrived {...props} />;
+  }
   return (
     <Suspense fallback={<PlainList {...props} />}>
       <VirtualLoadMoreList {...props} />

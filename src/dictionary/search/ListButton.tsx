@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
 import Highlighter from 'react-highlight-words';
 import { useOpenEntry } from '../../navigation/entryRoute';
 import type { DBModelRecord } from '../../store/records';
@@ -19,7 +20,8 @@ export interface RowSnippet {
 
 interface ListButtonProps {
   record: DBModelRecord;
-  onTap: () => void;
+  /** One function for every row (the row hands it its record), so that a row whose record is unchanged is not drawn again. */
+  onTap: (record: DBModelRecord) => void;
   /** Absent: the row takes the colour of what lies under it. */
   backgroundColour?: string;
   splashColour: string;
@@ -42,7 +44,6 @@ function keyChunks({ textToHighlight, searchWords }: { textToHighlight: string; 
 
 const highlightStyle = { backgroundColor: 'transparent', padding: 0 } as const;
 
-/** One row of the result list: the headword with the searched text marked. */
 /** The snippet's text in pieces, the marked words as `mark` elements. */
 function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string }) {
   const pieces: React.ReactNode[] = [];
@@ -61,11 +62,15 @@ function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string 
   return pieces;
 }
 
-export function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
+/**
+ * One row of the result list: the headword with the searched text marked. Its props are plain
+ * values, so a redraw of the list redraws only the rows that changed.
+ */
+export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
   const theme = useTheme();
   const openEntry = useOpenEntry();
   const onRowTap = () => {
-    onTap();
+    onTap(record);
     // The address alone opens the entry (over the tabs on a phone, beside the list on larger
     // screens): the entry follows it. The record's id, not its reference number, names it.
     if (record.id !== undefined) openEntry(record.id);
@@ -124,4 +129,4 @@ export function ListButton({ record, onTap, backgroundColour, splashColour, high
       </Box>
     </ButtonSplash>
   );
-}
+});

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, type KeyboardEvent } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from '../../navigation/hashHistory';
 import { mainStackNotifier } from '../../navigation/MainStackNotifier';
@@ -24,9 +24,9 @@ import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
-import { PAGE_SIZE, searchControllerDic } from './SearchControllerENtoKH';
+import { PAGE_SIZE, searchControllerDic, type SearchState } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
-import { searchModeNotifier } from './SearchModeNotifier';
+import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
 import type { RowSnippet } from './ListButton';
 
 /** One item of the result list: a row of an entry, a heading over a group of rows, or the closing note. */
@@ -90,19 +90,21 @@ function stepThroughRows(event: KeyboardEvent<HTMLDivElement>): void {
   else rows[next].focus();
 }
 
-/** The list under the search field: the placeholder, a message, or the rows. */
+/**
+ * The list under the search field: the placeholder, a message, or the rows. They are drawn from
+ * deferred copies of what they show, so that a keystroke or the arrival of results is answered
+ * at once and the rows are then drawn in slices between frames, never in one long task.
+ */
 export function ListViewWidget() {
-  const { t } = useTranslation();
-  const theme = useTheme();
   const deviceType = useDeviceType();
   const navigate = useNavigate();
   const [searchText] = useGlobal(searchTextNotifier);
-  const [[state], controller] = useGlobal(searchControllerDic);
+  const [[state]] = useGlobal(searchControllerDic);
   const [mode] = useGlobal(searchModeNotifier);
   // A phone pushes the request form as a screen; the wider layouts show it in the main column.
-  const openRequest = () => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE));
+  const openRequest = useCallback(() => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE)), [deviceType, navigate]);
   // Watched so that a change of connectivity redraws the list, as the entry page does.
-  useGlobal(networkStateController);
+  const [network] = useGlobal(networkStateController);
   const listed = state.state === DatabaseState.success;
   useEffect(() => {
     if (!listed) return;
@@ -121,6 +123,24 @@ export function ListViewWidget() {
     checkConnectivity().catch(logFailure('connectivity check'));
   }, [deviceType]);
 
+  const shownState = useDeferredValue(state);
+  const shownText = useDeferredValue(searchText);
+  const shownMode = useDeferredValue(mode);
+  return <ResultList state={shownState} searchText={shownText} mode={shownMode} network={network} openRequest={openRequest} />;
+}
+
+interface ResultListProps {
+  state: SearchState;
+  searchText: string | undefined;
+  mode: SearchMode;
+  network: unknown;
+  openRequest: () => void;
+}
+
+const ResultList = memo(function ResultList({ state, searchText, mode, openRequest }: ResultListProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const controller = searchControllerDic.read();
   const paginate = state.paginate ?? [];
   // Pages loaded at the end keep the list's place; a new search or the cleared one starts at its top.
   const listIdentity = useListIdentity(paginate);
@@ -207,7 +227,7 @@ export function ListViewWidget() {
     return (
       <ListButton
         record={record}
-        onTap={() => tapRow(record)}
+        onTap={tapRow}
         backgroundColour={rowColour(record)}
         splashColour={marked}
         highlight={item.highlight ?? searchText ?? ''}
@@ -235,4 +255,4 @@ export function ListViewWidget() {
       sx={{ flex: 1, minHeight: 0 }}
     />
   );
-}
+});
