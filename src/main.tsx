@@ -6,6 +6,7 @@ import { markStartingColorScheme } from './root/AppThemeProvider';
 import { prepareTheme } from './root/buildTheme';
 import { DefaultFirebaseOptions } from './config/deployment';
 import { snackbarNotifier } from './ui/SnackbarNotifier';
+import { loadTextFace } from './ui/fonts';
 import { StartupError } from './root/StartupError';
 import { StoreHeldNotice } from './root/StoreHeldNotice';
 import { initAnalytics } from './platform/analytics';
@@ -54,6 +55,7 @@ async function openStore(): Promise<void> {
  */
 async function main(): Promise<void> {
   keepSplash();
+  loadTextFace();
   // Fetched beside the steps below, and waited for only where the first theme is built from it.
   const colourLibraryLoaded = loadColourLibrary();
   // The browser makes its installation offer once, early: it is kept for the settings' row.
