@@ -133,10 +133,12 @@ interface ResultListProps {
   state: SearchState;
   searchText: string | undefined;
   mode: SearchMode;
+  /** Not read here: passed so that a change of connectivity redraws the list. */
   network: unknown;
   openRequest: () => void;
 }
 
+/** What the list shows for one state of the search; memoised, so it is drawn only when that state changes. */
 const ResultList = memo(function ResultList({ state, searchText, mode, openRequest }: ResultListProps) {
   const { t } = useTranslation();
   const theme = useTheme();
