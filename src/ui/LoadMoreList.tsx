@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { VirtualLoadMoreListProps } from './VirtualLoadMoreList';
 
 // The virtual list's code is not part of the first screen's budget: it is fetched as soon as this
@@ -25,11 +25,10 @@ function PlainList({ count, itemKey, renderItem, sx, 'data-testid': testId, 'dat
  */
 export function LoadMoreList(props: VirtualLoadMoreListProps) {
   // Arrived before the list's first draw (as on every start after the first), it is drawn at
-  // once: a lazy component suspends once even then, and every row would be drawn twice.
-  if (arrived) {
-    const Arrived = arrived;
-    return <Arrived {...props} />;
-  }
+  // once: a lazy component suspends once even then, and every row would be drawn twice. Decided
+  // once per list, so that a list drawn before the code came keeps its shape, and its place.
+  const [Arrived] = useState(() => arrived);
+  if (Arrived) return <Arrived {...props} />;
   return (
     <Suspense fallback={<PlainList {...props} />}>
       <VirtualLoadMoreList {...props} />
