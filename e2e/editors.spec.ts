@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_DOC_PORT } from '../scripts/testBuild.mjs';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
+import { REQUESTS } from './localService';
 import { SIZES, en, openHome } from './support';
-
-const REQUESTS = `http://127.0.0.1:${E2E_DOC_PORT}/v1/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.requestCollectionId}/documents`;
 
 /** What the service answers this page, with its cookies, when it lists the requests (an editor's listing). */
 function listRequestsStatus(page: Page): Promise<number> {

@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { SIZES, en, openHome, putStoredItems, storedKeys, tab } from './support';
+import { SIZES, en, openHome, putStoredItems, storedKeys, openSettingPage } from './support';
 
 function text(key: keyof typeof en, values: Record<string, string | number> = {}): string {
   return en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? { json: 'JSON' }[name]));
-}
-
-async function openListsPage(page: Page, phone: boolean) {
-  if (phone) {
-    await tab(page, 'Settings').click();
-    await page.getByTestId('setting-kept-lists').click();
-    return page.getByTestId('setting-screen').getByTestId('kept-lists-stack');
-  }
-  const column = page.getByTestId('settings-column');
-  await column.getByTestId('setting-kept-lists').click();
-  return column.getByTestId('kept-lists-stack');
 }
 
 /** Two history items and a bookmark of fixture entries, written past the app and read after a reload. */
@@ -38,7 +27,7 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
     });
 
     test('export to a readable file that an import merges back', async ({ page }) => {
-      const stack = await openListsPage(page, phone);
+      const stack = await openSettingPage(page, phone, 'kept-lists', 'kept-lists-stack');
       const [download] = await Promise.all([page.waitForEvent('download'), stack.getByRole('button', { name: en.exportlists }).click()]);
       expect(download.suggestedFilename()).toMatch(/^khmer-dictionary-lists-\d{4}-\d\d-\d\d\.json$/);
       await expect(stack.getByRole('status')).toHaveText(text('listsexported', { bookmarks: 1, history: 2, name: download.suggestedFilename() }));
@@ -63,7 +52,7 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
     });
 
     test('a bad file is refused with its reason and changes nothing', async ({ page }) => {
-      const stack = await openListsPage(page, phone);
+      const stack = await openSettingPage(page, phone, 'kept-lists', 'kept-lists-stack');
       const ours = (history: unknown[]) => JSON.stringify({ format: 'khmer-dictionary-lists', version: 1, dictionary: {}, bookmarks: [], history });
       const cases: [string, string, string][] = [
         ['notes.txt', 'ឆ្មា, ឆ្កែ', text('listfilenotjson')],

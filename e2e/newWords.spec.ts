@@ -1,10 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { E2E_DOC_PORT } from '../scripts/testBuild.mjs';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
+import { NEW_WORDS } from './localService';
 import { SIZES, en, openHome } from './support';
-
-const NEW_WORDS = `http://127.0.0.1:${E2E_DOC_PORT}/v1/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.newWordCollectionId}/documents`;
 
 /** A word of this test's own: the service is shared by the tests that run beside it. */
 function ownWord(): string {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, badDictionary, en, keptDatabaseFiles, openHome, putStoredItems, resultRows, storedKeys, tab } from './support';
+import { SIZES, badDictionary, en, keptDatabaseFiles, openHome, putStoredItems, resultRows, storedKeys, openSettingPage, tab } from './support';
 
 /** Our own small dictionary in the bundled one's layout: three words, the last of two records. */
 async function ownDictionary(): Promise<Buffer> {
@@ -19,17 +19,6 @@ async function ownDictionary(): Promise<Buffer> {
 /** A text of the language file with its values put in. */
 function text(key: keyof typeof en, values: Record<string, string | number> = {}): string {
   return en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? { sqlite: 'SQLite', table: 'tb_main', readme: 'README' }[name]));
-}
-
-async function openDictionaryPage(page: Page, phone: boolean) {
-  if (phone) {
-    await tab(page, 'Settings').click();
-    await page.getByTestId('setting-dictionary-file').click();
-    return page.getByTestId('setting-screen').getByTestId('dictionary-file-stack');
-  }
-  const column = page.getByTestId('settings-column');
-  await column.getByTestId('setting-dictionary-file').click();
-  return column.getByTestId('dictionary-file-stack');
 }
 
 async function homeHeadwords(page: Page, phone: boolean, expected: string[]): Promise<void> {
@@ -61,7 +50,7 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
     test('a file that is not such a dictionary is refused with its reason, and nothing changes', async ({ page }) => {
       await keepOneHistoryItem(page);
       const bundledRows = await firstRows(page, phone);
-      const stack = await openDictionaryPage(page, phone);
+      const stack = await openSettingPage(page, phone, 'dictionary-file', 'dictionary-file-stack');
       await expect(stack.getByTestId('dictionary-in-use')).toHaveText(en.bundledinuse);
       const cases: [string, Buffer, string][] = [
         ['notes.txt', Buffer.from('word,meaning\n'.repeat(20)), text('dictionarynotsqlite', { name: 'notes.txt' })],
@@ -83,7 +72,7 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
     test('an own dictionary takes the place of the bundled one after a warning, and the way back restores it', async ({ page }) => {
       await keepOneHistoryItem(page);
       const bundledRows = await firstRows(page, phone);
-      let stack = await openDictionaryPage(page, phone);
+      let stack = await openSettingPage(page, phone, 'dictionary-file', 'dictionary-file-stack');
       await stack.getByTestId('dictionary-file-input').setInputFiles({ name: 'fruit.sqlite', mimeType: 'application/vnd.sqlite3', buffer: await ownDictionary() });
       const ask = page.getByRole('dialog', { name: en.usedictionaryask });
       await expect(ask).toContainText(text('usedictionarydetail', { name: 'fruit.sqlite', entries: 3, rows: 4 }));
@@ -100,7 +89,7 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
       await page.reload();
       await expect(resultRows(page)).toHaveText(['ចេក', 'ល្ហុង', 'ល្ហុង', 'ស្វាយ']);
 
-      stack = await openDictionaryPage(page, phone);
+      stack = await openSettingPage(page, phone, 'dictionary-file', 'dictionary-file-stack');
       await stack.getByRole('button', { name: en.usebundled }).click();
       await page.getByRole('dialog', { name: en.usebundledask }).getByRole('button', { name: en.usedictionary }).click();
       await expect(stack.getByTestId('dictionary-in-use')).toHaveText(en.bundledinuse);

@@ -1,13 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { E2E_DOC_PORT } from '../scripts/testBuild.mjs';
-import { LOCAL_SERVICE } from '../server/defaults.mjs';
+import { JSON_HEADERS, REQUESTS, storedRequests } from './localService';
 import { SIZES, en, openHome, searchBox } from './support';
-
-// The tests' own document service (playwright.config.ts), with the local editor of server/main.mjs.
-const SERVICE = `http://127.0.0.1:${E2E_DOC_PORT}/v1`;
-const REQUESTS = `${SERVICE}/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.requestCollectionId}/documents`;
-const JSON_HEADERS = { 'content-type': 'application/json', 'x-appwrite-project': LOCAL_SERVICE.projectId };
 
 // One at a time: the page of the newest 25 requests is shared, and the load-more test's requests
 // would push another test's request off it.
@@ -19,19 +13,6 @@ function unknownWord(seed: string): string {
   for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
   return `ឡ្ឡ${[...hash.toString().padStart(6, '0').slice(-6)].map((digit) => letters[Number(digit)]).join('')}`;
-}
-
-/** The requests the service holds for `word`, read with an editor's session of the test's own. */
-async function storedRequests(word: string): Promise<{ $id: string; word: string }[]> {
-  const session = await fetch(`${SERVICE}/account/sessions/email`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ email: 'editor@localhost', password: 'local-editor' }),
-  });
-  const cookie = session.headers.get('set-cookie')!.split(';')[0];
-  const list = await fetch(`${REQUESTS}?queries[0]=${encodeURIComponent('limit(5000)')}`, { headers: { ...JSON_HEADERS, cookie } });
-  const { documents } = (await list.json()) as { documents: { $id: string; word: string }[] };
-  return documents.filter((document) => document.word === word);
 }
 
 /** A request sent as a visitor sends one, straight to the service. */

@@ -1,26 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { E2E_DOC_PORT } from '../scripts/testBuild.mjs';
-import { LOCAL_SERVICE } from '../server/defaults.mjs';
+import { JSON_HEADERS, NEW_WORDS, REQUESTS, storedRequests } from './localService';
 import { SIZES, en, openHome, searchBox } from './support';
-
-// The tests' own document service (playwright.config.ts), with the local editor of server/main.mjs.
-const SERVICE = `http://127.0.0.1:${E2E_DOC_PORT}/v1`;
-const REQUESTS = `${SERVICE}/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.requestCollectionId}/documents`;
-const NEW_WORDS = `${SERVICE}/databases/${LOCAL_SERVICE.databaseId}/collections/${LOCAL_SERVICE.newWordCollectionId}/documents`;
-const JSON_HEADERS = { 'content-type': 'application/json', 'x-appwrite-project': LOCAL_SERVICE.projectId };
-
-/** The requests the service holds for `word`, read as its editor reads them. */
-async function storedRequests(word: string): Promise<{ word: string; definition?: string }[]> {
-  const session = await fetch(`${SERVICE}/account/sessions/email`, {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ email: 'editor@localhost', password: 'local-editor' }),
-  });
-  const cookie = session.headers.get('set-cookie')!.split(';')[0];
-  const list = await fetch(`${REQUESTS}?queries[0]=${encodeURIComponent('limit(5000)')}`, { headers: { ...JSON_HEADERS, cookie } });
-  const { documents } = (await list.json()) as { documents: { word: string; definition?: string }[] };
-  return documents.filter((document) => document.word === word);
-}
 
 /** A text no fixture headword is near, different in every test, so that each test's requests are its own. */
 function unknownWord(testTitle: string): string {

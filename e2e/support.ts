@@ -124,6 +124,21 @@ export function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') 
   return page.getByRole('button', { name: title, exact: true });
 }
 
+/**
+ * Opens a page of the settings from its row (`setting-<row>`): a screen of its own on a phone,
+ * the settings column elsewhere. Gives the page's stack (its test id `stack`).
+ */
+export async function openSettingPage(page: Page, phone: boolean, row: string, stack: string) {
+  if (phone) {
+    await tab(page, 'Settings').click();
+    await page.getByTestId(`setting-${row}`).click();
+    return page.getByTestId('setting-screen').getByTestId(stack);
+  }
+  const column = page.getByTestId('settings-column');
+  await column.getByTestId(`setting-${row}`).click();
+  return column.getByTestId(stack);
+}
+
 /** The rows of the history or bookmark page on screen. */
 export function listItems(page: Page) {
   return page.getByRole('listitem');
