@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useDeferredValue, useEffect, type KeyboardEvent } from 'react';
+import { memo, useCallback, useEffect, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from '../../navigation/hashHistory';
 import { mainStackNotifier } from '../../navigation/MainStackNotifier';
@@ -91,9 +91,9 @@ function stepThroughRows(event: KeyboardEvent<HTMLDivElement>): void {
 }
 
 /**
- * The list under the search field: the placeholder, a message, or the rows. They are drawn from
- * deferred copies of what they show, so that a keystroke or the arrival of results is answered
- * at once and the rows are then drawn in slices between frames, never in one long task.
+ * The list under the search field: the placeholder, a message, or the rows. The rows are drawn
+ * apart from the holders this watches, so that a change of one of them that the rows do not
+ * show (connectivity, the device type) does not draw them again.
  */
 export function ListViewWidget() {
   const deviceType = useDeviceType();
@@ -123,10 +123,9 @@ export function ListViewWidget() {
     checkConnectivity().catch(logFailure('connectivity check'));
   }, [deviceType]);
 
-  const shownState = useDeferredValue(state);
-  const shownText = useDeferredValue(searchText);
-  const shownMode = useDeferredValue(mode);
-  return <ResultList state={shownState} searchText={shownText} mode={shownMode} network={network} openRequest={openRequest} />;
+  // Not deferred: Enter opens the first row drawn in the frame after a result is published, and
+  // loading more must never see a new text beside the old list.
+  return <ResultList state={state} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />;
 }
 
 interface ResultListProps {
