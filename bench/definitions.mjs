@@ -19,11 +19,12 @@ export async function benchDefinitions(pagesUrl) {
     await browser.close();
   }
   const stats = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
-  const speedup = median(r.scan) / median(r.searchWithSnippets);
+  const speedup = (ours) => `${(median(r.scan) / median(ours)).toFixed(0)}x`;
   const rows = [
     ['search inside definitions', 'ours', 'baseline: plain scan of the same texts', 'ratio / target'],
-    [`${r.queries.length} queries (median / p95; each the best of 5 rounds), the page with its snippets`, stats(r.searchWithSnippets), stats(r.scan), `${speedup.toFixed(0)}x at the median (target ≥ 50x); p95 target < 10 ms`],
-    ['  of which the ranking alone', stats(r.search), '', `${(median(r.scan) / median(r.search)).toFixed(0)}x`],
+    [`${r.queries.length} queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${speedup(r.searchWithRecords)} at the median (target ≥ 50x); p95 target < 10 ms`],
+    ['  of which the ranking alone', stats(r.search), '', speedup(r.search)],
+    ['  the page as the worker answers it, each row with its snippet (beyond what the scan gives)', stats(r.searchWithSnippets), '', speedup(r.searchWithSnippets)],
     [`index build, ${r.entries} entries → ${r.words} words, ${r.postings} postings`, ms(r.buildMs), '', `in steps, as the worker builds it: ${ms(r.steppedBuildMs)}`],
     [`saved form (${mb(r.savedBytes)}) read from the private file system and checked`, ms(r.loadFromDiskMs), `rebuild: ${ms(r.buildMs)}`, `${(r.buildMs / r.loadFromDiskMs).toFixed(0)}x faster than a rebuild`],
     ['  decoding alone / writing the saved form', `${ms(r.decodeMs)} / ${ms(r.encodeMs)}`, '', ''],
