@@ -64,23 +64,32 @@ function watchPage() {
   }
 
   // Marked in the frame after the change: the time its pixels are on their way to the screen.
+  // A mutation only asks whether the elements are there; whether they are shown (a layout read)
+  // is asked once that frame is done, so the watch forces no layout into the page's own tasks.
+  const rowsThere = () => !!document.querySelector('[data-testid="search-home"] input') && !!document.querySelector('[data-testid="result-list"] :is(button, [role="button"])');
   const rowsShown = () => {
     const field = document.querySelector('[data-testid="search-home"] input');
-    return !!field && !field.disabled && field.offsetParent !== null && !!document.querySelector('[data-testid="result-list"] :is(button, [role="button"])');
+    return rowsThere() && !field.disabled && field.offsetParent !== null;
   };
   const firstRunDone = () => !!document.querySelector('[data-testid="init-page"][data-state="done"]');
   const pending = [
-    ['bench-rows-painted', rowsShown],
-    ['bench-first-run-done', firstRunDone],
+    { name: 'bench-rows-painted', there: rowsThere, holds: rowsShown },
+    { name: 'bench-first-run-done', there: firstRunDone, holds: firstRunDone },
   ];
   const observer = new MutationObserver(() => {
-    for (let i = pending.length - 1; i >= 0; i--) {
-      const [name, holds] = pending[i];
-      if (!holds()) continue;
-      pending.splice(i, 1);
-      requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
+    for (const watch of pending) {
+      if (watch.checking || !watch.there()) continue;
+      watch.checking = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          watch.checking = false;
+          if (!pending.includes(watch) || !watch.holds()) return;
+          pending.splice(pending.indexOf(watch), 1);
+          performance.mark(watch.name);
+          if (!pending.length) observer.disconnect();
+        }, 0),
+      );
     }
-    if (!pending.length) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }

@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, useColorScheme, type Theme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../state/hooks';
@@ -5,6 +6,8 @@ import type { ThemeController, ThemeSettings } from '../settings/theme/ThemeCont
 import { ThemeMode } from '../settings/theme/enums';
 import { buildTheme } from './buildTheme';
 import { animateThemeChanges } from './themeTransition';
+import { styleCache } from './styleCache';
+import { useThemeVariables } from './themeVariables';
 
 /** Keeps MUI's colour-scheme mode on the controller's theme mode. */
 export function useApplyThemeMode(mode: ThemeMode): void {
@@ -86,14 +89,18 @@ export function AppThemeProvider({ controller, children }: { controller: ThemeCo
     () => buildTheme({ usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary }),
     [usedScheme, useSubThemes, useKeyColors, useSecondary, useTertiary],
   );
+  useThemeVariables(theme);
   useTextScale(settings.textScale);
   useEffect(() => animateThemeChanges(controller), [controller]);
   return (
     // noSsr: there is no server rendering to match, and without it MUI renders the whole tree
-    // a second time, in one blocking pass, just after the first.
-    <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null} noSsr>
-      <ThemeModeSync mode={themeMode} theme={theme} />
-      {children}
-    </ThemeProvider>
+    // a second time, in one blocking pass, just after the first. The theme's variables are
+    // written by useThemeVariables, not by the provider.
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme} defaultMode={themeMode.name} storageManager={null} noSsr disableStyleSheetGeneration>
+        <ThemeModeSync mode={themeMode} theme={theme} />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import { textScaleFrom } from './systemFontSize';
 import { useMouseDragScroll } from './useMouseDragScroll';
 
@@ -51,6 +51,10 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   // The count after which a load brought nothing: no further load until the list changes.
   const [exhaustedAt, setExhaustedAt] = useState<number | undefined>(undefined);
   const load = useRef(onLoadMore);
+  // A new list's rows are drawn after its frame, as a transition: React then draws them in
+  // slices that leave the page free between them, where with the frame they made one long task.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  useEffect(() => startTransition(() => setRowsDrawn(true)), []);
   useMouseDragScroll(container);
   // Asked for each row, so read once: a style read per row costs more than the rest of a long list.
   const [estimate] = useState(() => rowEstimate * textScaleFrom(getComputedStyle(document.documentElement).fontSize));
@@ -114,7 +118,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
       {/* Places change with every scroll: as inline styles, not as a style rule made for each
           value, which would pile up in the page as the list is scrolled. */}
       <Box sx={{ position: 'relative' }} style={{ height: `${virtualizer.getTotalSize()}px` }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {(rowsDrawn ? virtualizer.getVirtualItems() : []).map((item) => (
           <Box key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={ITEM_PLACE} style={{ transform: `translateY(${item.start}px)` }}>
             {renderItem(item.index)}
           </Box>

@@ -20,6 +20,8 @@ export const SEARCH_DEBOUNCE_MS = 200;
 // A list that cannot be read shows its failed state; the cause goes to the log.
 const firstPageFailed = logFailure('first page read');
 const searchFailed = logFailure('search');
+/** How many frames Enter waits for the first row of a result before it gives up: the result may be empty. */
+const FRAMES_FOR_NEW_ROWS = 10;
 
 /** Searches the text where the mode says: among headwords, or inside definitions. */
 function searchIn(controller: SearchControllerENtoKH, mode: SearchMode, text: string): Promise<unknown> {
@@ -128,8 +130,11 @@ export function SearchField() {
       searchText.set(value);
       await (value === '' ? controller.getCollection() : searchIn(controller, modes.state, value)).catch(searchFailed);
     }
-    // The rows of the new result are drawn in the frame after it is published.
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    // The rows of the new result are drawn in the frame after it is published; those of a list
+    // that the result has just brought on screen a few frames later.
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
+    for (let frame = 0; frame < FRAMES_FOR_NEW_ROWS && !resultButtons()[0]; frame++) await nextFrame();
     resultButtons()[0]?.click();
   };
 

@@ -1,0 +1,9 @@
+import createCache from '@emotion/cache';
+
+/**
+ * The styling engine's cache for the whole application, without its vendor-prefixing step. The
+ * browsers this build runs in (ES2022: Chromium 94 and later, as in every supported Android
+ * WebView) read the unprefixed properties, and the prefixing was more than half of the work of
+ * inserting each component's first styles: at a start, most of the task that draws the home.
+ */
+export const styleCache = createCache({ key: 'css', stylisPlugins: [] });
