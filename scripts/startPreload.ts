@@ -5,10 +5,17 @@ type OutputChunk = Rolldown.OutputChunk;
 
 /**
  * Parts of the bundle that every start fetches through `import()` as soon as its script runs:
- * the colour library (the first theme waits for it) and the first-run screen (a first visit
- * shows it; a later start finds it in the offline copy, where asking costs nothing).
+ * the stages of the start and the start itself (src/main.tsx), the colour library (the first
+ * theme waits for it) and the first-run screen (a first visit shows it; a later start finds it
+ * in the offline copy, where asking costs nothing).
  */
-const START_PARTS = ['src/settings/theme/colourParts.ts', 'src/dictionary/firstrun/InitPage.tsx'];
+const START_PARTS = [
+  'src/root/startData.ts',
+  'node_modules/react-dom/client.js',
+  'src/root/start.ts',
+  'src/settings/theme/colourParts.ts',
+  'src/dictionary/firstrun/InitPage.tsx',
+];
 
 function chunkOf(bundle: OutputBundle, source: string): OutputChunk | undefined {
   return Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && (item.facadeModuleId?.replaceAll('\\', '/').endsWith(source) ?? false));

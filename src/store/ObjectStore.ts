@@ -149,14 +149,6 @@ async function openEntries(): Promise<EntryCall> {
   return askEntries;
 }
 
-/**
- * Opens the saved entries in the entry worker ahead of their first use; the use itself (through
- * `entries()`) then finds them open, and looks at them for a lost collection as always.
- */
-export function prepareEntries(): void {
-  callEntries('open', []).catch(() => undefined);
-}
-
 /** Opens the store once per process; every caller gets the same instance. */
 export function openObjectStore(): Promise<ObjectStore> {
   opening ??= (async () => {

@@ -84,3 +84,11 @@ export function closeEntryHost(): void {
   transport?.close();
   transport = undefined;
 }
+
+/**
+ * Opens the saved entries in the entry worker ahead of their first use; the use itself (through
+ * the store's `entries()`) then finds them open, and looks at them for a lost collection as always.
+ */
+export function prepareEntries(): void {
+  callEntries('open', []).catch(() => undefined);
+}
