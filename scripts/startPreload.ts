@@ -12,6 +12,7 @@ type OutputChunk = Rolldown.OutputChunk;
 const START_PARTS = [
   'src/root/startData.ts',
   'node_modules/react-dom/client.js',
+  'src/root/buildTheme.ts',
   'src/root/start.ts',
   'src/settings/theme/colourParts.ts',
   'src/dictionary/firstrun/InitPage.tsx',

@@ -12,14 +12,14 @@ import { loadTextFace } from './ui/fonts';
  * The start, in stages of one task each: as one bundle, the application's evaluation was a
  * single task of 60 to 70 ms at every start, during which the page could not answer. First the
  * steps that need none of the large libraries (the splash stays, the entry worker loads SQLite
- * and the saved entries, the colour library is fetched); then the store and the language
- * library, which set off the start's reads of storage (root/startData.ts); then React; then
- * the screens, which wait for those reads (root/start.ts). The build names these parts in the
- * page's head, so that they download and compile beside this script rather than after it.
+ * and the saved entries, the colour library and the text face are fetched); then the store and
+ * the language library, which set off the start's reads of storage (root/startData.ts); then
+ * React; then the styling engine; then the screens, which wait for those reads (root/start.ts).
+ * The build names these parts in the page's head, so that they download and compile beside
+ * this script rather than after it.
  */
 async function main(): Promise<void> {
   keepSplash();
-  loadTextFace();
   // Fetched beside the steps below, and waited for only where the first theme is built from it.
   const colourLibraryLoaded = loadColourLibrary();
   // The browser makes its installation offer once, early: it is kept for the settings' row.
@@ -27,11 +27,17 @@ async function main(): Promise<void> {
   // So that the home's first page does not wait for the entries once the store has opened.
   prepareEntries();
   await nextTask();
+  loadTextFace();
+  await nextTask();
   const data = (await import('./root/startData')).beginStart();
   await nextTask();
   await import('react-dom/client');
   await nextTask();
+  // The styling engine and the theme builder, which the screens' code needs first.
+  await import('./root/buildTheme');
+  await nextTask();
   const { start } = await import('./root/start');
+  await nextTask();
   await start(data, colourLibraryLoaded);
 }
 
