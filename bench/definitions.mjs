@@ -23,6 +23,7 @@ export async function benchDefinitions(pagesUrl) {
   const rows = [
     ['search inside definitions', 'ours', 'baseline: plain scan of the same texts', 'ratio / target'],
     [`${r.queries.length} queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${speedup(r.searchWithRecords)} at the median (target ≥ 50x); p95 target < 10 ms`],
+    ['  the same, each query the first time it is asked (its records parsed, unless read before)', stats(r.firstAsked), '', speedup(r.firstAsked)],
     ['  of which the ranking alone', stats(r.search), '', speedup(r.search)],
     ['  the page as the worker answers it, each row with its snippet (beyond what the scan gives)', stats(r.searchWithSnippets), '', speedup(r.searchWithSnippets)],
     [`index build, ${r.entries} entries → ${r.words} words, ${r.postings} postings`, ms(r.buildMs), '', `in steps, as the worker builds it: ${ms(r.steppedBuildMs)}`],

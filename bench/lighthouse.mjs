@@ -63,28 +63,43 @@ async function audit(url, debuggingPort) {
   }
 }
 
+/** Audits of each build, in turns with the other's, so that a machine slowing down weighs on both alike. */
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+/** The run of middle score: one audit's figures, as Lighthouse's own advice for repeated runs has it. */
+function medianRun(runs) {
+  return [...runs].sort((a, b) => a.score - b.score || a.totalBlockingTime - b.totalBlockingTime)[Math.floor(runs.length / 2)];
+}
+
 /** Ports from `port`: the browser's debugging port, then the baseline's preview. */
 export async function benchLighthouse(dictionary, ourUrl, port) {
-  const ours = await audit(ourUrl, port);
   const server = await servePreview(port + 1, 'dist', baselineBuild(BASELINE_REV, dictionary));
-  let baseline;
+  const runs = { ours: [], baseline: [] };
   try {
-    baseline = await audit(server.url, port);
+    for (let i = 0; i < RUNS; i++) {
+      runs.ours.push(await audit(ourUrl, port));
+      runs.baseline.push(await audit(server.url, port));
+    }
   } finally {
     server.stop();
   }
+  const ours = medianRun(runs.ours);
+  const baseline = medianRun(runs.baseline);
   const ms = (value) => (value === undefined ? '' : `${Math.round(value)} ms`);
   const s = (value) => (value === undefined ? '' : `${(value / 1000).toFixed(2)} s`);
+  const all = (name, format) => `${name}: ${runs.ours.map((run) => format(run)).join(', ')} / ${runs.baseline.map((run) => format(run)).join(', ')}`;
   for (const [name, result] of [['ours', ours], ['baseline', baseline]]) for (const warning of result.warnings ?? []) console.log(`lighthouse (${name}): ${warning}`);
   return {
     rows: [
-      ['second visit, mobile defaults', 'ours', `baseline: ${BASELINE_REV}`, 'target'],
+      [`second visit, mobile defaults (the middle of ${RUNS} audits each)`, 'ours', `baseline: ${BASELINE_REV}`, 'target'],
       ['performance score', String(ours.score), String(baseline.score), '90 or more'],
       ['total blocking time', ms(ours.totalBlockingTime), ms(baseline.totalBlockingTime), 'under 200 ms'],
       ['time to interactive', s(ours.interactive), s(baseline.interactive), ''],
       ['first contentful paint', s(ours.firstContentfulPaint), s(baseline.firstContentfulPaint), ''],
       ['largest contentful paint', s(ours.largestContentfulPaint), s(baseline.largestContentfulPaint), ''],
+      [all('  every audit, ours / baseline: score', (run) => String(run.score)), '', '', ''],
+      [all('  total blocking time', (run) => ms(run.totalBlockingTime)), '', '', ''],
     ],
-    data: { baselineRev: BASELINE_REV, ours, baseline },
+    data: { baselineRev: BASELINE_REV, runs, ours, baseline },
   };
 }

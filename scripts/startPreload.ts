@@ -53,9 +53,14 @@ export function startPreload(): Plugin {
           if (!chunk) throw new Error(`no part of the bundle starts at ${source}: the start's preload list is out of date`);
           withImports(bundle, chunk, wanted);
         }
-        return [...wanted]
-          .filter((name) => !already.has(name))
-          .map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const }));
+        const fresh = [...wanted].filter((name) => !already.has(name));
+        // Their styles too: a part's import waits for its style sheet, which would otherwise be
+        // asked for only then, one more round trip on a phone's network.
+        const sheets = fresh.flatMap((name) => [...((bundle[name] as OutputChunk).viteMetadata?.importedCss ?? [])]);
+        return [
+          ...fresh.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+          ...[...new Set(sheets)].map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };

@@ -75,6 +75,7 @@ export interface DefinitionBench {
   totals: number[];
   search: number[];
   searchWithRecords: number[];
+  firstAsked: number[];
   searchWithSnippets: number[];
   scan: number[];
 }
@@ -127,12 +128,16 @@ window.definitionBench = (async () => {
   const queries = queriesFrom(index, (rank) => ranked.textsAt(rank), ranked.size);
   const keyed = Array.from({ length: ranked.size }, (_, rank) => ranked.textsAt(rank).map((text) => searchKey(text ?? '')));
   const totals = queries.map((query) => index.search(query, PAGE).total);
-  const times = { search: [] as number[], searchWithRecords: [] as number[], searchWithSnippets: [] as number[], scan: [] as number[] };
+  const times = { search: [] as number[], searchWithRecords: [] as number[], firstAsked: [] as number[], searchWithSnippets: [] as number[], scan: [] as number[] };
   // Each figure is the best of a few rounds, for ours and the scan alike: a collection or
   // another process landing in one round says nothing of either.
   for (const query of queries) {
     times.search.push(await bestOf(async () => timeCall(() => index.search(query, PAGE))));
-    // The same answer as the scan's: the first page read as records.
+    // The same answer as the scan's: the first page read as records, the first time (its records
+    // not yet read, unless an earlier query read them), then as the repeats find them.
+    const asked = performance.now();
+    collection.atRanks(index.search(query, PAGE).ranks);
+    times.firstAsked.push(performance.now() - asked);
     times.searchWithRecords.push(await bestOf(async () => timeCall(() => collection.atRanks(index.search(query, PAGE).ranks))));
     times.searchWithSnippets.push(await bestOf(() => timeAwaitedCall(() => search.search(collection, query, PAGE))));
     times.scan.push(await bestOf(async () => timeCall(() => scan(keyed, query, collection))));

@@ -118,6 +118,16 @@ describe('EntryCollection', () => {
     expect(page).toEqual((await EntryCollection.open(sql, withoutHome)).listPage(offset, limit));
   });
 
+  it('answers a record read before with its text as last written, and never lets it be changed', async () => {
+    const entries = await EntryCollection.open(await loadSqlite(), memoryFolder());
+    await entries.addAll([{ id: 1, main: 'ក', exp: 'first' }, { id: 2, main: 'ខ' }]);
+    const [before] = entries.search('ក', 50);
+    expect(entries.listPage(0, 1)).toEqual([{ id: 1, main: 'ក', exp: 'first' }]);
+    expect(() => Object.assign(before, { exp: 'changed' })).toThrow(TypeError);
+    await entries.addAll([{ id: 1, main: 'ក', exp: 'second' }]);
+    expect(entries.listPage(0, 2)).toEqual([{ id: 1, main: 'ក', exp: 'second' }, { id: 2, main: 'ខ' }]);
+  });
+
   it('writes nothing of a list with a record that has no key', async () => {
     const entries = await EntryCollection.open(await loadSqlite(), memoryFolder());
     await expect(entries.addAll([{ id: 1, main: 'ក' }, { main: 'ខ' }])).rejects.toThrow(TypeError);

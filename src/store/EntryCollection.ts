@@ -12,6 +12,9 @@ import type { DBModelRecord } from './records';
  * in-memory SQLite database that is saved to storage as one whole file after every write
  * and loaded back in one piece at start.
  */
+/** How many parsed records are kept for the next answer: some twenty pages, under a megabyte. */
+const KEPT_RECORDS = 1000;
+
 export const ENTRY_FIELDS = ['id', 'level', 'ref', 'main', 'subScrip', 'subword', 'pron', 'source', 'poly', 'pos', 'exp', 'exam', 'notes', 'remark'] as const;
 type EntryField = (typeof ENTRY_FIELDS)[number];
 
@@ -95,6 +98,12 @@ export class EntryCollection {
   private _packed: string[] = [];
   /** The texts by rank for the index of definitions; one object per content, made again after a write. */
   private _ranked: RankedTexts | undefined;
+  /**
+   * The records last read, parsed, by rank: a search typed on, a list gone back to or a page
+   * read again answers them without parsing their text again. Frozen, as one object may be in
+   * several answers.
+   */
+  private _read = new Map<number, DBModelRecord>();
   private _count: number | undefined;
 
   private constructor(
@@ -193,11 +202,19 @@ export class EntryCollection {
     this._index = undefined;
     this._ranked = undefined;
     this._packed = [];
+    this._read = new Map();
   }
 
   /** The records at these ranks, in the given order. */
   private recordsAt(ranks: readonly number[]): DBModelRecord[] {
-    return ranks.map((rank) => unpack(this._packed[rank]));
+    return ranks.map((rank) => {
+      const record = this._read.get(rank) ?? Object.freeze(unpack(this._packed[rank]));
+      // Kept as the newest: the record read longest ago goes first.
+      this._read.delete(rank);
+      if (this._read.size >= KEPT_RECORDS) this._read.delete(this._read.keys().next().value!);
+      this._read.set(rank, record);
+      return record;
+    });
   }
 
   /**
