@@ -84,7 +84,9 @@ test.describe('the store keeps the dictionary and the lists', () => {
   ] as const) {
     test(`${name}: the next start shows the whole dictionary and the bookmarks`, async ({ page }) => {
       await openHome(page);
-      // The rows drawn at first: the list may draw more of them before its window is measured.
+      // The rows drawn at first (a new list's rows come just after its frame): the list may draw
+      // more of them before its window is measured.
+      await expect(resultRows(page).first()).toBeVisible();
       const firstRows = (await resultRows(page).allTextContents()).slice(0, 10);
       await bookmark(page, 2);
       await changeFiles(page, folder, change);
@@ -92,6 +94,7 @@ test.describe('the store keeps the dictionary and the lists', () => {
       await page.reload();
       await expect(page.getByTestId('homepage')).toBeVisible();
       await expectRowCount(page, 50);
+      await expect(resultRows(page).first()).toBeVisible();
       expect((await resultRows(page).allTextContents()).slice(0, 10)).toEqual(firstRows);
       await search(page, 'ក');
       expect(await bookmarksStored(page)).toBe(2);
