@@ -15,8 +15,8 @@ import { loadTextFace } from './ui/fonts';
  * and the saved entries, the colour library and the text face are fetched); then the store and
  * the language library, which set off the start's reads of storage (root/startData.ts); then
  * React; then the styling engine; then the screens, which wait for those reads (root/start.ts).
- * The build names these parts in the page's head, so that they download and compile beside
- * this script rather than after it.
+ * The build names these parts in the page's head (scripts/startPreload.ts, whose list follows
+ * this one), so that they download and compile beside this script rather than after it.
  */
 async function main(): Promise<void> {
   keepSplash();
