@@ -56,6 +56,8 @@ test.describe('settings on a phone', () => {
     await page.getByTestId('setting-screen').getByTestId('scheme-chooser').getByRole('radio', { name: en.schemeblue, exact: true }).click();
     await page.getByTestId('setting-screen').getByRole('button', { name: en.back }).click();
     await expect.poll(() => appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor)).not.toBe(defaultColour);
+    // The change fades in: the chosen colour is the one the bar holds once the fade is over.
+    await expect(page.locator('html')).not.toHaveClass(/theme-transition/);
     const chosenColour = await appBar.evaluate((bar) => getComputedStyle(bar).backgroundColor);
 
     // The colour of the home's app bar as the first frame that holds it paints it.
