@@ -76,19 +76,27 @@ function watchPage() {
     { name: 'bench-rows-painted', there: rowsThere, holds: rowsShown },
     { name: 'bench-first-run-done', there: firstRunDone, holds: firstRunDone },
   ];
+  // Asked again each frame while the elements are there but not yet shown: what shows them may
+  // be a style rule, which no mutation reports.
+  const checkAfterFrame = (watch) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!pending.includes(watch)) return;
+        if (!watch.holds()) {
+          if (watch.there()) checkAfterFrame(watch);
+          else watch.checking = false;
+          return;
+        }
+        pending.splice(pending.indexOf(watch), 1);
+        performance.mark(watch.name);
+        if (!pending.length) observer.disconnect();
+      }, 0),
+    );
   const observer = new MutationObserver(() => {
     for (const watch of pending) {
       if (watch.checking || !watch.there()) continue;
       watch.checking = true;
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          watch.checking = false;
-          if (!pending.includes(watch) || !watch.holds()) return;
-          pending.splice(pending.indexOf(watch), 1);
-          performance.mark(watch.name);
-          if (!pending.length) observer.disconnect();
-        }, 0),
-      );
+      checkAfterFrame(watch);
     }
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
