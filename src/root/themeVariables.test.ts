@@ -7,10 +7,13 @@ describe('themeVariablesCss', () => {
   it.each([
     ['custom properties as written, others in CSS case', [{ ':root': { '--mui-a': '#fff', colorScheme: 'light', '--mui-n': 0 } }], ':root{--mui-a:#fff;color-scheme:light;--mui-n:0}'],
     ['one block per selector, in order', [{ ':root, .light': { '--a': 1 } }, { '.dark': { '--a': 2 } }], ':root, .light{--a:1}\n.dark{--a:2}'],
-    ['at-rules wrap the selector, & stands for it', [{ '.dark': { '--a': 2, '@media (prefers-contrast: more)': { '--a': 3 }, '& .x': { '--b': 4 } } }], '.dark{--a:2}@media (prefers-contrast: more){.dark{--a:3}}.dark .x{--b:4}'],
     ['empty values and blocks leave nothing', [{ ':root': { '--a': undefined, '--b': null } }, {}], '\n'],
   ])('%s', (_, sheets, css) => {
     expect(themeVariablesCss(sheets)).toBe(css);
+  });
+
+  it('refuses a nested block rather than write it wrongly', () => {
+    expect(() => themeVariablesCss([{ '@media (prefers-color-scheme: dark)': { ':root': { '--a': 2 } } }])).toThrow(/nested block/);
   });
 
   it("writes the application theme's variables for both colour schemes", () => {

@@ -12,19 +12,19 @@ type Block = Record<string, unknown>;
 
 const kebab = (name: string) => (name.startsWith('--') ? name : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`));
 
-/** One selector's rules: its declarations, then what is nested in it (at-rules, `&` selectors). */
+/**
+ * One selector's declarations. The sheets of a theme whose colour schemes are switched by a
+ * class are flat; a nested block (a media query, as another switching would give) is refused
+ * rather than written wrongly.
+ */
 function rulesOf(selector: string, body: Block): string {
   const declarations: string[] = [];
-  const nested: string[] = [];
   for (const [key, value] of Object.entries(body)) {
     if (value === undefined || value === null || value === false) continue;
-    if (typeof value === 'object') {
-      nested.push(key.startsWith('@') ? `${key}{${rulesOf(selector, value as Block)}}` : rulesOf(key.replaceAll('&', selector), value as Block));
-    } else {
-      declarations.push(`${kebab(key)}:${String(value)}`);
-    }
+    if (typeof value === 'object') throw new Error(`theme variables: a nested block (${key}) under ${selector} is not written`);
+    declarations.push(`${kebab(key)}:${String(value)}`);
   }
-  return (declarations.length ? `${selector}{${declarations.join(';')}}` : '') + nested.join('');
+  return declarations.length ? `${selector}{${declarations.join(';')}}` : '';
 }
 
 /** The CSS text of the sheets that `theme.generateStyleSheets()` gives: selectors to their declarations. */
