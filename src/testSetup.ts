@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { setDebugSink } from './platform/log';
-import { loadColourLibrary } from './settings/theme/colourLibrary';
 import { setEntryTransport } from './store/entryPort';
 import { directEntryHost } from './testing/directEntryHost';
 
@@ -8,6 +7,3 @@ import { directEntryHost } from './testing/directEntryHost';
 setDebugSink(() => undefined);
 // Node has no worker for the entry host: the tests run the same host in their own process.
 setEntryTransport(directEntryHost);
-
-// The start loads the colour library before any theme is built; so do the tests.
-await loadColourLibrary();

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SchemeId } from '../settings/theme/enums';
 import { BASE_COMPONENTS, buildTheme, prepareTheme, SUB_THEMES, type ThemeInputs } from './buildTheme';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
+
+// The start loads the colour library before any theme is built; so do these tests.
+await loadColourLibrary();
 
 const DEFAULTS: ThemeInputs = { usedScheme: SchemeId.custom, useSubThemes: true, useKeyColors: false, useSecondary: false, useTertiary: false };
 

@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { SchemeId } from '../settings/theme/enums';
 import { colorSchemeOf, myScheme } from '../settings/theme/schemes';
 import { colorRoles, type ColorRole, type KeyColorSwitches } from './themeColors';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
+
+// The start loads the colour library before any theme is built; so do these tests.
+await loadColourLibrary();
 
 const OFF: KeyColorSwitches = { useKeyColors: false, useSecondary: false, useTertiary: false };
 const KEYS: KeyColorSwitches = { useKeyColors: true, useSecondary: false, useTertiary: false };

@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { SchemeId } from '../settings/theme/enums';
 import { colorSchemeOf } from '../settings/theme/schemes';
 import { colorRoles, contrastOf, readableOn, type ColorRole, type KeyColorSwitches } from './themeColors';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
+
+// The start loads the colour library before any theme is built; so do these tests.
+await loadColourLibrary();
 
 const SWITCHES: [string, KeyColorSwitches][] = [
   ['own colours', { useKeyColors: false, useSecondary: false, useTertiary: false }],

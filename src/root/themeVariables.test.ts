@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { SchemeId } from '../settings/theme/enums';
 import { buildTheme } from './buildTheme';
 import { themeVariablesCss } from './themeVariables';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
+
+// The start loads the colour library before any theme is built; so do these tests.
+await loadColourLibrary();
 
 describe('themeVariablesCss', () => {
   it.each([

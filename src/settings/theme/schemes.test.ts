@@ -2,6 +2,10 @@ import { Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { SchemeId, type BuiltInSchemeName } from './enums';
 import { builtInScheme, colorSchemeOf, myScheme, schemeKeyColor } from './schemes';
+import { loadColourLibrary } from './colourLibrary';
+
+// The start loads the colour library before any theme is built; so do these tests.
+await loadColourLibrary();
 
 const builtInNames = SchemeId.values.map((id) => id.name).filter((name): name is BuiltInSchemeName => name !== 'custom');
 const derivedNames = builtInNames.filter((name): name is Exclude<BuiltInSchemeName, 'amber'> => name !== 'amber');
