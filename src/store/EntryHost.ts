@@ -286,12 +286,38 @@ export type EntryResult<M extends EntryMethod> = Awaited<ReturnType<EntryHost[M]
 /** The host's own helpers are #private, so the prototype's names are exactly the requests. */
 const METHODS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(EntryHost.prototype).filter((name) => name !== 'constructor'));
 
+/**
+ * The requests that change what is kept: the entries, their saved file, the dictionary files and
+ * the indexes saved beside them. They run one at a time in the order they came, so that two saves
+ * never write the same file at once, nor an older export land over a newer one. Reads run at once,
+ * so that no keystroke waits behind an import or an index build.
+ */
+const WRITES: ReadonlySet<EntryMethod> = new Set<EntryMethod>([
+  'addAll',
+  'keepDictionary',
+  'importDictionary',
+  'useChosenDictionary',
+  'forgetOwnDictionary',
+  'prepareDefinitions',
+]);
+
+/** The last write each host was given; the next one starts when it has settled. */
+const lastWrite = new WeakMap<EntryHost, Promise<unknown>>();
+
+function inTurn<T>(host: EntryHost, write: () => Promise<T>): Promise<T> {
+  const turn = (lastWrite.get(host) ?? Promise.resolve()).then(write, write);
+  lastWrite.set(host, turn.catch(() => undefined));
+  return turn;
+}
+
 /** Answers one request: the worker's message handler, and what the tests call in Node. */
 export async function answer(host: EntryHost, request: EntryRequest): Promise<EntryReply> {
   try {
     if (!METHODS.has(request.method)) throw new TypeError(`no such request: ${String(request.method)}`);
-    const method = host[request.method as EntryMethod] as (...args: unknown[]) => Promise<unknown> | unknown;
-    return { id: request.id, result: await method.apply(host, request.args) };
+    const name = request.method as EntryMethod;
+    const method = host[name] as (...args: unknown[]) => Promise<unknown> | unknown;
+    const run = async () => method.apply(host, request.args);
+    return { id: request.id, result: await (WRITES.has(name) ? inTurn(host, run) : run()) };
   } catch (error) {
     return {
       id: request.id,

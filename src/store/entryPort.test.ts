@@ -40,6 +40,19 @@ describe('requests to the entry host', () => {
     expect(reply).toEqual({ id: 7, error: { name: 'TypeError', message: `no such request: ${method}` } });
   });
 
+  // The worker takes every message as it comes: two saves sent together must still be written
+  // one after the other, the later one last, or an older export could land over a newer one.
+  it('keeps both of two saves sent together, the later one last', async () => {
+    const host = new EntryHost();
+    const first = answer(host, { id: 1, method: 'addAll', args: [[{ id: 1, ref: 1, main: 'ក' }]] });
+    const second = answer(host, { id: 2, method: 'addAll', args: [[{ id: 2, ref: 2, main: 'ខ' }]] });
+    expect(await Promise.all([first, second])).toEqual([{ id: 1, result: undefined }, { id: 2, result: undefined }]);
+    host.closeDictionary();
+    closeEntryHost();
+    // A host of its own, as the next start has: it reads what the saves left.
+    expect((await callEntries('listPage', [0, 50])).map((record) => record.main)).toEqual(['ក', 'ខ']);
+  });
+
   it('opens a dictionary file kept by an earlier process only after checking it again', async () => {
     await callEntries('keepDictionary', [await makeDictionary([sourceRow(1, 'ក')])]);
     closeEntryHost();

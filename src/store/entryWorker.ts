@@ -2,8 +2,8 @@ import { answer, EntryHost } from './EntryHost';
 import type { EntryReply, EntryRequest } from './entryProtocol';
 
 /**
- * The worker that runs SQLite for the page (see EntryHost): one request at a time in the order
- * they came, each answered with the id it came with.
+ * The worker that runs SQLite for the page (see EntryHost): each request answered with the id it
+ * came with. Requests are taken as they come; those that write wait for one another (see `answer`).
  */
 interface WorkerScope {
   onmessage: ((event: MessageEvent<EntryRequest>) => void) | null;
