@@ -22,6 +22,12 @@ tester.run('downward', rooms.rules.downward, {
     { filename: src('ui/textStyles.ts'), code: "export { THEME } from '../root/buildTheme';", errors: [{ messageId: 'upward' }] },
     { filename: src('platform/analytics.ts'), code: "const m = () => import('../settings/sharedObjects');", errors: [{ messageId: 'upward' }] },
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { freshStore } from '../../testing/freshStore';", errors: [{ messageId: 'testing' }] },
+    // A worker's module is an import too, named to the bundler by its address.
+    { filename: src('store/entryPort.ts'), code: "new Worker(new URL('../dictionary/search/searchWorker.ts', import.meta.url));", errors: [{ messageId: 'upward' }] },
+    // A computed import() is judged by the folder it starts from, or refused when that says nothing.
+    { filename: src('ui/fonts.ts'), code: 'const m = (name: string) => import(`../settings/theme/${name}.ts`);', errors: [{ messageId: 'upward' }] },
+    { filename: src('ui/fonts.ts'), code: 'const m = (name: string) => import(`../${name}/index.ts`);', errors: [{ messageId: 'computed' }] },
+    { filename: src('ui/fonts.ts'), code: 'const m = (name: string) => import(name);', errors: [{ messageId: 'computed' }] },
   ],
 });
 
@@ -33,6 +39,8 @@ tester.run('layers', rooms.rules.layers, {
     { filename: src('personal/ListItemNotifier.ts'), code: "import { x } from '../store/ListItemService';" },
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import type { DBModelRecord } from '../../store/records';\nimport { logFailure } from '../../platform/log';" },
     { filename: src('main.tsx'), code: "import { removeLeftovers } from './platform/folders';" },
+    { filename: src('store/entryPort.ts'), code: "new Worker(new URL('./entryWorker.ts', import.meta.url));" },
+    { filename: src('dictionary/firstrun/DatabaseHelper.ts'), code: "export type { KeptDictionary } from '../../store/entryProtocol';" },
   ],
   invalid: [
     { filename: src('personal/ListItemService.ts'), code: "import { liveQuery } from 'dexie';", errors: [{ messageId: 'sdk' }] },
@@ -40,5 +48,10 @@ tester.run('layers', rooms.rules.layers, {
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { objectStore } from '../../store/ObjectStore';", errors: [{ messageId: 'screen' }] },
     { filename: src('dictionary/entry/CopyChip.tsx'), code: "import { setClipboardText } from '../../platform/clipboard';", errors: [{ messageId: 'screen' }] },
     { filename: src('settings/SettingStack.tsx'), code: 'const m = () => import(`../platform/packageInfo`);', errors: [{ messageId: 'screen' }] },
+    { filename: src('settings/SettingStack.tsx'), code: 'const m = (name: string) => import(`../platform/${name}`);', errors: [{ messageId: 'screen' }] },
+    { filename: src('dictionary/entry/PageDetail.tsx'), code: "const worker = new Worker(new URL('../../store/entryWorker.ts', import.meta.url));", errors: [{ messageId: 'screen' }] },
+    // A screen would reach the store through its own room's re-export, which the rule above never sees.
+    { filename: src('dictionary/firstrun/DatabaseHelper.ts'), code: "export { WORKING_COPY } from '../../store/entryProtocol';", errors: [{ messageId: 'reexport' }] },
+    { filename: src('dictionary/firstrun/index.ts'), code: "export * from '../../platform/folders';", errors: [{ messageId: 'reexport' }] },
   ],
 });

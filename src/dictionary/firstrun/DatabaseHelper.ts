@@ -6,8 +6,6 @@ import { DictionaryFileService } from '../../store/DictionaryFileService';
 
 import { ASSET_PATH, WORKING_COPY } from '../../store/entryProtocol';
 
-export { ASSET_PATH, DictionaryAssetError, WORKING_COPY } from '../../store/entryProtocol';
-
 
 declare const __DICTIONARY_SHA256__: string | undefined;
 

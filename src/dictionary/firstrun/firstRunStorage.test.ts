@@ -8,7 +8,8 @@ import { ENTRY_FILE_NAME } from '../../store/EntryCollection';
 import { freshStore, removeTemp } from '../../testing/freshStore';
 import { makeDictionary, sourceRow } from '../../testing/makeDictionary';
 import { REAL_DICTIONARY } from '../../testing/realDictionary';
-import { DatabaseHelper, DictionaryAssetError, WORKING_COPY } from './DatabaseHelper';
+import { DictionaryAssetError, WORKING_COPY } from '../../store/entryProtocol';
+import { DatabaseHelper } from './DatabaseHelper';
 import { DBStateNotifier } from './DBStateNotifier';
 import { DICTIONARY_BYTES, firstRunStorageText } from './firstRunStorage';
 
