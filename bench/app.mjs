@@ -19,20 +19,41 @@ export function bundleSizes() {
   return { firstJs: sum(first), allJs: sum(all), css: sum(css), chunks: all.length };
 }
 
-export async function firstRun(page, url) {
+/**
+ * The gzipped JS the page has fetched so far, as the build's files: what a start has to evaluate
+ * on the page's thread by the time its screen stands. Counted from what the page loaded, not from
+ * index.html's list, which names only what every start shares; the entry worker's script is left
+ * out, as it runs on a thread of its own.
+ */
+async function loadedJs(page) {
+  const paths = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js') && path.includes('/bundle/') && !/\/entryWorker-[^/]+$/.test(path)),
+  );
+  const files = [...new Set(paths.map((path) => `bundle/${path.split('/bundle/')[1]}`))];
+  return files.reduce((total, file) => total + gz(file), 0);
+}
+
+export async function firstRun(page, url, measure) {
   await page.goto(url);
+  if (measure) {
+    await page.getByTestId('init-page').waitFor();
+    measure.firstRunJs = await loadedJs(page);
+  }
   await page.getByTestId('init-page').and(page.locator('[data-state="done"]')).waitFor({ timeout: 60_000 });
   await page.getByTestId('init-page').getByRole('button').filter({ hasText: /./ }).first().click();
   await page.getByTestId('homepage').waitFor();
 }
 
 /** Page load to a search field that takes typing, served by the service worker with the network cut. */
-export async function offlineSecondStart(browser, url, runs = 3) {
+export async function offlineSecondStart(browser, url, runs = 3, measure = {}) {
   const times = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     const page = await context.newPage();
-    await firstRun(page, url);
+    await firstRun(page, url, i === 0 ? measure : undefined);
     // Installed and active: every precached file, the dictionary too, is in its cache.
     await page.evaluate(async () => {
       const worker = (await navigator.serviceWorker.ready).active;
@@ -47,6 +68,10 @@ export async function offlineSecondStart(browser, url, runs = 3) {
       return field && !field.disabled && field.offsetParent !== null ? performance.now() : false;
     }, null, { timeout: 30_000, polling: 'raf' });
     times.push(await handle.jsonValue());
+    if (i === 0) {
+      await again.getByTestId('result-list').getByRole('button').first().waitFor();
+      measure.homeJs = await loadedJs(again);
+    }
     await context.close();
   }
   return times;
@@ -87,14 +112,20 @@ export async function keystrokeToRows(browser, url, queries) {
   return times;
 }
 
+const JS_BUDGET = 250 * 1024;
+const withinBudget = (bytes) => (bytes <= JS_BUDGET ? '250 KB' : '250 KB: MISSED');
+
 export async function benchApp(browser, url) {
   const sizes = bundleSizes();
-  const offline = await offlineSecondStart(browser, url);
+  const starts = {};
+  const offline = await offlineSecondStart(browser, url, 3, starts);
   const typing = await keystrokeToRows(browser, url, ['ក', 'កក', 'ខ្ម', 'ស្រ', 'អ', 'ផ្ទ', 'ម', 'រៀ', 'xyz', 'ត', 'ល', 'ព្រ']);
   const ms = (value) => `${Math.round(value)} ms`;
   return [
     ['production build', 'measured', 'target'],
-    ['first-screen JS (gzip)', kb(sizes.firstJs), '250 KB'],
+    ['first-screen JS named in index.html (gzip)', kb(sizes.firstJs), ''],
+    ['JS fetched by a first run to its screen (gzip)', kb(starts.firstRunJs), withinBudget(starts.firstRunJs)],
+    ['JS fetched by a later start to the home\'s rows (gzip)', kb(starts.homeJs), withinBudget(starts.homeJs)],
     [`all JS, ${sizes.chunks} files (gzip)`, kb(sizes.allJs), ''],
     ['CSS (gzip)', kb(sizes.css), ''],
     ['offline second start to a usable search field (median of 3)', ms(median(offline)), '1000 ms'],
