@@ -114,7 +114,7 @@ export const nativeAdService: AdService = {
   hasAds: true,
 
   // The plugin takes the test devices with its start, so they are kept for it; the ad
-  // network then serves test ads to those devices alone, whatever the request says.
+  // network then serves test ads to those devices alone, while every request stays ordinary.
   updateRequestConfiguration(configuration) {
     testDeviceIds = [...configuration.testDeviceIds];
     return Promise.resolve();
