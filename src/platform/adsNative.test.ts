@@ -113,6 +113,7 @@ describe('the Android ad service', () => {
   // size that, centred across the window as the plugin draws it, stays inside the entry's column.
   it.each([
     ['a phone', PHONE_ROOM, { width: 400, height: 50 }, { adSize: 'ADAPTIVE_BANNER', margin: 8 }],
+    ['a phone whose window is 392.7 pixels wide', { left: 0, right: 392.72, bottom: 851, screen: { width: 392, height: 851 } }, { width: 392, height: 50 }, { adSize: 'ADAPTIVE_BANNER', margin: 0 }],
     ['a phone turned sideways', { left: 0, right: 800, bottom: 400, screen: { width: 800, height: 400 } }, { width: 800, height: 50 }, { adSize: 'ADAPTIVE_BANNER', margin: 0 }],
     ['a desktop with its settings column', { left: 375, right: 1125, bottom: 992, screen: { width: 1500, height: 1000 } }, { width: 500, height: 50 }, { adSize: 'FULL_BANNER', margin: 8 }],
     ['a wide desktop without it', { left: 640, right: 2560, bottom: 1432, screen: { width: 2560, height: 1440 } }, { width: 853, height: 50 }, { adSize: 'LEADERBOARD', margin: 8 }],

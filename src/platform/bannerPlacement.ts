@@ -23,8 +23,11 @@ export const STANDARD_BANNERS: readonly { adSize: PluginBannerSize; size: AdSize
   { adSize: 'BANNER', size: { width: 320, height: 50 } },
 ];
 
-/** Layout rounding leaves fractions of a pixel at a room's edges. */
-const SLACK = 0.5;
+/**
+ * Layout leaves fractions of a pixel at a room's edges, and a window's width counts whole
+ * pixels (a phone's may be 392.7 of them, given as 393 or 392): a pixel either way is the same.
+ */
+const SLACK = 1;
 
 /**
  * The banner the plugin can draw in the room no wider than `size`: the adaptive one where the
