@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 import rooms from './eslint/rooms.mjs';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'build', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
+  { ignores: ['dist', 'dist-e2e', 'build', 'node_modules', 'test-results', 'playwright-report', 'bench/results', 'android'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx,js,mjs}'],

@@ -29,7 +29,7 @@ export default defineConfig({
   worker: { format: 'es', plugins: () => [licenseRegistryOfWorkers(import.meta.dirname)] },
   preview: { host: '127.0.0.1' },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'eslint/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testSetup.ts'],
     // A guard against a hang, not a measure of speed: some cases derive every colour scheme or

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, openHome, resultRows, search } from './support';
+import { SIZES, en, openHome, resultRows, search, searchBox } from './support';
 
 /** Counts every banner or banner placeholder the page places from now on, however briefly. */
 async function watchForBanners(page: Page): Promise<void> {
@@ -42,6 +42,18 @@ for (const [layout, viewport] of Object.entries(SIZES)) {
         return page.getBoundingClientRect().bottom - last.getBoundingClientRect().bottom;
       });
       expect(gap).toBe(0);
+    });
+
+    test('the word-request page tells of no advertisement, as none can come', async ({ page }) => {
+      await openHome(page);
+      // No fixture headword is near this one, so the result offers to request it.
+      await searchBox(page).fill('ឡ្ឡកខគឡ្ឡ');
+      await expect(page.getByRole('status').filter({ hasText: en.noresult })).toBeVisible();
+      await page.getByTestId('request-this-word').first().click();
+      const form = page.getByTestId('request-add-word').first();
+      await expect(form.getByTestId('request-submit')).toBeVisible();
+      await expect(form.getByTestId('request-remaining')).toBeVisible();
+      await expect(page.getByText(en.watchads)).toHaveCount(0);
     });
   });
 }

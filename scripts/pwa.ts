@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import identity from './appIdentity.json' with { type: 'json' };
 import { ASSET, COMPRESSED_ASSET } from './dictionaryAsset.ts';
 
 /**
@@ -15,7 +16,8 @@ export const UPDATE_MANIFEST = 'assets/version.json';
 /** Never precached: the connectivity check must reach the server, not the worker. */
 const PROBE = 'assets/online-probe.txt';
 
-const THEME_COLOUR = '#2962ff';
+/** The Android app's splash and launcher background too. */
+const THEME_COLOUR = identity.colour;
 
 /** Build setting VITE_UPDATE_MANDATORY: a version built with it asks for the full-screen prompt. */
 export function isMandatory(value: string | undefined): boolean {
@@ -50,8 +52,8 @@ export function pwa(root: string): Plugin[] {
       includeManifestIcons: false,
       manifest: {
         id: './',
-        name: 'Khmer Dictionary',
-        short_name: 'Khmer Dictionary',
+        name: identity.name,
+        short_name: identity.name,
         lang: 'km',
         start_url: './',
         scope: './',

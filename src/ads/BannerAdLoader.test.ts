@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BannerRoom } from '../platform/ads';
+import { fittedBanner } from '../platform/bannerPlacement';
 import { LoggerLevel, setDebugSink, setNamedLoggerLevel, type LogLevel, type LogSink } from '../platform/log';
 import { FakeAdService } from '../testing/FakeAdService';
 import { deviceTypeOf, type ScreenSize } from '../ui/deviceType';
@@ -24,15 +26,30 @@ afterEach(() => {
 /** Lets the awaited disposals and size lookups run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function placedBanner(size: ScreenSize, actions: BannerActions = {}) {
+/** The room a phone's entry keeps: the whole width, its foot 8 px above the screen's. */
+const wholeWidth = (screen: ScreenSize) => ({ left: 0, right: screen.width, bottom: screen.height - 8 });
+
+function placedBanner(size: ScreenSize, actions: BannerActions = {}, roomOf: (screen: ScreenSize) => Omit<BannerRoom, 'screen'> = wholeWidth) {
   const service = new FakeAdService();
   const screen = { ...size };
-  const loader = new BannerAdLoader(service, UNIT, { size: () => ({ ...screen }), deviceType: () => deviceTypeOf(screen) }, actions);
+  const room = { current: roomOf(screen) };
+  const loader = new BannerAdLoader(
+    service,
+    UNIT,
+    { size: () => ({ ...screen }), deviceType: () => deviceTypeOf(screen), room: () => ({ ...room.current, screen: { ...screen } }) },
+    actions,
+  );
   const turn = (next: ScreenSize) => {
     Object.assign(screen, next);
+    room.current = roomOf(screen);
     loader.layout(next.width > next.height ? 'landscape' : 'portrait');
   };
-  return { service, loader, turn };
+  /** The room moves on the same screen, as when a column beside it opens. */
+  const move = (next: Omit<BannerRoom, 'screen'>) => {
+    room.current = next;
+    loader.layout(screen.width > screen.height ? 'landscape' : 'portrait');
+  };
+  return { service, loader, turn, move };
 }
 
 const logged = (text: string) => lines.filter(([, line]) => line.includes(text));
@@ -45,11 +62,12 @@ describe('BannerAdLoader', () => {
     ['a phone turned sideways', { width: 800, height: 400 }, 800],
     ['a watch', { width: 250, height: 290 }, 83],
   ])('on %s of %o asks for the anchored adaptive size at the width share of its device type', async (_name, size, width) => {
-    const { service, loader } = placedBanner(size);
+    const { service, loader } = placedBanner(size, {}, (screen) => ({ left: 0, right: screen.width, bottom: screen.height - 8 }));
+    service.fit = (asked) => asked;
     loader.start();
     await settle();
     // The first load starts before the orientation is recorded, so it asks for the screen's own.
-    expect(service.calls).toEqual([`adaptiveSize ${size.width > size.height ? 'landscape' : 'portrait'} ${width}`, `createBanner ${UNIT} ${width}x60`]);
+    expect(service.calls).toEqual([`adaptiveSize ${size.width > size.height ? 'landscape' : 'portrait'} ${width}`, `createBanner ${UNIT} ${width}x60 in 0-${size.width} on ${size.height - 8}`]);
     expect(service.lastBanner!.loads).toBe(1);
   });
 
@@ -81,7 +99,7 @@ describe('BannerAdLoader', () => {
     expect(first.disposed).toBe(true);
     expect(logged('_bannerAd disposed')).toEqual([['debug', '[BannerAdWidget] FINE: _bannerAd disposed']]);
     expect(loader.view).toEqual({ kind: 'placeholder', height: 60 });
-    expect(service.calls.slice(-2)).toEqual(['adaptiveSize landscape 800', `createBanner ${UNIT} 800x60`]);
+    expect(service.calls.slice(-2)).toEqual(['adaptiveSize landscape 800', `createBanner ${UNIT} 800x60 in 0-800 on 392`]);
     expect(service.banners).toHaveLength(2);
   });
 
@@ -131,13 +149,46 @@ describe('BannerAdLoader', () => {
     expect(loader.view).toMatchObject({ kind: 'banner', width: 500 });
   });
 
+  // The rooms are the entry's column in each layout: the whole width on a phone, the right
+  // half on a tablet, the middle half on a desktop with its settings column.
+  it.each([
+    ['a phone', { width: 400, height: 800 }, { left: 0, right: 400, bottom: 792 }, `createBanner ${UNIT} 400x60 in 0-400 on 792`],
+    ['a desktop', { width: 1500, height: 1000 }, { left: 375, right: 1125, bottom: 992 }, `createBanner ${UNIT} 468x60 in 375-1125 on 992`],
+    ['a tablet', { width: 1000, height: 700 }, { left: 500, right: 1000, bottom: 692 }, undefined],
+  ])('on %s asks the network for a banner that stays in the entry’s room, or gives the room back', async (_name, size, room, created) => {
+    const { service, loader } = placedBanner(size, {}, () => room);
+    // The Android network's own rule: centred across the window, adaptive only at its whole width.
+    service.fit = (asked, inRoom) => fittedBanner(asked, inRoom)?.size;
+    loader.start();
+    await settle();
+    expect(service.calls.filter((call) => call.startsWith('createBanner'))).toEqual(created ? [created] : []);
+    if (created) expect(loader.view).toEqual({ kind: 'placeholder', height: service.lastBanner!.size.height });
+    else expect(loader.view).toEqual({ kind: 'none' });
+  });
+
+  it('draws the banner anew when its room moves on the same screen, and keeps it while the room holds', async () => {
+    const { service, loader, move } = placedBanner({ width: 1500, height: 1000 }, {}, () => ({ left: 375, right: 1125, bottom: 992 }));
+    loader.start();
+    await settle();
+    const first = service.lastBanner!;
+    first.succeed();
+    move({ left: 375, right: 1125, bottom: 992 });
+    expect(service.banners).toHaveLength(1);
+    // The side menu opens and pushes the entry's column to the right.
+    move({ left: 625, right: 1250, bottom: 992 });
+    expect(logged('Banner room changed')).toHaveLength(1);
+    await settle();
+    expect(first.disposed).toBe(true);
+    expect(service.calls.at(-1)).toBe(`createBanner ${UNIT} 500x60 in 625-1250 on 992`);
+  });
+
   it('falls back to 320 by 50 when the network has no adaptive size', async () => {
     const { service, loader } = placedBanner({ width: 400, height: 800 });
     service.adaptiveSize = () => undefined;
     loader.start();
     await settle();
     expect(lines).toContainEqual(['warn', '[BannerAdWidget] WARNING: Unable to get height of anchored banner.']);
-    expect(service.calls.at(-1)).toBe(`createBanner ${UNIT} 320x50`);
+    expect(service.calls.at(-1)).toBe(`createBanner ${UNIT} 320x50 in 0-400 on 792`);
   });
 
   it('creates no banner when it leaves the screen during the size lookup, and disposes of the one it holds when it leaves later', async () => {

@@ -1,4 +1,4 @@
-import type { AdService, AdSize, BannerAd, ScreenOrientation } from '../platform/ads';
+import type { AdService, AdSize, BannerAd, BannerRoom, ScreenOrientation } from '../platform/ads';
 import { debugLog, namedLogger } from '../platform/log';
 import type { DeviceType, ScreenSize } from '../ui/deviceType';
 
@@ -12,10 +12,11 @@ export interface BannerActions {
   onAdClicked?(ad: BannerAd): void;
 }
 
-/** Where the banner is: the screen's size and device type at the moment they are asked for. */
+/** Where the banner is: the screen's size, its device type and the room the page keeps, at the moment they are asked for. */
 export interface BannerScreen {
   size(): ScreenSize;
   deviceType(): DeviceType;
+  room(): BannerRoom;
 }
 
 type LoadingState = 'initial' | 'loading' | 'loaded' | 'disposing';
@@ -28,6 +29,12 @@ export type BannerView =
 
 /** Used when the network has no adaptive size to offer. */
 export const FALLBACK_BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+/** Whether the banner drawn for one room would be drawn the same in the other. */
+function sameRoom(a: BannerRoom, b: BannerRoom): boolean {
+  const near = (x: number, y: number) => Math.abs(x - y) < 1;
+  return near(a.left, b.left) && near(a.right, b.right) && near(a.bottom, b.bottom) && near(a.screen.width, b.screen.width) && near(a.screen.height, b.screen.height);
+}
 
 export function orientationOf(size: ScreenSize): ScreenOrientation {
   return size.width > size.height ? 'landscape' : 'portrait';
@@ -50,6 +57,8 @@ export function requestedBannerWidth(screenWidth: number, deviceType: DeviceType
  */
 export class BannerAdLoader {
   private _bannerAd: BannerAd | undefined;
+  /** The room the current banner was drawn for. */
+  private _room: BannerRoom | undefined;
   private _state: LoadingState = 'initial';
   private _orientation: ScreenOrientation | undefined;
   private _placed = false;
@@ -93,12 +102,16 @@ export class BannerAdLoader {
 
   /**
    * After each layout, with the orientation of the space given to the banner: shows the
-   * loaded banner while the orientation holds, or loads one for the new orientation.
+   * loaded banner while the orientation and its room hold, or loads one for the new
+   * orientation or room. The network draws the banner over the page at a fixed place, so
+   * a room that moved (a column opened or closed beside it) needs a banner drawn anew.
    */
   layout(spaceOrientation: ScreenOrientation): void {
     if (!this._placed) return;
-    if (spaceOrientation === this._orientation && this._bannerAd && this._state === 'loaded') {
-      const ad = this._bannerAd;
+    const loaded = this._bannerAd !== undefined && this._state === 'loaded';
+    const roomHeld = this._room !== undefined && sameRoom(this._room, this._screen.room());
+    if (spaceOrientation === this._orientation && loaded && roomHeld) {
+      const ad = this._bannerAd!;
       bannerLog.info(() => `We have everything we need. Showing the ad ${ad.hashCode} now.`);
       debugLog(`Default Orientation ${spaceOrientation}`);
       return;
@@ -106,6 +119,9 @@ export class BannerAdLoader {
     if (spaceOrientation !== this._orientation) {
       this._orientation = spaceOrientation;
       debugLog(`Orientation changed ${spaceOrientation}`);
+      void this._loadAd();
+    } else if (loaded && !roomHeld) {
+      debugLog('Banner room changed');
       void this._loadAd();
     }
   }
@@ -150,6 +166,7 @@ export class BannerAdLoader {
       if (!this._placed) return;
     }
     this._bannerAd = undefined;
+    this._room = undefined;
     this._state = 'loading';
     this._failed = false;
     this._redraw();
@@ -164,9 +181,22 @@ export class BannerAdLoader {
     }
     if (!this._placed) return;
 
+    // Measured now, after the wait, where the page has drawn the placeholder in its room.
+    const room = this._screen.room();
+    const fitted = this._service.fitBanner(size, room);
+    if (!fitted) {
+      // A banner drawn here would lie over the column beside: the page gets its place back.
+      bannerLog.info(() => `No banner fits the room of ${Math.round(room.right - room.left)} beside the window's middle.`);
+      this._state = 'initial';
+      this._failed = true;
+      this._redraw();
+      return;
+    }
+
     const banner = await this._service.createBanner({
       adUnitId: this._adUnitId,
-      size,
+      size: fitted,
+      room,
       listeners: {
         onAdLoaded: (ad) => {
           bannerLog.info(() => `Ad loaded: ${ad.responseInfo}`);
@@ -200,6 +230,7 @@ export class BannerAdLoader {
       return;
     }
     this._bannerAd = banner;
+    this._room = room;
     this._redraw();
     banner.load();
   }

@@ -1,14 +1,52 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import type { BannerRoom } from '../platform/ads';
 import { BannerAdsShimmer } from '../ui/BannerAdsShimmer';
 import { currentScreenSize, deviceTypeOf } from '../ui/deviceType';
 import { useAdsController } from './AdsController';
 import { BannerAdLoader, orientationOf, type BannerActions, type BannerScreen, type BannerView } from './BannerAdLoader';
 
-const browserScreen: BannerScreen = {
-  size: currentScreenSize,
-  deviceType: () => deviceTypeOf(currentScreenSize()),
-};
+/**
+ * The box the widget draws is the room the page keeps for the banner: as wide as the column it
+ * stands in, its foot the banner's. Measured when the loader asks, after the page is drawn.
+ */
+class BrowserBannerScreen implements BannerScreen {
+  private _box: HTMLElement | null = null;
+
+  /** The box's ref. */
+  readonly attach = (box: HTMLElement | null) => {
+    this._box = box;
+  };
+
+  get box(): HTMLElement | null {
+    return this._box;
+  }
+
+  size = currentScreenSize;
+
+  deviceType = () => deviceTypeOf(currentScreenSize());
+
+  room(): BannerRoom {
+    const screen = currentScreenSize();
+    const box = this._box?.getBoundingClientRect();
+    return box ? { left: box.left, right: box.right, bottom: box.bottom, screen } : { left: 0, right: screen.width, bottom: screen.height, screen };
+  }
+}
+
+/** Draws again when the room changes size or place, so that the loader sees a room that moved. */
+function useRoomChanges(screen: BrowserBannerScreen, placed: boolean): void {
+  const [, setRoom] = useState('');
+  useEffect(() => {
+    const box = screen.box;
+    if (!placed || !box || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const { left, right, bottom } = screen.room();
+      setRoom(`${left} ${right} ${bottom}`);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [screen, placed]);
+}
 
 const NOTHING: BannerView = { kind: 'none' };
 const noSubscription = () => () => undefined;
@@ -33,7 +71,10 @@ export interface BannerAdWidgetProps extends BannerActions {
 export function BannerAdWidget({ page, ...actions }: BannerAdWidgetProps) {
   const controller = useAdsController();
   const adUnitId = controller?.bannerAdUnitId;
-  const [loader] = useState(() => (controller && adUnitId ? new BannerAdLoader(controller.service, adUnitId, browserScreen) : undefined));
+  const [screen] = useState(() => new BrowserBannerScreen());
+  const [loader] = useState(() => (controller && adUnitId ? new BannerAdLoader(controller.service, adUnitId, screen) : undefined));
+  useRoomChanges(screen, loader !== undefined);
+  const attachRoom = useCallback((box: HTMLElement | null) => screen.attach(box), [screen]);
   // The page's reactions of its latest render are the ones a report reaches.
   useEffect(() => {
     loader?.setActions(actions);
@@ -55,8 +96,15 @@ export function BannerAdWidget({ page, ...actions }: BannerAdWidgetProps) {
     loader?.retryAfterFailure();
   }, [loader, page]);
 
-  if (view.kind === 'none') return null;
-  if (view.kind === 'placeholder') return <BannerAdsShimmer height={view.height} />;
-  // The network draws the ad itself; this keeps its place on the page at its size.
-  return <Box data-testid="banner-ad" sx={{ width: `${view.width}px`, height: `${view.height}px`, mx: 'auto' }} />;
+  if (!loader) return null;
+  // The box stays when there is no ad, without height, so that the next load can measure it.
+  return (
+    <Box sx={view.kind === 'none' ? { flexShrink: 0 } : { flexShrink: 0, bgcolor: '#FFFFFF', py: '8px' }}>
+      <Box ref={attachRoom} data-testid="banner-room">
+        {view.kind === 'placeholder' && <BannerAdsShimmer height={view.height} />}
+        {/* The network draws the ad itself, over this box: it keeps the ad's place at its size. */}
+        {view.kind === 'banner' && <Box data-testid="banner-ad" sx={{ width: `${view.width}px`, height: `${view.height}px`, mx: 'auto' }} />}
+      </Box>
+    </Box>
+  );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { webAdService } from '../platform/ads';
 import { FakeAdService } from '../testing/FakeAdService';
 import { InterstitialAdsNotifier } from './InterstitialAdsNotifier';
 
@@ -76,5 +77,15 @@ describe('InterstitialAdsNotifier', () => {
     notifier.dispose();
     await settle();
     expect(loads()).toBe(1);
+  });
+
+  it.each([
+    ['the web, whatever the settings', () => new InterstitialAdsNotifier(webAdService, UNIT), false],
+    ['an ad network without an interstitial unit', () => new InterstitialAdsNotifier(new FakeAdService(), ''), false],
+    ['an ad network with a unit', () => new InterstitialAdsNotifier(new FakeAdService(), UNIT), true],
+  ])('announces an advertisement only where one can come: %s', (_name, make, announces) => {
+    const notifier = make();
+    expect(notifier.announcesAds).toBe(announces);
+    notifier.dispose();
   });
 });

@@ -29,6 +29,11 @@ export class InterstitialAdsNotifier extends Notifier<[InterstitialRecord]> {
     this.createInterstitialAd();
   }
 
+  /** Whether an interstitial can come at all: never on the web, nor without an ad unit. */
+  get announcesAds(): boolean {
+    return this._service.hasAds && this._adUnitId !== '';
+  }
+
   /** Failed loads since the last one that succeeded. */
   get failures(): number {
     return this._failures;

@@ -237,8 +237,12 @@ export function RequestAddWord(props: RequestPageProps) {
         <Box sx={{ display: 'flex', mt: 1 }}>
           <Box sx={{ flex: 2 }} />
           <Box sx={{ flex: 3, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'primary.main' }}>{` (${t('watchads')})`}</Typography>
-            <Box sx={{ height: 8 }} />
+            {interstitial.announcesAds && (
+              <>
+                <Typography data-testid="request-ad-notice" sx={{ fontSize: 12, fontWeight: 700, color: 'primary.main' }}>{` (${t('watchads')})`}</Typography>
+                <Box sx={{ height: 8 }} />
+              </>
+            )}
             <ButtonSplash
               colour={theme.alpha(primary, 0.2)}
               radius={8}

@@ -1,3 +1,4 @@
+import { fittedBanner } from './bannerPlacement';
 import { isNativePlatform } from './native';
 
 /**
@@ -32,9 +33,23 @@ export interface BannerAd {
   dispose(): Promise<void>;
 }
 
+/**
+ * Where the page keeps room for the banner: the room's left and right edges and the line its
+ * banner stands on, and the window's size, all in CSS pixels (in the Android app these are
+ * its density-independent pixels).
+ */
+export interface BannerRoom {
+  left: number;
+  right: number;
+  bottom: number;
+  screen: AdSize;
+}
+
 export interface BannerRequest {
   adUnitId: string;
+  /** As the network placed it in the room (fitBanner). */
   size: AdSize;
+  room: BannerRoom;
   listeners: BannerListeners;
 }
 
@@ -70,6 +85,12 @@ export interface AdService {
   initialize(): Promise<AdInitializationStatus>;
   /** The anchored adaptive banner size for the orientation at the width; undefined when there is none. */
   getAnchoredAdaptiveBannerSize(orientation: ScreenOrientation, width: number): Promise<AdSize | undefined>;
+  /**
+   * The banner this network can draw inside the room, no wider than the size asked for: the
+   * size itself, a smaller standard size, or undefined when none fits without covering
+   * what lies beside the room.
+   */
+  fitBanner(size: AdSize, room: BannerRoom): AdSize | undefined;
   /** A banner for the request, not yet loading. */
   createBanner(request: BannerRequest): Promise<BannerAd>;
   /** Starts loading an interstitial; the outcome comes to the callbacks, never synchronously. */
@@ -91,6 +112,7 @@ export const webAdService: AdService = {
   updateRequestConfiguration: () => Promise.resolve(),
   initialize: () => Promise.resolve({ ready: false }),
   getAnchoredAdaptiveBannerSize: () => Promise.resolve(undefined),
+  fitBanner: (size, room) => (size.width <= room.right - room.left ? size : undefined),
   async createBanner(request) {
     let loading = false;
     const ad: BannerAd = {
@@ -125,6 +147,7 @@ const lazyNativeAdService: AdService = {
   updateRequestConfiguration: (configuration) => nativeService().then((service) => service.updateRequestConfiguration(configuration)),
   initialize: () => nativeService().then((service) => service.initialize()),
   getAnchoredAdaptiveBannerSize: (orientation, width) => nativeService().then((service) => service.getAnchoredAdaptiveBannerSize(orientation, width)),
+  fitBanner: (size, room) => fittedBanner(size, room)?.size,
   createBanner: (request) => nativeService().then((service) => service.createBanner(request)),
   loadInterstitial(adUnitId, callbacks) {
     nativeService().then(

@@ -1,5 +1,6 @@
 import type { AdMobError, AdmobConsentInfo } from '@capacitor-community/admob';
 import type { AdService, AdSize, BannerAd, BannerRequest, ConsentStatus, InterstitialAd } from './ads';
+import { fittedBanner } from './bannerPlacement';
 import { debugLog } from './log';
 
 type AdsPlugin = typeof import('@capacitor-community/admob');
@@ -14,7 +15,8 @@ function loadPlugin(): Promise<AdsPlugin> {
 
 function errorOf(error: unknown): string {
   const { code, message } = (error ?? {}) as Partial<AdMobError>;
-  if (typeof code === 'number' || typeof message === 'string') return `code ${String(code)}: ${String(message)}`;
+  if (typeof code === 'number' || (typeof message === 'string' && !(error instanceof Error))) return `code ${String(code)}: ${String(message)}`;
+  if (error instanceof Error) return error.message;
   return String(error);
 }
 
@@ -45,13 +47,16 @@ class NativeBanner implements BannerAd {
       const ads = await loadPlugin();
       await NativeBanner._listen(ads);
       if (NativeBanner._current !== this) return;
-      // The plugin works out the adaptive size itself from the screen and reports it.
+      const placement = fittedBanner(this._request.size, this._request.room);
+      if (!placement) throw new Error(`no banner fits a room ${this._request.room.right - this._request.room.left} wide`);
+      // Stood on the room's foot, centred across the window (the plugin's only way); the
+      // adaptive one's height comes with its size report. An ordinary request: the device
+      // registered at the start is the only one that gets test ads.
       await ads.AdMob.showBanner({
         adId: this._request.adUnitId,
-        adSize: ads.BannerAdSize.ADAPTIVE_BANNER,
+        adSize: ads.BannerAdSize[placement.adSize],
         position: ads.BannerAdPosition.BOTTOM_CENTER,
-        margin: 0,
-        isTesting: testDeviceIds.length > 0,
+        margin: placement.margin,
       });
     })().catch((error: unknown) => {
       if (NativeBanner._current === this) this._request.listeners.onAdFailedToLoad(this, errorOf(error));
@@ -108,7 +113,8 @@ const CONSENT_STATUS: Record<string, ConsentStatus> = {
 export const nativeAdService: AdService = {
   hasAds: true,
 
-  // The plugin takes the test devices with its start, so they are kept for it.
+  // The plugin takes the test devices with its start, so they are kept for it; the ad
+  // network then serves test ads to those devices alone, while every request stays ordinary.
   updateRequestConfiguration(configuration) {
     testDeviceIds = [...configuration.testDeviceIds];
     return Promise.resolve();
@@ -128,13 +134,16 @@ export const nativeAdService: AdService = {
     return Promise.resolve(width > 0 ? { width, height: 50 } : undefined);
   },
 
+  fitBanner: (size, room) => fittedBanner(size, room)?.size,
+
   createBanner: (request) => Promise.resolve(new NativeBanner(request)),
 
   loadInterstitial(adUnitId, callbacks) {
     void loadPlugin()
       .then(({ AdMob }) =>
-        // The plugin takes the immersive mode with the request rather than on the loaded ad.
-        AdMob.prepareInterstitial({ adId: adUnitId, isTesting: testDeviceIds.length > 0, immersiveMode: true }),
+        // The plugin takes the immersive mode with the request rather than on the loaded ad. A
+        // request marked as a test would bring the test unit to every unregistered device.
+        AdMob.prepareInterstitial({ adId: adUnitId, immersiveMode: true }),
       )
       .then(
         (info) => {

@@ -3,6 +3,7 @@ import type {
   AdSize,
   BannerAd,
   BannerRequest,
+  BannerRoom,
   ConsentForm,
   ConsentStatus,
   InterstitialAd,
@@ -83,6 +84,8 @@ export class FakeAdService implements AdService {
   interstitialOutcomes: ('loaded' | 'failed')[] = [];
   /** The adaptive size the network answers; undefined for none. */
   adaptiveSize: (orientation: ScreenOrientation, width: number) => AdSize | undefined = (_orientation, width) => ({ width, height: 60 });
+  /** The banner the network can draw in a room; by default the size asked for, where the room is as wide. */
+  fit: (size: AdSize, room: BannerRoom) => AdSize | undefined = (size, room) => (size.width <= room.right - room.left ? size : undefined);
   consent: FakeConsentScript = { update: 'ok', formAvailable: true, formLoad: 'ok', status: 'required', show: 'ok' };
   private _started = false;
 
@@ -102,8 +105,13 @@ export class FakeAdService implements AdService {
     return Promise.resolve(this.adaptiveSize(orientation, width));
   }
 
+  fitBanner(size: AdSize, room: BannerRoom): AdSize | undefined {
+    return this.fit(size, room);
+  }
+
   createBanner(request: BannerRequest): Promise<BannerAd> {
-    this.calls.push(`createBanner ${request.adUnitId} ${request.size.width}x${request.size.height}`);
+    const { room } = request;
+    this.calls.push(`createBanner ${request.adUnitId} ${request.size.width}x${request.size.height} in ${room.left}-${room.right} on ${room.bottom}`);
     const banner = new FakeBanner(request);
     this.banners.push(banner);
     return Promise.resolve(banner);

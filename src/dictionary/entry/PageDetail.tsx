@@ -109,10 +109,9 @@ export function PageDetail() {
           <Typography>{t('chooseword')}</Typography>
         </Box>
       )}
+      {/* Under the entry, in its own column: the widget is the room the page keeps for the ad. */}
       {head && bannerAllowed && hasBanner && (
-        <Box sx={{ bgcolor: '#FFFFFF', py: '8px', flexShrink: 0 }}>
-          <BannerAdWidget page={head.ref} onAdLoaded={() => bannerTiming.onAdLoaded()} onAdClicked={() => bannerTiming.onAdClicked()} />
-        </Box>
+        <BannerAdWidget page={head.ref} onAdLoaded={() => bannerTiming.onAdLoaded()} onAdClicked={() => bannerTiming.onAdClicked()} />
       )}
     </Box>
   );
