@@ -307,3 +307,36 @@ test.describe('an editor on a phone reloading an open edit form', () => {
     expect((await storedNewDrafts(page)).filter((draft) => !draft.id)).toEqual([]);
   });
 });
+
+test.describe('an editor on a desktop whose withdrawal fails', () => {
+  test.use({ viewport: SIZES.desktop, locale: 'en-US' });
+
+  test('is told what failed in the form, and the New tab keeps its words rather than saying there is no connection', async ({ page }) => {
+    const word = ownWord();
+    await createNewWords([word]);
+    await openHome(page);
+    await signIn(page, false);
+    const live = page.getByTestId('new-word-row').filter({ hasText: word });
+    await live.getByRole('button').click();
+    const edit = page.getByTestId('edit-new');
+    await expect(edit.getByPlaceholder('បញ្ចូលពាក្យ')).toHaveValue(word);
+
+    // The service refuses the withdrawal once, while the connection is fine.
+    let refused = 0;
+    await page.route(`${NEW_WORDS}/*`, async (route) => {
+      if (route.request().method() !== 'PATCH' || refused > 0) return route.fallback();
+      refused += 1;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server Error', code: 500, type: 'general_unknown' }) });
+    });
+    await edit.getByRole('button', { name: en.delete }).click();
+    await expect(edit.getByRole('alert')).toHaveText(en.wordnotsaved);
+    await expect(page.getByTestId('list-new-word')).not.toContainText('No connecttion');
+    await edit.getByRole('button', { name: en.close }).click();
+    await expect(live).toBeVisible();
+
+    await live.getByRole('button').click();
+    await edit.getByRole('button', { name: en.delete }).click();
+    await expect(page.getByTestId('admin-page')).toBeVisible();
+    await expect(live).toHaveCount(0);
+  });
+});

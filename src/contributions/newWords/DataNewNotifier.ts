@@ -139,9 +139,10 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
     await this.list();
   }
 
-  async submitCreate(data: CloudData): Promise<void> {
+  /** `recordId`: the local draft the word is made from, which a failure is told against. */
+  async submitCreate(data: CloudData, recordId?: string): Promise<void> {
     this.setUpdate({ state: DatabaseState.loading });
-    await this._failing(() => this._calls.createNewWord(data), { work: 'create' });
+    await this._failing(() => this._calls.createNewWord(data), { work: 'create', id: recordId });
   }
 
   async submitUpdate(data: CloudData, id: string): Promise<void> {

@@ -6,7 +6,7 @@ import { logFailure } from '../../platform/log';
 import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
-import { addNewNotifier, CRUDState, TextState } from './DataNewNotifier';
+import { addNewNotifier, TextState } from './DataNewNotifier';
 import { useFormHost, NewWordForm } from './NewWordForm';
 import { deleteInEdit, differsFromStored, submitEdit, typeInEdit } from './newWordForms';
 
@@ -33,7 +33,8 @@ export function EditNew() {
   const word = state.modelChange?.word ?? '';
   const definition = state.modelChange?.definition ?? '';
   const failure = controller.failure;
-  const failed = state.state === DatabaseState.fail && (failure?.work === 'update' ? failure.id === state.model?.id : failure?.work === 'create' && state.crudstate === CRUDState.add);
+  // The last send, withdrawal or restoring of this record failed.
+  const failed = state.state === DatabaseState.fail && (failure?.work === 'update' || failure?.work === 'create') && failure.id === state.model?.id;
   const submit = () => submitEdit(controller, { word, definition }, host).catch(submitFailed);
   return (
     <NewWordForm

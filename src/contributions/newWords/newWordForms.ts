@@ -141,7 +141,7 @@ export async function submitEdit(controller: DataNewNotifier, texts: { word: str
   const { model = AdminDataModel.empty, crudstate } = controller.current;
   controller.setUpdate({ textState: TextState.init });
   const data = dataOf(texts.word, texts.definition, 'add');
-  if (crudstate === CRUDState.add) await controller.submitCreate(data);
+  if (crudstate === CRUDState.add) await controller.submitCreate(data, model.id);
   else await controller.submitUpdate(data, model.id);
   await controller.deleteDraft(draftKey(model.id));
   await controller.list();
