@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
-import { REQUESTS } from './localService';
+import { JSON_HEADERS, REQUESTS } from './localService';
 import { SIZES, en, openHome } from './support';
 
 /** What the service answers this page, with its cookies, when it lists the requests (an editor's listing). */
@@ -61,3 +61,70 @@ test.describe('the editors’ sign-in on a desktop', () => {
     await expect(column.getByTestId('setting-editor')).toHaveText(en.administration);
   });
 });
+
+/** The settings list, or the page shown in its place, on either layout. */
+function settingsPanel(page: Page, phone: boolean) {
+  return phone ? page.getByTestId('setting-screen') : page.getByTestId('settings-column');
+}
+
+function settingRow(page: Page, phone: boolean, row: string) {
+  return (phone ? page : page.getByTestId('settings-column')).getByTestId(`setting-${row}`);
+}
+
+async function backToSettings(page: Page, phone: boolean) {
+  await settingsPanel(page, phone).getByRole('button', { name: en.back, exact: true }).click();
+  await expect(settingRow(page, phone, 'new-words')).toBeVisible();
+}
+
+/** The users' tab of word requests, opened from the settings list. */
+async function usersRequests(page: Page, phone: boolean) {
+  await settingRow(page, phone, 'new-words').click();
+  await page.getByTestId('new-word-page').getByRole('tab', { name: en.requestword }).click();
+  return page.getByTestId('client-list-request');
+}
+
+for (const [size, viewport] of [
+  ['phone', SIZES.phone],
+  ['desktop', SIZES.desktop],
+] as const) {
+  test.describe(`an editor signing in and out on a ${size}`, () => {
+    test.use({ viewport, locale: 'en-US' });
+    const phone = size === 'phone';
+
+    test(`a refused sign-in keeps the e-mail address (${size})`, async ({ page }) => {
+      await openHome(page);
+      if (phone) await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await settingRow(page, phone, 'editor').click();
+      await signIn(page, 'not the password');
+      const form = page.getByTestId('editor-sign-in');
+      await expect(form.getByRole('alert')).toHaveText(en.signinfailed);
+      await expect(form.getByLabel(en.email)).toHaveValue('editor@localhost');
+      await expect(form.getByLabel(en.password)).toHaveValue('');
+      await form.getByLabel(en.password).fill('local-editor');
+      await form.getByRole('button', { name: en.signin }).click();
+      await expect(page.getByTestId('admin-page')).toBeVisible();
+    });
+
+    test(`signing out takes the requests off the users' page at once (${size})`, async ({ page }) => {
+      const sent = await fetch(REQUESTS, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify({ documentId: 'unique()', data: { word: `ឡ្ឡសួរ${size}`, definition: '' } }) });
+      expect(sent.status).toBe(201);
+      await openHome(page);
+      if (phone) await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await settingRow(page, phone, 'editor').click();
+      await signIn(page, 'local-editor');
+      await expect(page.getByTestId('admin-page')).toBeVisible();
+      await backToSettings(page, phone);
+      const requests = await usersRequests(page, phone);
+      await expect(requests.getByRole('listitem').first()).toBeVisible();
+
+      await backToSettings(page, phone);
+      await settingRow(page, phone, 'editor').click();
+      await page.getByTestId('sign-out').click();
+      await expect(page.getByTestId('editor-sign-in')).toBeVisible();
+      await backToSettings(page, phone);
+      await usersRequests(page, phone);
+      await expect(requests).toContainText(en.requestsforeditors);
+      await expect(requests.getByRole('listitem')).toHaveCount(0);
+    });
+  });
+}

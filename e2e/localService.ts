@@ -16,15 +16,43 @@ export interface StoredRequest {
   definition?: string;
 }
 
-/** The requests the service holds for `word`, read with an editor's session of the test's own. */
-export async function storedRequests(word: string): Promise<StoredRequest[]> {
+/** A session cookie of the local editor, the test's own. */
+export async function editorCookie(): Promise<string> {
   const session = await fetch(`${SERVICE}/account/sessions/email`, {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify({ email: 'editor@localhost', password: 'local-editor' }),
   });
-  const cookie = session.headers.get('set-cookie')!.split(';')[0];
-  const list = await fetch(`${REQUESTS}?queries[0]=${encodeURIComponent('limit(5000)')}`, { headers: { ...JSON_HEADERS, cookie } });
-  const { documents } = (await list.json()) as { documents: StoredRequest[] };
+  return session.headers.get('set-cookie')!.split(';')[0];
+}
+
+/** The documents of a collection that hold `word`, read with an editor's session of the test's own. */
+async function storedWith<D extends StoredRequest>(collection: string, word: string): Promise<D[]> {
+  const cookie = await editorCookie();
+  const list = await fetch(`${collection}?queries[0]=${encodeURIComponent('limit(5000)')}`, { headers: { ...JSON_HEADERS, cookie } });
+  const { documents } = (await list.json()) as { documents: D[] };
   return documents.filter((document) => document.word === word);
+}
+
+/** The requests the service holds for `word`, read with an editor's session of the test's own. */
+export function storedRequests(word: string): Promise<StoredRequest[]> {
+  return storedWith(REQUESTS, word);
+}
+
+/** The new words the service holds for `word`, withdrawn ones too. */
+export function storedNewWords(word: string): Promise<(StoredRequest & { status?: string })[]> {
+  return storedWith(NEW_WORDS, word);
+}
+
+/** Creates live new words as an editor would, one after another, so that the last is the newest. */
+export async function createNewWords(words: readonly string[]): Promise<void> {
+  const cookie = await editorCookie();
+  for (const word of words) {
+    const answer = await fetch(NEW_WORDS, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, cookie },
+      body: JSON.stringify({ documentId: 'unique()', data: { word, definition: '', status: 'add' } }),
+    });
+    if (answer.status !== 201) throw new Error(`new word not created: ${answer.status}`);
+  }
 }

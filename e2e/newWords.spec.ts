@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
-import { NEW_WORDS } from './localService';
+import { createNewWords, NEW_WORDS } from './localService';
 import { SIZES, en, openHome } from './support';
 
 /** A word of this test's own: the service is shared by the tests that run beside it. */
@@ -239,3 +239,104 @@ for (const [size, viewport] of [
     });
   });
 }
+
+for (const [size, viewport] of [
+  ['phone', SIZES.phone],
+  ['desktop', SIZES.desktop],
+] as const) {
+  test.describe(`past a hundred new words on a ${size}`, () => {
+    test.use({ viewport, locale: 'en-US' });
+    const phone = size === 'phone';
+
+    test(`the users' page shows the newest, and an editor's submitted word shows in the New tab (${size})`, async ({ page }) => {
+      const prefix = ownWord();
+      const words = Array.from({ length: 101 }, (_, index) => `${prefix}${index}`);
+      await createNewWords(words);
+      const newest = words.at(-1)!;
+
+      await openHome(page);
+      const settings = await openSettings(page, phone);
+      await settings.getByTestId('setting-new-words').click();
+      await expect(page.getByTestId('client-new-word-row').filter({ hasText: `${newest} - ` })).toBeVisible();
+
+      await page.goto('./');
+      await signIn(page, phone);
+      const submitted = ownWord();
+      await page.getByRole('button', { name: '+ Add New' }).click();
+      const add = page.getByTestId('add-new');
+      await add.getByPlaceholder('បញ្ចូលពាក្យ').fill(submitted);
+      await expect(submit(add)).toBeEnabled();
+      await submit(add).click();
+      await expect(page.getByTestId('admin-page')).toBeVisible();
+      await expect(page.getByTestId('new-word-row').filter({ hasText: submitted })).toBeVisible();
+    });
+  });
+}
+
+/** The new-word drafts in the page's object store. */
+async function storedNewDrafts(page: Page): Promise<{ id?: string }[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('default');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('DraftNewModelRecord').objectStore('DraftNewModelRecord').getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+test.describe('an editor on a phone reloading an open edit form', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('is taken back to the list, which still lists the words, and no draft without an id is kept', async ({ page }) => {
+    await openHome(page);
+    await signIn(page, true);
+    const row = page.getByTestId('new-word-row').filter({ hasText: 'ទូរសព្ទឆ្លាតវៃ' });
+    await row.getByRole('button').click();
+    const edit = page.getByTestId('edit-new');
+    await expect(edit.getByPlaceholder('បញ្ចូលពាក្យ')).toHaveValue('ទូរសព្ទឆ្លាតវៃ');
+
+    await page.reload();
+    await expect(page.getByTestId('admin-page')).toBeVisible();
+    await expect(edit).toHaveCount(0);
+    await expect(row).toBeVisible();
+    expect((await storedNewDrafts(page)).filter((draft) => !draft.id)).toEqual([]);
+  });
+});
+
+test.describe('an editor on a desktop whose withdrawal fails', () => {
+  test.use({ viewport: SIZES.desktop, locale: 'en-US' });
+
+  test('is told what failed in the form, and the New tab keeps its words rather than saying there is no connection', async ({ page }) => {
+    const word = ownWord();
+    await createNewWords([word]);
+    await openHome(page);
+    await signIn(page, false);
+    const live = page.getByTestId('new-word-row').filter({ hasText: word });
+    await live.getByRole('button').click();
+    const edit = page.getByTestId('edit-new');
+    await expect(edit.getByPlaceholder('បញ្ចូលពាក្យ')).toHaveValue(word);
+
+    // The service refuses the withdrawal once, while the connection is fine.
+    let refused = 0;
+    await page.route(`${NEW_WORDS}/*`, async (route) => {
+      if (route.request().method() !== 'PATCH' || refused > 0) return route.fallback();
+      refused += 1;
+      await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server Error', code: 500, type: 'general_unknown' }) });
+    });
+    await edit.getByRole('button', { name: en.delete }).click();
+    await expect(edit.getByRole('alert')).toHaveText(en.wordnotsaved);
+    await expect(page.getByTestId('list-new-word')).not.toContainText('No connecttion');
+    await edit.getByRole('button', { name: en.close }).click();
+    await expect(live).toBeVisible();
+
+    await live.getByRole('button').click();
+    await edit.getByRole('button', { name: en.delete }).click();
+    await expect(page.getByTestId('admin-page')).toBeVisible();
+    await expect(live).toHaveCount(0);
+  });
+});

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { JSON_HEADERS, REQUESTS, storedRequests } from './localService';
+import { JSON_HEADERS, REQUESTS, storedNewWords, storedRequests } from './localService';
 import { SIZES, en, openHome, searchBox } from './support';
 
 // One at a time: the page of the newest 25 requests is shared, and the load-more test's requests
@@ -190,6 +190,45 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await expect(users.getByTestId('request-header')).toHaveText(new RegExp(`^${en.requestword} ៖ \\d+$`));
       await page.screenshot({ path: info.outputPath(`users-requests-${size}.png`) });
       expect(await accessibilityFaults(page)).toEqual([]);
+    });
+  });
+}
+
+for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
+  test.describe(`an approval whose request is not removed, on a ${size}`, () => {
+    test.use({ viewport: SIZES[size], locale: 'en-US' });
+
+    test('says what failed, keeps the list, and a second Submit removes the request without adding the word twice', async ({ page }) => {
+      const word = unknownWord(`not removed ${size}`);
+      await sendRequest(word, '');
+      await openHome(page);
+      await openAdministration(page, phone);
+      await showRequestTab(page);
+      await (await findRequest(page, word)).getByRole('button').click();
+      const form = page.getByTestId('edit-request');
+      const submit = form.getByTestId('edit-request-submit').getByRole('button');
+      await form.getByTestId('edit-request-definition').fill('approved once');
+
+      // The service refuses the deletion once, while the connection is fine.
+      let refused = 0;
+      await page.route(`${REQUESTS}/*`, async (route) => {
+        if (route.request().method() !== 'DELETE' || refused > 0) return route.fallback();
+        refused += 1;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server Error', code: 500, type: 'general_unknown' }) });
+      });
+      await submit.click();
+      await expect(form.getByRole('alert')).toHaveText(en.requestnotremoved);
+      expect(await storedNewWords(word)).toHaveLength(1);
+      expect(await storedRequests(word)).toHaveLength(1);
+      if (!phone) await expect(requestTab(page)).not.toContainText('No connecttion');
+
+      await form.getByTestId('edit-request-definition').fill('approved once, corrected');
+      await submit.click();
+      await expect(page.getByTestId('admin-page')).toBeVisible();
+      await expect(requestTab(page)).not.toContainText('No connecttion');
+      await expect(requestRow(requestTab(page), word)).toHaveCount(0);
+      expect(await storedRequests(word)).toEqual([]);
+      expect(await storedNewWords(word)).toEqual([expect.objectContaining({ word, definition: 'approved once, corrected', status: 'add' })]);
     });
   });
 }

@@ -112,6 +112,57 @@ test.describe('a word request on a desktop', () => {
   });
 });
 
+for (const [size, viewport] of [
+  ['phone', SIZES.phone],
+  ['desktop', SIZES.desktop],
+] as const) {
+  test.describe(`a word request from the settings on a ${size}`, () => {
+    test.use({ viewport, locale: 'en-US' });
+
+    test(`with no search made, can be sent for the typed word, named on the form and after sending (${size})`, async ({ page }, info) => {
+      const word = unknownWord(info.title);
+      await openHome(page);
+      if (size === 'phone') await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByTestId('setting-request').first().click();
+      await expect(page.getByRole('button', { name: en.submitadd })).toHaveAttribute('aria-disabled', 'true');
+
+      await form(page).getByRole('textbox', { name: en.word }).fill(word);
+      await expect(form(page).getByTestId('requested-word')).toHaveText(word);
+      await expect(page.getByTestId('request-submit')).toHaveText(`${en.submitadd} ${word}`);
+      await expect(page.getByRole('button', { name: en.submitadd })).not.toHaveAttribute('aria-disabled', 'true');
+      await page.getByTestId('request-submit').click();
+
+      const sent = page.getByTestId('request-sent');
+      await expect(sent.getByRole('status')).toHaveText(en.requestsent);
+      await expect(sent.getByTestId('requested-word')).toHaveText(word);
+      await expect(sent.getByRole('textbox', { name: en.word })).toHaveValue(word);
+      expect(await storedRequests(word)).toEqual([expect.objectContaining({ word })]);
+    });
+  });
+}
+
+test.describe('a word request of an edited word on a phone', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('names the word that is sent, not the one searched for, before and after sending', async ({ page }, info) => {
+    const searched = unknownWord(info.title);
+    const edited = `${searched}ក`;
+    await openHome(page);
+    await searchNothing(page, searched);
+    await page.getByTestId('request-this-word').click();
+    await form(page).getByRole('textbox', { name: en.word }).fill(edited);
+    await expect(form(page).getByTestId('requested-word')).toHaveText(edited);
+    await expect(page.getByTestId('request-submit')).toHaveText(`${en.submitadd} ${edited}`);
+    await page.getByTestId('request-submit').click();
+
+    const sent = page.getByTestId('request-sent');
+    await expect(sent.getByRole('status')).toHaveText(en.requestsent);
+    await expect(sent.getByTestId('requested-word')).toHaveText(edited);
+    expect(await storedRequests(edited)).toHaveLength(1);
+    expect(await storedRequests(searched)).toEqual([]);
+  });
+});
+
 test.describe('the document service', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });
 

@@ -15,8 +15,9 @@ export class ApiClient {
     return cloud.listDocuments('newWords', newWordQueries(lastId));
   }
 
-  createNewWord(data: CloudData): Promise<void> {
-    return cloud.createDocument('newWords', data).then(() => undefined);
+  /** Gives the new document's id, when the answer could be read. */
+  createNewWord(data: CloudData): Promise<string | undefined> {
+    return cloud.createDocument('newWords', data).then((document) => document?.$id);
   }
 
   updateNewWord(id: string, data: CloudData): Promise<void> {

@@ -8,6 +8,23 @@ export interface CloudDraftState<D> {
   alldraft?: D[];
 }
 
+/** The kind of call that failed last: a listing, a draft in the store, or a write to the cloud. */
+export type CloudWork = 'list' | 'draft' | 'create' | 'update' | 'delete';
+
+/** What failed last, and on which record (a write's document id), for the screens to say. */
+export interface CloudWorkFailure {
+  work: CloudWork;
+  id?: string;
+}
+
+/**
+ * Whether a list has nothing to show but its failure: no connection, or the listing itself
+ * failed. After a failed write or draft the rows it holds are still the cloud's as last listed.
+ */
+export function listingFailed(state: CloudDraftState<unknown>, failure: CloudWorkFailure | undefined): boolean {
+  return state.state === DatabaseState.fail && (state.net === false || failure === undefined || failure.work === 'list');
+}
+
 /** The draft store of one kind of cloud record, by key (the hash of the record's text id). */
 export interface DraftCalls<D> {
   add(draft: D): Promise<unknown>;
@@ -22,6 +39,8 @@ export interface DraftCalls<D> {
  * state and is passed on to the caller.
  */
 export abstract class CloudDraftNotifier<M extends CloudDraftState<D>, D> extends MapStateNotifier<M> {
+  private _failure: CloudWorkFailure | undefined;
+
   constructor(
     keys: readonly (keyof M)[],
     initial: M,
@@ -31,8 +50,14 @@ export abstract class CloudDraftNotifier<M extends CloudDraftState<D>, D> extend
     super(keys, initial);
   }
 
-  async setFail(): Promise<void> {
+  /** What the last failure was; read while "state" is fail (kept beside the state map, whose keys are fixed). */
+  get failure(): CloudWorkFailure | undefined {
+    return this._failure;
+  }
+
+  async setFail(failure: CloudWorkFailure = { work: 'list' }): Promise<void> {
     const net = await this._check();
+    this._failure = failure;
     this.setUpdate({ state: DatabaseState.fail, net } as Partial<M>);
   }
 
@@ -61,11 +86,11 @@ export abstract class CloudDraftNotifier<M extends CloudDraftState<D>, D> extend
     }
   }
 
-  protected async _failing<T>(work: () => Promise<T>): Promise<T> {
+  protected async _failing<T>(work: () => Promise<T>, failure: CloudWorkFailure = { work: 'draft' }): Promise<T> {
     try {
       return await work();
     } catch (error) {
-      await this.setFail();
+      await this.setFail(failure);
       throw error;
     }
   }

@@ -20,7 +20,10 @@ function SignInForm() {
   const busy = session.state === DatabaseState.loading;
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void holder.signIn(email, password).then((ok) => ok && setPassword(''));
+    // A refused password is typed again; the address stays as typed.
+    void holder.signIn(email, password).then((ok) => {
+      if (ok || holder.current.failure === 'unauthorized') setPassword('');
+    });
   };
   const failure = session.state === DatabaseState.fail ? session.failure : undefined;
   return (

@@ -40,4 +40,27 @@ describe('the editor session', () => {
     await session.signOut();
     expect(session.current).toEqual({ state: DatabaseState.success, account: null });
   });
+
+  it('keeps knowing that nobody is signed in while a sign-in is on its way, so the form stays up', async () => {
+    let refuse!: (error: Error) => void;
+    const session = new EditorSessionNotifier(calls({ signIn: () => new Promise((_, reject) => (refuse = reject)) }));
+    await session.check();
+    const answer = session.signIn('ed@example.org', 'wrong');
+    expect(session.current).toMatchObject({ state: DatabaseState.loading, account: null });
+    refuse(new CloudError('unauthorized', 'Invalid credentials', 401));
+    await answer;
+    expect(session.current).toMatchObject({ state: DatabaseState.fail, account: null, failure: 'unauthorized' });
+  });
+
+  it('tells its listeners once when a signed-in editor is signed out, and not for a refused sign-in', async () => {
+    const session = new EditorSessionNotifier(calls());
+    const signedOut = vi.fn();
+    session.whenSignedOut(signedOut);
+    await session.check();
+    await session.signOut();
+    expect(signedOut).not.toHaveBeenCalled();
+    await session.signIn('ed@example.org', 'pw');
+    await session.signOut();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+  });
 });

@@ -26,8 +26,19 @@ export interface EditorSessionCalls {
  * neither the password nor a token, only who the service says is signed in.
  */
 export class EditorSessionNotifier extends MapStateNotifier<EditorSessionState> {
+  private readonly _signedOutListeners = new Set<() => void>();
+
   constructor(private readonly _calls: EditorSessionCalls = cloud) {
     super(KEYS, { state: DatabaseState.init });
+  }
+
+  /**
+   * Called each time a signed-in editor is signed out (or found to be no longer): the holders of
+   * what only an editor may see forget it then, not at the next start.
+   */
+  whenSignedOut(listener: () => void): () => void {
+    this._signedOutListeners.add(listener);
+    return () => this._signedOutListeners.delete(listener);
   }
 
   get signedIn(): boolean {
@@ -35,7 +46,17 @@ export class EditorSessionNotifier extends MapStateNotifier<EditorSessionState> 
   }
 
   private settle(account: CloudAccount | null, failure?: CloudFailure): void {
+    const wasSignedIn = this.signedIn;
     this.setState([{ state: failure ? DatabaseState.fail : DatabaseState.success, account, failure }]);
+    if (wasSignedIn && !account) for (const listener of [...this._signedOutListeners]) listener();
+  }
+
+  /**
+   * On the way to an answer, keeping who is known to be signed in, or that nobody is: the merge
+   * of `setUpdate` would drop a null account, and a page would take that for "not yet known".
+   */
+  private asking(): void {
+    this.setState([{ ...this.current, state: DatabaseState.loading }]);
   }
 
   private failureOf(error: unknown): CloudFailure {
@@ -45,7 +66,7 @@ export class EditorSessionNotifier extends MapStateNotifier<EditorSessionState> 
   /** Asks the service who is signed in; once per run unless asked again. */
   async check(): Promise<void> {
     if (this.current.state === DatabaseState.loading) return;
-    this.setUpdate({ state: DatabaseState.loading });
+    this.asking();
     try {
       this.settle((await this._calls.currentAccount()) ?? null);
     } catch (error) {
@@ -56,7 +77,7 @@ export class EditorSessionNotifier extends MapStateNotifier<EditorSessionState> 
 
   async signIn(email: string, password: string): Promise<boolean> {
     if (this.current.state === DatabaseState.loading) return false;
-    this.setUpdate({ state: DatabaseState.loading });
+    this.asking();
     try {
       this.settle(await this._calls.signIn(email.trim(), password));
       return true;
@@ -70,7 +91,7 @@ export class EditorSessionNotifier extends MapStateNotifier<EditorSessionState> 
 
   async signOut(): Promise<void> {
     if (this.current.state === DatabaseState.loading) return;
-    this.setUpdate({ state: DatabaseState.loading });
+    this.asking();
     try {
       await this._calls.signOut();
       this.settle(null);

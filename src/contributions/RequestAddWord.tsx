@@ -105,8 +105,11 @@ function fieldSx(primary: string, alpha: (colour: string, amount: number) => str
   };
 }
 
-/** Heading, the two labelled fields: the part both request pages show. */
-function RequestFields({ searchText, shown }: { searchText: string; shown?: { word: string; definition: string } }) {
+/**
+ * Heading, the two labelled fields: the part both request pages show. The heading names the word
+ * the request goes (or went) out with: the word field's, which the search text only fills.
+ */
+function RequestFields({ shown }: { shown?: { word: string; definition: string } }) {
   const readOnly = shown !== undefined;
   const { t } = useTranslation();
   const theme = useTheme();
@@ -114,13 +117,14 @@ function RequestFields({ searchText, shown }: { searchText: string; shown?: { wo
   const big = systemFontSize() >= 2;
   const label = { fontWeight: 700, fontSize: 12, mb: 1 } as const;
   const sx = fieldSx(theme.palette.primary.main, theme.alpha);
+  const word = shown ? shown.word : (form.word ?? '');
   return (
     <>
       {/* Room under the line for the Khmer subscripts, clear of the divider. */}
       <Typography sx={{ fontSize: big ? 18 : undefined, pb: 0.75 }}>
         {t('wordrequest')} ៖{' '}
         <Box component="b" data-testid="requested-word" sx={(theme) => ({ color: theme.vars.palette.scheme.primaryText })}>
-          {searchText}
+          {word}
         </Box>
       </Typography>
       <Divider sx={{ mb: 1 }} />
@@ -131,7 +135,7 @@ function RequestFields({ searchText, shown }: { searchText: string; shown?: { wo
         minRows={1}
         maxRows={10}
         placeholder={t('inputword')}
-        value={shown ? shown.word : (form.word ?? '')}
+        value={word}
         onChange={(event) => holder.type({ word: event.target.value })}
         slotProps={{ htmlInput: { 'aria-label': t('word'), readOnly } }}
         sx={sx}
@@ -161,7 +165,7 @@ export function RequestAddStatePage({ searchText, config, counter, fromHome, onB
     <Box data-testid="request-sent" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <RequestAppBar fromHome={fromHome} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
-        <RequestFields searchText={searchText} shown={form.sent ?? { word: searchText, definition: '' }} />
+        <RequestFields shown={form.sent ?? { word: searchText, definition: '' }} />
         <Typography role="status" sx={{ mt: 1.5, color: 'secondary.main', fontWeight: 700 }}>
           {t('requestsent')}
         </Typography>
@@ -193,7 +197,9 @@ export function RequestAddWord(props: RequestPageProps) {
   const remaining = remainingRequests(config);
   const limitReached = remaining === 0;
   const sending = form.state === DatabaseState.loading;
-  const enabled = !limitReached && searchText !== '' && !sending;
+  // What goes out is the word field's text, however it got there (the search, or typed).
+  const word = form.word ?? '';
+  const enabled = !limitReached && word.trim() !== '' && !sending;
   const primary = theme.palette.primary.main;
   const failure = form.state === DatabaseState.fail ? form.failure : undefined;
 
@@ -220,7 +226,7 @@ export function RequestAddWord(props: RequestPageProps) {
     <Box data-testid="request-add-word" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <RequestAppBar fromHome={fromHome} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
-        <RequestFields searchText={searchText} />
+        <RequestFields />
         <Typography sx={{ mt: 1.5, fontSize: 12 }}>
           <b>{`   ${t('checkbeforesubmit')}`}</b>
           <br />
@@ -274,7 +280,7 @@ export function RequestAddWord(props: RequestPageProps) {
                   <Typography>
                     {`${t('submitadd')} `}
                     <Box component="b" sx={{ color: 'primary.main' }}>
-                      {searchText}
+                      {word}
                     </Box>
                   </Typography>
                 )}

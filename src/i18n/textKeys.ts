@@ -77,6 +77,10 @@ export const TEXT_KEYS = [
   'signedinas',
   'rejectrequest',
   'requestsforeditors',
+  'requestnotremoved',
+  'requestnotrejected',
+  'wordnotadded',
+  'wordnotsaved',
   // new words and requests, for everyone
   'newwordpage',
   // settings

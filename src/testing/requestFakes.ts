@@ -22,9 +22,16 @@ export function fakeRequestCloud(requests: CloudDocument[], pageSize = 25) {
       const start = lastId === undefined ? 0 : held.findIndex((d) => d.$id === lastId) + 1;
       return { total: held.length, documents: held.slice(start, start + pageSize).map((d) => ({ ...d })) };
     }),
-    createNewWord: vi.fn(async (data: CloudData) => {
+    createNewWord: vi.fn(async (data: CloudData): Promise<string | undefined> => {
       order.push(`create ${data.word}`);
       created.push({ ...data });
+      return `new${created.length}`;
+    }),
+    updateNewWord: vi.fn(async (id: string, data: CloudData) => {
+      order.push(`update ${id} ${data.word} ${data.definition}`);
+      const at = Number(id.slice('new'.length)) - 1;
+      if (!created[at]) throw new Error(`no new word ${id}`);
+      created[at] = { ...data };
     }),
     deleteRequest: vi.fn(async (id: string) => {
       order.push(`delete ${id}`);

@@ -30,6 +30,17 @@ describe('listing new words', () => {
     expect(copies.byKey.get(draftKey('a3'))).toEqual({ id: draftKey('a3'), status: 'add', createAt: documents[2].$createdAt });
   });
 
+  it('past a hundred new words, pages on to the end, so that the newest are held and copied', async () => {
+    const documents = Array.from({ length: 250 }, (_, i) => doc(`d${i}`, `w${i}`));
+    const { controller, cloud, copies } = await controllerOver(documents);
+    // The first page is asked for as ever; the next ones after the last document held.
+    expect(cloud.calls.listNewWords.mock.calls).toEqual([[], ['d99'], ['d199']]);
+    expect(controller.current.data?.map((d) => d.$id)).toEqual(documents.map((d) => d.$id));
+    expect(controller.current.dataTotal).toBe(250);
+    expect(copies.byKey.has(draftKey('d249'))).toBe(true);
+    expect(copies.addAll.mock.lastCall?.[1]).toBe(true);
+  });
+
   it('without a connection fails at once, asks nothing of the service and reads no drafts', async () => {
     const { controller, cloud, drafts } = await controllerOver([doc('a1', 'ក')], { online: false });
     expect(controller.current).toEqual({ state: DatabaseState.fail, net: false });

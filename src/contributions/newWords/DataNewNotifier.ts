@@ -8,7 +8,9 @@ import type { DicModelRecord, DraftNewModelRecord } from '../../store/records';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { StoreServiceDraftNewModel } from '../../store/StoreServiceDraftNewModel';
 import { apiClient } from '../ApiClient';
+import { NEW_WORDS_PAGE } from '../cloudQueries';
 import { CloudDraftNotifier } from '../CloudDraftNotifier';
+import { editorSessionNotifier } from '../EditorSessionNotifier';
 import type { AdminDataModel } from '../records';
 
 /** Whether the open form holds a change that Submit may send. */
@@ -37,12 +39,14 @@ export interface DataNewState {
   crudstate?: CRUDState;
 }
 
+const LISTING = { work: 'list' } as const;
+
 const KEYS = ['state', 'textState', 'data', 'dataTotal', 'net', 'model', 'modelChange', 'draft', 'alldraft', 'crudstate'] as const;
 
 /** The cloud calls of the new-word collection. */
 export interface NewWordCalls {
   listNewWords(lastId?: string): Promise<CloudList>;
-  createNewWord(data: CloudData): Promise<void>;
+  createNewWord(data: CloudData): Promise<unknown>;
   updateNewWord(id: string, data: CloudData): Promise<void>;
 }
 
@@ -83,6 +87,8 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
   private readonly _calls: NewWordCalls;
   private readonly _newDrafts: NewWordDrafts;
   private readonly _copies: NewWordCopies;
+  /** Counts the sign-outs, so that a listing started before one is not shown after it. */
+  private _era = 0;
 
   constructor(dependencies: DataNewDependencies = defaultDependencies()) {
     super(KEYS, { state: DatabaseState.init }, dependencies.drafts, dependencies.reachable);
@@ -102,16 +108,20 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
       await this.setFail();
       return;
     }
+    const era = this._era;
     await this._failing(async () => {
-      const { total, documents } = await this._calls.listNewWords();
+      const first = await this._calls.listNewWords();
+      const documents = await this._toTheEnd(first);
       const alldraft = await this._drafts.getAllSync();
       // Copied before it is shown, so that a screen that reads the copies when the list changes finds them.
-      await this._copy(documents, documents.length >= total);
-      this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft });
-    });
+      await this._copy(documents, documents.length >= first.total);
+      if (era !== this._era) return;
+      this.setUpdate({ data: documents, dataTotal: first.total, state: DatabaseState.success, net, alldraft });
+    }, LISTING);
   }
 
   async loadmore(): Promise<void> {
+    const era = this._era;
     await this._failing(async () => {
       const held = this.current.data ?? [];
       const last = held.at(-1);
@@ -119,8 +129,9 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
       const { documents } = await this._calls.listNewWords(last.$id);
       const data = [...(this.current.data ?? []), ...documents];
       await this._copy(data);
+      if (era !== this._era) return;
       this.setUpdate({ data, state: DatabaseState.success });
-    });
+    }, LISTING);
   }
 
   async afterLayout(): Promise<void> {
@@ -128,14 +139,25 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
     await this.list();
   }
 
-  async submitCreate(data: CloudData): Promise<void> {
+  /** `recordId`: the local draft the word is made from, which a failure is told against. */
+  async submitCreate(data: CloudData, recordId?: string): Promise<void> {
     this.setUpdate({ state: DatabaseState.loading });
-    await this._failing(() => this._calls.createNewWord(data));
+    await this._failing(() => this._calls.createNewWord(data), { work: 'create', id: recordId });
   }
 
   async submitUpdate(data: CloudData, id: string): Promise<void> {
     this.setUpdate({ state: DatabaseState.loading });
-    await this._failing(() => this._calls.updateNewWord(id, data));
+    await this._failing(() => this._calls.updateNewWord(id, data), { work: 'update', id });
+  }
+
+  /**
+   * Drops what the signed-out editor was shown (withdrawn words among the documents, the record
+   * open in a form) and lists again as whoever asks now. A listing still on its way is dropped.
+   */
+  async forget(): Promise<void> {
+    this._era += 1;
+    this.setState([{ state: DatabaseState.init }]);
+    await this.list();
   }
 
   async checkInternet(): Promise<void> {
@@ -152,6 +174,21 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
     return this._failing(() => this._newDrafts.add(draft));
   }
 
+  /**
+   * The first page and every page after it. The service lists new words oldest first, so the
+   * newest (a word just submitted among them) are on the last page; a page shorter than asked
+   * for is the last one.
+   */
+  private async _toTheEnd(first: CloudList): Promise<CloudDocument[]> {
+    const documents = [...first.documents];
+    let page = first.documents;
+    while (page.length >= NEW_WORDS_PAGE && documents.length < first.total) {
+      page = (await this._calls.listNewWords(page[page.length - 1].$id)).documents;
+      documents.push(...page);
+    }
+    return documents;
+  }
+
   /** The whole held list in one write, each document once however often a page brought it. */
   private async _copy(documents: readonly CloudDocument[], complete = false): Promise<void> {
     const copies = new Map<string, DicModelRecord>();
@@ -164,4 +201,8 @@ function defaultDependencies(): DataNewDependencies {
   return { calls: apiClient(), drafts: StoreServiceDraftNewModel.instance, copies: StoreServiceDicModel.instance, reachable: isReachable };
 }
 
-export const addNewNotifier = globalProvider(() => new DataNewNotifier());
+export const addNewNotifier = globalProvider(() => {
+  const controller = new DataNewNotifier();
+  editorSessionNotifier.read().whenSignedOut(() => void controller.forget().catch(logFailure('listing of new words after sign-out')));
+  return controller;
+});

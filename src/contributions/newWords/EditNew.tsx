@@ -1,7 +1,9 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import IconButton from '@mui/material/IconButton';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../platform/log';
+import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import { addNewNotifier, TextState } from './DataNewNotifier';
@@ -20,8 +22,19 @@ export function EditNew() {
   const { t } = useTranslation();
   const [[state], controller] = useGlobal(addNewNotifier);
   const host = useFormHost();
+  const navigation = useSettingNavigation();
+  // Reached with no record open (a phone's address reloaded): nothing to edit, and a draft or the
+  // bin would act on no record. Back to the list it is opened from, as the request form does.
+  const nothingOpen = !state.model?.id;
+  const { onPhone, back } = navigation;
+  useEffect(() => {
+    if (nothingOpen && onPhone) back(SettingPage.admin);
+  }, [nothingOpen, onPhone, back]);
   const word = state.modelChange?.word ?? '';
   const definition = state.modelChange?.definition ?? '';
+  const failure = controller.failure;
+  // The last send, withdrawal or restoring of this record failed.
+  const failed = state.state === DatabaseState.fail && (failure?.work === 'update' || failure?.work === 'create') && failure.id === state.model?.id;
   const submit = () => submitEdit(controller, { word, definition }, host).catch(submitFailed);
   return (
     <NewWordForm
@@ -29,10 +42,11 @@ export function EditNew() {
       word={word}
       definition={definition}
       onType={(field, value) => void typeInEdit(controller, field, value, host).catch(typingFailed)}
-      onSubmit={state.textState === TextState.change ? () => void submit() : undefined}
+      onSubmit={!nothingOpen && state.textState === TextState.change ? () => void submit() : undefined}
       drafted={differsFromStored(controller)}
+      failure={failed ? t('wordnotsaved') : undefined}
       leading={
-        <IconButton aria-label={t('delete')} disabled={state.state === DatabaseState.loading} onClick={() => void deleteInEdit(controller, host).catch(deleteFailed)}>
+        <IconButton aria-label={t('delete')} disabled={nothingOpen || state.state === DatabaseState.loading} onClick={() => void deleteInEdit(controller, host).catch(deleteFailed)}>
           <DeleteOutlined />
         </IconButton>
       }

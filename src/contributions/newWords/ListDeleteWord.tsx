@@ -6,6 +6,7 @@ import { useGlobal } from '../../state/hooks';
 import type { CloudDocument } from '../../platform/cloud';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
+import { listingFailed } from '../CloudDraftNotifier';
 import { addNewNotifier, CRUDState } from './DataNewNotifier';
 import { ListHeader, ListNotice, ListRow } from './listPieces';
 import { openDocument } from './newWordForms';
@@ -31,9 +32,9 @@ export function ListDeleteWord() {
       {data.length > 0 && <ListHeader>{'ពាក្យលុប ៖ '}</ListHeader>}
       {state.state === DatabaseState.init ? (
         <DicListShimmer />
-      ) : state.state === DatabaseState.fail ? (
+      ) : listingFailed(state, controller.failure) ? (
         <ListNotice>No connecttion</ListNotice>
-      ) : state.state === DatabaseState.success && data.length === 0 ? (
+      ) : state.state !== DatabaseState.loading && data.length === 0 ? (
         <ListNotice>Data Empty</ListNotice>
       ) : (
         data

@@ -10,6 +10,7 @@ import type { DraftNewModelRecord } from '../../store/records';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
+import { listingFailed } from '../CloudDraftNotifier';
 import { addNewNotifier, CRUDState } from './DataNewNotifier';
 import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
 import { openAddNew, openDocument, openDraft } from './newWordForms';
@@ -51,9 +52,9 @@ export function ListNewWord() {
       )}
       {state.state === DatabaseState.init ? (
         <DicListShimmer />
-      ) : state.state === DatabaseState.fail ? (
+      ) : listingFailed(state, controller.failure) ? (
         <ListNotice>No connecttion</ListNotice>
-      ) : state.state === DatabaseState.success && data.length === 0 ? (
+      ) : state.state !== DatabaseState.loading && data.length === 0 ? (
         <ListNotice>Data Empty</ListNotice>
       ) : (
         data

@@ -71,10 +71,12 @@ export interface NewWordFormProps {
   drafted: boolean;
   /** Buttons before Submit (the delete button). */
   leading?: ReactNode;
+  /** What the last send or withdrawal of this record failed with, said above the buttons. */
+  failure?: string;
 }
 
 /** The layout the forms of new words (and of requests) share: the two labelled fields and the buttons. */
-export function NewWordForm({ testId, word, definition, onType, onSubmit, drafted, leading }: NewWordFormProps) {
+export function NewWordForm({ testId, word, definition, onType, onSubmit, drafted, leading, failure }: NewWordFormProps) {
   const theme = useTheme();
   const large = useSystemFontSize() >= 2;
   const primary = theme.palette.primary.main;
@@ -122,6 +124,11 @@ export function NewWordForm({ testId, word, definition, onType, onSubmit, drafte
           onChange={(event) => onType('definition', event.target.value)}
           sx={{ ...fieldSx, mt: '8px' }}
         />
+        {failure && (
+          <Typography role="alert" data-testid="form-failure" sx={{ mt: '12px', color: 'error.main', fontSize: 14 }}>
+            {failure}
+          </Typography>
+        )}
         <Box sx={{ display: 'flex', mt: '12px' }}>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 1 }}>

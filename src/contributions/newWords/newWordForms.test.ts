@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DatabaseState } from '../../state/DatabaseState';
 import { draftKey } from '../../store/fastHash';
 import { controllerOver, doc, settle } from '../../testing/newWordFakes';
 import { CRUDState, TextState } from './DataNewNotifier';
@@ -99,6 +100,15 @@ describe('the form of a stored word', () => {
     await typeInEdit(controller, 'definition', 'ន័យ', form);
     expect(drafts.ids()).toEqual([]);
     expect(controller.current).toMatchObject({ textState: TextState.init, alldraft: [] });
+  });
+
+  it('with no record open (its address reloaded), stores no draft without an id and sends no withdrawal', async () => {
+    const { controller, cloud, drafts } = await controllerOver([doc('a1', 'ក')]);
+    await typeInEdit(controller, 'word', 'ខ', host());
+    expect(drafts.add).not.toHaveBeenCalled();
+    await expect(deleteInEdit(controller, host())).rejects.toThrow(/no new word is open/);
+    expect(cloud.calls.updateNewWord).not.toHaveBeenCalled();
+    expect(controller.current.state).toBe(DatabaseState.success);
   });
 
   it('keeps a local draft even when typed back to what it held when opened', async () => {

@@ -68,6 +68,8 @@ export async function openDraft(controller: DataNewNotifier, row: DraftNewModelR
 /** A keystroke in the form of a stored record or a local draft. */
 export async function typeInEdit(controller: DataNewNotifier, field: Field, value: string, host: FormHost): Promise<void> {
   const { model = AdminDataModel.empty, modelChange = EMPTY_DRAFT } = controller.current;
+  // No record open (the form's address reloaded): a draft would have no id to be found by.
+  if (model.id === '') return;
   const edited: DraftNewModelRecord = {
     id: model.id,
     isLocal: modelChange.isLocal,
@@ -139,7 +141,7 @@ export async function submitEdit(controller: DataNewNotifier, texts: { word: str
   const { model = AdminDataModel.empty, crudstate } = controller.current;
   controller.setUpdate({ textState: TextState.init });
   const data = dataOf(texts.word, texts.definition, 'add');
-  if (crudstate === CRUDState.add) await controller.submitCreate(data);
+  if (crudstate === CRUDState.add) await controller.submitCreate(data, model.id);
   else await controller.submitUpdate(data, model.id);
   await controller.deleteDraft(draftKey(model.id));
   await controller.list();
@@ -163,6 +165,7 @@ export async function submitAdd(controller: DataNewNotifier, texts: { word: stri
  */
 export async function deleteInEdit(controller: DataNewNotifier, host: FormHost): Promise<void> {
   const { model = AdminDataModel.empty, modelChange = EMPTY_DRAFT, crudstate } = controller.current;
+  if (model.id === '') throw new Error('no new word is open to withdraw, restore or discard');
   controller.setUpdate({ state: DatabaseState.loading });
   const found = await controller.getDraftByID(draftKey(model.id));
   if (modelChange.isLocal !== true) {

@@ -5,6 +5,7 @@ import { useGlobal } from '../../state/hooks';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
+import { listingFailed } from '../CloudDraftNotifier';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft } from './requestForms';
 import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
@@ -24,8 +25,8 @@ export function ClientListRequest() {
     if (current.state === DatabaseState.init) return <DicListShimmer />;
     // The service shows requests to editors only: a visitor whose connection works is told so,
     // rather than that there is no connection.
-    if (current.state === DatabaseState.fail) return <ListNotice gap={40}>{t(current.net === false ? 'nointernet' : 'requestsforeditors')}</ListNotice>;
-    if (current.state === DatabaseState.success && data.length === 0) return <ListNotice gap={40}>{t('dataempty')}</ListNotice>;
+    if (listingFailed(current, controller.failure)) return <ListNotice gap={40}>{t(current.net === false ? 'nointernet' : 'requestsforeditors')}</ListNotice>;
+    if (current.state !== DatabaseState.loading && data.length === 0) return <ListNotice gap={40}>{t('dataempty')}</ListNotice>;
     return (
       <Box role="list">
         {data.map((document) => (

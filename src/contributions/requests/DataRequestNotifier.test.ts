@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseState } from '../../state/DatabaseState';
+import type { CloudList } from '../../platform/cloud';
 import { request, requestControllerOver, settle } from '../../testing/requestFakes';
+import { AdminDataModel } from '../records';
 
 const three = [request('r3', 'គ'), request('r2', 'ខ', 'ពន្យល់'), request('r1', 'ក')];
 
@@ -69,3 +71,27 @@ describe('DataRequestNotifier listings', () => {
     expect(controller.current.dataTotal).toBe(3);
   });
 });
+
+describe('signing out', () => {
+  it('drops the requests held and the one open, and lists again as a visitor, whom the service refuses', async () => {
+    const { controller, cloud } = await requestControllerOver(three);
+    controller.setUpdate({ model: new AdminDataModel('r2', 'ខ', 'ពន្យល់'), textState: 'change' });
+    cloud.calls.listRequests.mockRejectedValueOnce(new Error('401'));
+    await expect(controller.forget()).rejects.toThrow('401');
+    expect(controller.current).toEqual({ state: DatabaseState.fail, textState: 'init', net: true });
+  });
+
+  it('does not show a listing that was on its way when the editor signed out', async () => {
+    const { controller, cloud } = await requestControllerOver(three);
+    let answer!: (list: CloudList) => void;
+    cloud.calls.listRequests.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const late = controller.listRequest();
+    await settle();
+    cloud.calls.listRequests.mockRejectedValueOnce(new Error('401'));
+    await controller.forget().catch(() => undefined);
+    answer({ total: 3, documents: three });
+    await late;
+    expect(controller.current.data).toBeUndefined();
+  });
+});
+

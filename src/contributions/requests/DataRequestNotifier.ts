@@ -8,7 +8,8 @@ import { StoreServiceDraftModel } from '../../store/StoreServiceDraftModel';
 import { apiClient } from '../ApiClient';
 import { CloudDraftNotifier } from '../CloudDraftNotifier';
 import type { AdminDataModel } from '../records';
-import type { TextState } from '../newWords/DataNewNotifier';
+import { TextState } from '../newWords/DataNewNotifier';
+import { editorSessionNotifier } from '../EditorSessionNotifier';
 
 export interface DataRequestState {
   state: DatabaseState;
@@ -27,12 +28,18 @@ export interface DataRequestState {
   alldraft?: DraftRequestModelRecord[];
 }
 
+const LISTING = { work: 'list' } as const;
+
+const sameData = (a: CloudData, b: CloudData) => a.word === b.word && a.definition === b.definition && a.status === b.status;
+
 const KEYS = ['state', 'textState', 'data', 'dataTotal', 'net', 'model', 'modelChange', 'draft', 'alldraft'] as const;
 
 /** The cloud calls of the review: the request pages, approving into new words, deleting. */
 export interface RequestCalls {
   listRequests(lastId?: string): Promise<CloudList>;
-  createNewWord(data: CloudData): Promise<void>;
+  /** Gives the created document's id, when the answer names it. */
+  createNewWord(data: CloudData): Promise<string | undefined>;
+  updateNewWord(id: string, data: CloudData): Promise<void>;
   deleteRequest(id: string): Promise<void>;
 }
 
@@ -56,9 +63,17 @@ export interface DataRequestDependencies {
  */
 export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, DraftRequestModelRecord> {
   private readonly _calls: RequestCalls;
+  /**
+   * The new words created by approvals whose request is not deleted yet (its deletion failed),
+   * by request id, with the texts they were last written with: approving that request again
+   * must not create its word a second time.
+   */
+  private readonly _approved = new Map<string, { id?: string; data: CloudData }>();
+  /** Counts the sign-outs, so that a listing started before one is not shown after it. */
+  private _era = 0;
 
   constructor(dependencies: DataRequestDependencies = defaultDependencies()) {
-    super(KEYS, { state: DatabaseState.init, textState: 'init' }, dependencies.drafts, dependencies.reachable);
+    super(KEYS, { state: DatabaseState.init, textState: TextState.init }, dependencies.drafts, dependencies.reachable);
     this._calls = dependencies.calls;
     void this.initState().catch(logFailure('first listing of word requests'));
   }
@@ -73,20 +88,22 @@ export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, Dr
       await this.setFail();
       return;
     }
+    const era = this._era;
     await this._failing(async () => {
       const { total, documents } = await this._calls.listRequests();
       const alldraft = await this._drafts.getAllSync();
-      this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft });
-    });
+      if (era === this._era) this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft });
+    }, LISTING);
   }
 
   async loadmore(): Promise<void> {
+    const era = this._era;
     await this._failing(async () => {
       const last = (this.current.data ?? []).at(-1);
       if (!last) throw new Error('no word request is held to load more after');
       const { documents } = await this._calls.listRequests(last.$id);
-      this.setUpdate({ data: [...(this.current.data ?? []), ...documents], state: DatabaseState.success });
-    });
+      if (era === this._era) this.setUpdate({ data: [...(this.current.data ?? []), ...documents], state: DatabaseState.success });
+    }, LISTING);
   }
 
   async afterInitState(): Promise<void> {
@@ -94,20 +111,50 @@ export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, Dr
     await this.listRequest();
   }
 
-  /** Creates the approved request as a new word; "state" stays loading for the delete that follows. */
-  async submit(data: CloudData): Promise<void> {
+  /**
+   * Creates the approved request as a new word; "state" stays loading for the delete that follows.
+   * When an approval of the same request created its word already and only the deletion failed,
+   * nothing is created: that word is brought up to the texts sent now, if they changed.
+   */
+  async submit(data: CloudData, requestId?: string): Promise<void> {
     this.setUpdate({ state: DatabaseState.loading });
-    await this._failing(() => this._calls.createNewWord(data));
+    await this._failing(
+      async () => {
+        const approved = requestId === undefined ? undefined : this._approved.get(requestId);
+        if (!approved) {
+          const id = await this._calls.createNewWord(data);
+          if (requestId !== undefined) this._approved.set(requestId, { id, data });
+        } else if (approved.id !== undefined && !sameData(approved.data, data)) {
+          await this._calls.updateNewWord(approved.id, data);
+          approved.data = data;
+        }
+      },
+      { work: 'create', id: requestId },
+    );
   }
 
   async delete(id: string): Promise<void> {
     this.setUpdate({ state: DatabaseState.loading });
-    await this._failing(() => this._calls.deleteRequest(id));
+    await this._failing(() => this._calls.deleteRequest(id), { work: 'delete', id });
+    this._approved.delete(id);
+    await this.listRequest();
+  }
+
+  /** Whether the request's new word was created by an approval whose deletion has not gone through. */
+  approvedBefore(id: string): boolean {
+    return this._approved.has(id);
+  }
+
+  /** Drops the requests held and the one open, the signed-out editor's, and lists again as whoever asks now. */
+  async forget(): Promise<void> {
+    this._era += 1;
+    this._approved.clear();
+    this.setState([{ state: DatabaseState.init, textState: TextState.init }]);
     await this.listRequest();
   }
 
   async addDraft(draft: DraftRequestModelRecord): Promise<void> {
-    await this._failing(() => this._drafts.add(draft));
+    await this._failing(() => this._drafts.add(draft), { work: 'draft', id: draft.id });
   }
 }
 
@@ -115,4 +162,8 @@ function defaultDependencies(): DataRequestDependencies {
   return { calls: apiClient(), drafts: StoreServiceDraftModel.instance, reachable: isReachable };
 }
 
-export const dataRequestNotifier = globalProvider(() => new DataRequestNotifier());
+export const dataRequestNotifier = globalProvider(() => {
+  const controller = new DataRequestNotifier();
+  editorSessionNotifier.read().whenSignedOut(() => void controller.forget().catch(logFailure('listing of word requests after sign-out')));
+  return controller;
+});

@@ -19,7 +19,7 @@ import { useGlobal } from '../../state/hooks';
 import { MainListButton } from '../../ui/MainListButton';
 import { systemFontSize } from '../../ui/systemFontSize';
 import { TextState } from '../newWords/DataNewNotifier';
-import { dataRequestNotifier } from './DataRequestNotifier';
+import { dataRequestNotifier, type DataRequestNotifier } from './DataRequestNotifier';
 import { approveRequest, differsFromStored, rejectRequest, typeInRequest, type Field, type FormHost } from './requestForms';
 
 function fieldSx(theme: Theme) {
@@ -92,6 +92,18 @@ function FormAppBar({ onPhone, onLeave }: { onPhone: boolean; onLeave: () => voi
 }
 
 /**
+ * What the form says of the last failure, when it was this request's approval or rejection: the
+ * word not created; created, but the request not deleted; or the request not deleted.
+ */
+function failureOf(controller: DataRequestNotifier, id: string | undefined): string | undefined {
+  const failure = controller.failure;
+  if (controller.current.state !== DatabaseState.fail || !id || failure?.id !== id) return undefined;
+  if (failure.work === 'create') return 'wordnotadded';
+  if (failure.work === 'delete') return controller.approvedBefore(id) ? 'requestnotremoved' : 'requestnotrejected';
+  return undefined;
+}
+
+/**
  * The review of one word request: its word and definition as corrected so far (each keystroke
  * kept as a draft), Submit to approve it into the new words, the bin to reject it.
  */
@@ -115,6 +127,8 @@ export function EditRequest() {
   useEffect(() => {
     if (nothingOpen && onPhone) back(SettingPage.admin);
   }, [nothingOpen, onPhone, back]);
+
+  const failureText = failureOf(controller, current.model?.id);
 
   const type = (field: Field) => (value: string) => {
     if (!nothingOpen) void typeInRequest(controller, field, value, host).catch(logFailure('a request draft'));
@@ -154,6 +168,11 @@ export function EditRequest() {
           slotProps={{ htmlInput: { 'aria-label': 'និយមន័យ', 'data-testid': 'edit-request-definition' } }}
           sx={fieldSx(theme)}
         />
+        {failureText && (
+          <Typography role="alert" data-testid="edit-request-failure" sx={{ mt: 1.5, color: 'error.main', fontSize: 14 }}>
+            {t(failureText)}
+          </Typography>
+        )}
         <Box sx={{ display: nothingOpen ? 'none' : 'flex', mt: 1.5 }}>
           <Box sx={{ flex: 1 }} />
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -8,6 +8,7 @@ import { DicListShimmer } from '../../ui/DicListShimmer';
 import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
+import { listingFailed } from '../CloudDraftNotifier';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft, openRequest } from './requestForms';
 import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
@@ -33,8 +34,9 @@ export function ListRequest() {
 
   const rows = () => {
     if (current.state === DatabaseState.init) return <DicListShimmer />;
-    if (current.state === DatabaseState.fail) return <ListNotice centred>No connecttion</ListNotice>;
-    if (current.state === DatabaseState.success && data.length === 0) return <ListNotice>Data Empty</ListNotice>;
+    // A failed approval or rejection leaves the requests as last listed: the form says what failed.
+    if (listingFailed(current, controller.failure)) return <ListNotice centred>No connecttion</ListNotice>;
+    if (current.state !== DatabaseState.loading && data.length === 0) return <ListNotice>Data Empty</ListNotice>;
     return (
       <Box role="list">
         {data.map((document) => (

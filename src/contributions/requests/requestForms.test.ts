@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseState } from '../../state/DatabaseState';
 import { formHost, request, requestControllerOver } from '../../testing/requestFakes';
+import { listingFailed } from '../CloudDraftNotifier';
 import { approveRequest, differsFromStored, hasDraft, openRequest, rejectRequest, typeInRequest } from './requestForms';
 
 const requests = [request('r2', 'ខ្លាឃ្មុំ', 'សត្វ'), request('r1', 'ដំរី')];
@@ -117,6 +118,23 @@ describe('approving and rejecting', () => {
     expect(drafts.byId('r2')).toBeDefined();
     expect(host.leave).not.toHaveBeenCalled();
     expect(controller.current.state).toBe(DatabaseState.fail);
+  });
+
+  it('approved again after a failed delete, creates nothing more: the word created is brought up to the new texts, the request deleted', async () => {
+    const { controller, cloud, host } = await opened();
+    cloud.calls.deleteRequest.mockRejectedValueOnce(new Error('500'));
+    await expect(approveRequest(controller, { word: 'ខ្លា', definition: '' }, host)).rejects.toThrow('500');
+    expect(controller.failure).toEqual({ work: 'delete', id: 'r2' });
+    expect(controller.approvedBefore('r2')).toBe(true);
+    // Online all along: the list keeps its rows rather than saying there is no connection.
+    expect(listingFailed(controller.current, controller.failure)).toBe(false);
+
+    await approveRequest(controller, { word: 'ខ្លា', definition: 'សត្វព្រៃ' }, host);
+    expect(cloud.calls.createNewWord).toHaveBeenCalledTimes(1);
+    expect(cloud.order).toEqual(['create ខ្លា', 'update new1 ខ្លា សត្វព្រៃ', 'delete r2']);
+    expect(cloud.created).toEqual([{ word: 'ខ្លា', definition: 'សត្វព្រៃ', status: 'add' }]);
+    expect(controller.approvedBefore('r2')).toBe(false);
+    expect(host.leave).toHaveBeenCalledTimes(1);
   });
 
   it('rejects by deleting the request only: its draft stays stored', async () => {

@@ -72,7 +72,7 @@ export async function typeInRequest(controller: DataRequestNotifier, field: Fiel
 export async function approveRequest(controller: DataRequestNotifier, fields: { word: string; definition: string }, host: FormHost): Promise<void> {
   const id = controller.current.model?.id ?? '';
   controller.setUpdate({ textState: TextState.init });
-  await controller.submit({ word: fields.word, definition: fields.definition, status: 'add' });
+  await controller.submit({ word: fields.word, definition: fields.definition, status: 'add' }, id);
   await controller.delete(id);
   await controller.deleteDraft(draftKey(id));
   if (host.shown()) host.leave();
