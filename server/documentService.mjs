@@ -379,7 +379,7 @@ export function createDocumentService(settings) {
   function corsHeaders(request) {
     const origin = request.headers.origin;
     if (!origin || !origins.has(origin)) return {};
-    return { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' };
+    return { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', 'access-control-expose-headers': 'Retry-After', vary: 'Origin' };
   }
 
   const server = createServer(async (request, response) => {
