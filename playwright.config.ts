@@ -45,14 +45,15 @@ function serve(folder: string, port: number) {
 /**
  * The document service the contribution screens talk to, fresh from its seed for every run, with
  * the local editor of server/main.mjs. All tests reach it from one address, so its per-visitor
- * request limit is raised here; the service's own tests check the limit itself.
+ * request limit and its sign-in back-off are raised here; the service's own tests check both.
+ * PORT is the fixture build's, whose pages are the ones it lets in.
  */
 const documentService = {
   command: `node server/main.mjs --fresh`,
   url: `http://127.0.0.1:${E2E_DOC_PORT}/v1/health/version`,
   reuseExistingServer: false,
   timeout: 30_000,
-  env: { DOC_PORT: String(E2E_DOC_PORT), DOC_DATA: `build/e2e-documents-${E2E_DOC_PORT}.sqlite`, DOC_REQUEST_LIMIT: '1000' },
+  env: { PORT: String(PORT), DOC_PORT: String(E2E_DOC_PORT), DOC_DATA: `build/e2e-documents-${E2E_DOC_PORT}.sqlite`, DOC_REQUEST_LIMIT: '1000', DOC_SIGN_IN_ATTEMPTS: '1000' },
 };
 
 export default defineConfig({

@@ -15,3 +15,11 @@ export const REQUEST_WINDOW_MS = 12 * 60 * 60 * 1000;
 /** Longest texts a document may hold; longer ones are refused whole. */
 export const MAX_WORD = 200;
 export const MAX_DEFINITION = 4000;
+
+/** Wrong passwords in a row, per address and per account, before each further try must wait. */
+export const SIGN_IN_FREE_FAILURES = 5;
+/** The first wait, doubled with each further failure up to the longest. */
+export const SIGN_IN_FIRST_WAIT_MS = 1000;
+export const SIGN_IN_LONGEST_WAIT_MS = 15 * 60 * 1000;
+/** A count of failures is forgotten after this long without one. */
+export const SIGN_IN_FORGET_MS = 60 * 60 * 1000;

@@ -8,11 +8,15 @@ export interface SeedDocument {
 export interface DocumentServiceSettings {
   path: string;
   editors?: { email: string; name?: string; passwordHash: string }[];
+  /** The origins whose pages may call it, as a browser writes them: the app's own and any others. */
   origins?: string[];
   requestLimit?: number;
   requestWindowMs?: number;
   now?: () => number;
-  trustForwarded?: boolean;
+  /** Wrong passwords in a row, per address and per account, before each further try waits. */
+  signInFreeFailures?: number;
+  /** Addresses of proxies whose X-Forwarded-For names the visitor; none, it is never read. */
+  trustedProxies?: string[];
   secureCookie?: boolean;
   /** The key the setup calls (`npm run cloud:setup`) must carry; without one they are refused. */
   apiKey?: string;

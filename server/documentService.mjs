@@ -3,18 +3,35 @@
 // new words and send word requests (a few per window); everything else needs a signed-in editor.
 import { createHash, randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
-import { LOCAL_SERVICE, MAX_DEFINITION, MAX_WORD, REQUEST_LIMIT, REQUEST_WINDOW_MS } from './defaults.mjs';
+import {
+  LOCAL_SERVICE,
+  MAX_DEFINITION,
+  MAX_WORD,
+  REQUEST_LIMIT,
+  REQUEST_WINDOW_MS,
+  SIGN_IN_FIRST_WAIT_MS,
+  SIGN_IN_FORGET_MS,
+  SIGN_IN_FREE_FAILURES,
+  SIGN_IN_LONGEST_WAIT_MS,
+} from './defaults.mjs';
 import { verifyPassword } from './passwords.mjs';
 import { isDocumentId, parseQueries, QueryError } from './queries.mjs';
 import { Refusal } from './refusal.mjs';
 import { createSetupRoutes } from './setupRoutes.mjs';
+import { createSignInThrottle } from './signInThrottle.mjs';
 import { DocumentStore, serviceTime, uniqueId } from './store.mjs';
+import { createVisitorAddress } from './visitorAddress.mjs';
 
 const VERSION = '1.4.0';
 const MAX_BODY = 64 * 1024;
 const SESSION_MS = 30 * 24 * 60 * 60 * 1000;
 /** A second identical request from one visitor this soon after the first is the same request (a double tap). */
 const REPEAT_MS = 60 * 1000;
+/** Sign-in keys held at most, per address and per account together. */
+const SIGN_IN_KEYS = 10_000;
+/** Longer e-mail addresses are no editor's; cut to this, they cannot make a key of any size. */
+const MAX_EMAIL = 320;
+const READ_METHODS = new Set(['GET', 'HEAD']);
 
 const refuse = {
   guest: () => new Refusal(401, 'general_unauthorized_scope', 'User (role: guests) missing scope (documents.write)'),
@@ -23,19 +40,13 @@ const refuse = {
   route: () => new Refusal(404, 'general_route_not_found', 'The requested route was not found.'),
   invalid: (message) => new Refusal(400, 'document_invalid_structure', `Invalid document structure: ${message}`),
   argument: (message) => new Refusal(400, 'general_argument_invalid', message),
+  origin: () => new Refusal(403, 'general_unknown_origin', 'Invalid origin: pages of this origin may not call the service (DOC_ORIGINS names the ones that may).'),
+  tooMany: (waitMs) =>
+    new Refusal(429, 'general_rate_limit_exceeded', 'Rate limit for the current endpoint has been exceeded. Please try again after some time.', waitMs ? { 'retry-after': String(Math.ceil(waitMs / 1000)) } : {}),
 };
 
 function tokenHash(token) {
   return createHash('sha256').update(token).digest('hex');
-}
-
-function isLoopbackOrigin(origin) {
-  try {
-    const { protocol, hostname } = new URL(origin);
-    return (protocol === 'http:' || protocol === 'https:') && ['127.0.0.1', 'localhost', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
 }
 
 function documentJson(row, databaseId) {
@@ -75,10 +86,11 @@ function checkData(data, { creating }) {
 
 /**
  * Settings: `path` of the SQLite file; `editors`, a list of { email, name, passwordHash };
- * `origins`, the web origins besides loopback ones that may call it; `requestLimit` and
- * `requestWindowMs`; `now` for the tests' clock; `trustForwarded` to take the visitor's address
- * from X-Forwarded-For behind a proxy of one's own; `apiKey`, the key the setup calls must
- * carry (none set, they are all refused).
+ * `origins`, the web origins (as browsers write them) whose pages may call it, the app's own
+ * among them; `requestLimit` and `requestWindowMs`; `signInFreeFailures`, the wrong passwords
+ * per address and per account before the back-off; `now` for the tests' clock;
+ * `trustedProxies`, the addresses of proxies of one's own whose X-Forwarded-For names the
+ * visitor; `apiKey`, the key the setup calls must carry (none set, they are all refused).
  */
 export function createDocumentService(settings) {
   const ids = { ...LOCAL_SERVICE, ...settings.ids };
@@ -86,6 +98,15 @@ export function createDocumentService(settings) {
   const requestLimit = settings.requestLimit ?? REQUEST_LIMIT;
   const requestWindowMs = settings.requestWindowMs ?? REQUEST_WINDOW_MS;
   const origins = new Set(settings.origins ?? []);
+  const visitorOf = createVisitorAddress(settings.trustedProxies);
+  const signIns = createSignInThrottle({
+    now,
+    freeFailures: settings.signInFreeFailures ?? SIGN_IN_FREE_FAILURES,
+    firstWaitMs: SIGN_IN_FIRST_WAIT_MS,
+    longestWaitMs: SIGN_IN_LONGEST_WAIT_MS,
+    forgetMs: SIGN_IN_FORGET_MS,
+    maxKeys: SIGN_IN_KEYS,
+  });
   const cookieName = `a_session_${ids.projectId}`;
   const store = new DocumentStore(settings.path);
   const setup = createSetupRoutes({ store, ids, apiKey: settings.apiKey, now });
@@ -109,11 +130,6 @@ export function createDocumentService(settings) {
       store.setMeta('seeded', serviceTime(now()));
     });
     return true;
-  }
-
-  function visitorOf(request) {
-    const forwarded = settings.trustForwarded ? String(request.headers['x-forwarded-for'] ?? '').split(',')[0].trim() : '';
-    return forwarded || request.socket.remoteAddress || 'unknown';
   }
 
   function sessionToken(request) {
@@ -146,11 +162,15 @@ export function createDocumentService(settings) {
     // A JSON content type makes a browser ask before sending with the session cookie, so a page
     // from an origin of no one's choosing cannot post with it.
     if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) throw refuse.argument('Content type must be application/json.');
+    let body;
     try {
-      return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+      body = JSON.parse(Buffer.concat(chunks).toString('utf8'));
     } catch {
       throw refuse.argument('Request body is not valid JSON.');
     }
+    // Every call's parameters are the keys of one object; null, a list or a bare value names none.
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw refuse.argument('Request body must be a JSON object.');
+    return body;
   }
 
   function collectionOf(databaseId, collectionId) {
@@ -209,7 +229,7 @@ export function createDocumentService(settings) {
           const repeat = store.repeatedRequest(visitor, collectionId, data, ms - REPEAT_MS);
           if (repeat) return repeat;
           if (store.requestsSince(visitor, ms - requestWindowMs) >= requestLimit) {
-            throw new Refusal(429, 'general_rate_limit_exceeded', 'Rate limit for the current endpoint has been exceeded. Please try again after some time.');
+            throw refuse.tooMany();
           }
           const id = requested === 'unique()' ? uniqueId(ms) : requested;
           if (store.getDocument(collectionId, id)) throw new Refusal(409, 'document_already_exists', 'Document with the requested ID already exists.');
@@ -273,10 +293,17 @@ export function createDocumentService(settings) {
     }
     if (method === 'POST' && rest === '/sessions/email') {
       const body = await readJson(request);
-      const editor = typeof body.email === 'string' ? store.editorByEmail(body.email.trim().toLowerCase()) : undefined;
+      const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : undefined;
+      // Unknown accounts are counted as known ones are, so that the back-off tells neither apart.
+      const keys = [`address ${visitorOf(request)}`, ...(email === undefined ? [] : [`account ${email.slice(0, MAX_EMAIL)}`])];
+      const waitMs = signIns.wait(keys);
+      if (waitMs > 0) throw refuse.tooMany(waitMs);
+      signIns.fail(keys);
+      const editor = email === undefined ? undefined : store.editorByEmail(email);
       // The same answer, after the same work, whether the address or the password was wrong.
       const matches = await verifyPassword(typeof body.password === 'string' ? body.password : '', editor?.password_hash ?? DUMMY_HASH);
       if (!editor || !matches) throw new Refusal(401, 'user_invalid_credentials', 'Invalid credentials. Please check the email and password.');
+      signIns.forgive(keys);
       const token = randomBytes(32).toString('base64url');
       const ms = now();
       const session = { id: uniqueId(ms), expires: ms + SESSION_MS };
@@ -324,6 +351,10 @@ export function createDocumentService(settings) {
   }
 
   async function route(request) {
+    // Refused before anything is read or done: a browser sends the cookie of a signed-in editor
+    // with a page's request whatever origin the page is of. Clients outside a browser send no Origin.
+    const origin = request.headers.origin;
+    if (origin !== undefined && !origins.has(origin) && !READ_METHODS.has(request.method)) throw refuse.origin();
     const url = new URL(request.url, 'http://service.invalid');
     const path = url.pathname;
     if (path === '/v1/health/version' && request.method === 'GET') return [200, { version: VERSION }];
@@ -347,8 +378,8 @@ export function createDocumentService(settings) {
 
   function corsHeaders(request) {
     const origin = request.headers.origin;
-    if (!origin || !(isLoopbackOrigin(origin) || origins.has(origin))) return {};
-    return { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', vary: 'Origin' };
+    if (!origin || !origins.has(origin)) return {};
+    return { 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true', 'access-control-expose-headers': 'Retry-After', vary: 'Origin' };
   }
 
   const server = createServer(async (request, response) => {
@@ -374,7 +405,7 @@ export function createDocumentService(settings) {
       status = refusal.code;
       body = { message: refusal.message, code: refusal.code, type: refusal.type, version: VERSION };
       // What is left of a refused body is not read: the answer ends the exchange.
-      headers = { connection: 'close' };
+      headers = { ...refusal.headers, connection: 'close' };
     }
     response.writeHead(status, { ...cors, ...headers, ...(body === undefined ? {} : { 'content-type': 'application/json; charset=utf-8' }), 'x-content-type-options': 'nosniff' });
     response.end(body === undefined ? undefined : JSON.stringify(body));

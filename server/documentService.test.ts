@@ -3,13 +3,16 @@ import { fork } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LOCAL_SERVICE, MAX_WORD } from './defaults.mjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOCAL_SERVICE, MAX_WORD, SIGN_IN_FORGET_MS } from './defaults.mjs';
 import { createDocumentService } from './documentService.mjs';
 import { hashPassword } from './passwords.mjs';
 
 const { projectId, databaseId, newWordCollectionId: NEW, requestCollectionId: REQUESTS } = LOCAL_SERVICE;
 const EDITOR = { email: 'ed@example.org', password: 'correct horse battery' };
+/** The app's own pages, in the tests. */
+const APP = 'http://127.0.0.1:4356';
+const DOCUMENTS = (collection: string) => `/databases/${databaseId}/collections/${collection}/documents`;
 
 let folder: string;
 let clock: number;
@@ -43,6 +46,23 @@ async function signIn(): Promise<string> {
   });
   expect(response.status).toBe(201);
   return response.headers.get('set-cookie')!.split(';')[0];
+}
+
+/** A call as a browser or a script sends it, with the answer's status, headers and body. */
+async function call(method: string, path: string, { body, headers = {} }: { body?: string; headers?: Record<string, string> } = {}) {
+  const response = await fetch(`${base}${path}`, { method, headers: { 'content-type': 'application/json', 'x-appwrite-project': projectId, ...headers }, body });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, body: text ? JSON.parse(text) : undefined };
+}
+
+/** A sign-in from `address` (the service trusting 127.0.0.1 as its proxy), answered with its status. */
+async function signInFrom(address: string, email: string, password: string) {
+  const answer = await call('POST', '/account/sessions/email', { body: JSON.stringify({ email, password }), headers: { 'x-forwarded-for': address } });
+  return answer.status;
+}
+
+async function storedRequests() {
+  return (await sdk(await signIn()).databases.listDocuments(databaseId, REQUESTS, [])).total;
 }
 
 async function refusal(promise: Promise<unknown>) {
@@ -203,12 +223,14 @@ describe('refusals', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:4173', true],
-    ['http://localhost:5173', true],
+    [APP, true],
+    // Another local server's page: once let in for being on this machine.
+    ['http://localhost:5173', false],
+    ['http://127.0.0.1:4357', false],
     ['https://elsewhere.example', false],
     ['http://127.0.0.1.elsewhere.example', false],
   ])('lets a page from %s read its answers: %s', async (origin, allowed) => {
-    await start();
+    await start(undefined, { origins: [APP] });
     const response = await fetch(`${base}/account`, { method: 'OPTIONS', headers: { origin, 'access-control-request-headers': 'content-type,x-appwrite-project' } });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
@@ -239,6 +261,157 @@ describe('refusals', () => {
     expect(await refusal(databases.createDocument(databaseId, REQUESTS, ID.unique(), { word: 'three' }))).toMatchObject({ code: 429 });
     clock += 1;
     await databases.createDocument(databaseId, REQUESTS, ID.unique(), { word: 'three' });
+  });
+});
+
+describe('bodies', () => {
+  const API_KEY = 'standard_local-test-key';
+  const NOT_OBJECTS = ['null', '[]', '"text"', '3', 'true'];
+
+  // Each gives the path of a call that takes a body, with the headers of a caller who may make it.
+  it.each([
+    ['a word request', 'POST', async () => ({ path: DOCUMENTS(REQUESTS), headers: {} })],
+    ['a new word', 'POST', async () => ({ path: DOCUMENTS(NEW), headers: { cookie: await signIn() } })],
+    [
+      'an update',
+      'PATCH',
+      async () => {
+        service!.seed([{ collection: 'new', word: 'live', status: 'add' }]);
+        const [word] = (await sdk().databases.listDocuments(databaseId, NEW, [])).documents;
+        return { path: `${DOCUMENTS(NEW)}/${word.$id}`, headers: { cookie: await signIn() } };
+      },
+    ],
+    ['a sign-in', 'POST', async () => ({ path: '/account/sessions/email', headers: {} })],
+    ['a setup call', 'POST', async () => ({ path: '/databases', headers: { 'x-appwrite-key': API_KEY } })],
+  ])('refuses %s whose body is no JSON object with a 400, changing nothing', async (_, method, caller) => {
+    await start(undefined, { apiKey: API_KEY });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { path, headers } = await caller();
+    for (const body of NOT_OBJECTS) {
+      const answer = await call(method, path, { body, headers });
+      expect({ body, status: answer.status, type: answer.body.type }).toEqual({ body, status: 400, type: 'general_argument_invalid' });
+      expect(answer.headers.get('set-cookie')).toBeNull();
+    }
+    // A fault would have been logged with its stack.
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    expect(await storedRequests()).toBe(0);
+    const words = (await sdk(await signIn()).databases.listDocuments(databaseId, NEW, [])).documents;
+    expect(words.map((d) => d.word)).toEqual(method === 'PATCH' ? ['live'] : []);
+  });
+});
+
+describe('origins', () => {
+  const request = JSON.stringify({ documentId: 'unique()', data: { word: 'asked' } });
+
+  it.each([
+    ['no page (a script or a same-origin read)', 201, undefined],
+    ['the app’s own page', 201, APP],
+    ['another local server’s page', 403, 'http://127.0.0.1:4357'],
+    ['another site’s page', 403, 'https://elsewhere.example'],
+    ['a page of no origin', 403, 'null'],
+  ])('answers a word request from %s with %s', async (_, status, origin) => {
+    await start(undefined, { origins: [APP] });
+    const answer = await call('POST', DOCUMENTS(REQUESTS), { body: request, headers: origin ? { origin } : {} });
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body).toMatchObject({ code: 403, type: 'general_unknown_origin', version: expect.any(String) });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(origin === APP ? APP : null);
+    expect(await storedRequests()).toBe(status === 201 ? 1 : 0);
+  });
+
+  it('refuses a foreign page’s writes before reading them or signing in, and lets its reads go unread', async () => {
+    await start(undefined, { origins: [APP], signInFreeFailures: 1 });
+    service!.seed([{ collection: 'requests', word: 'asked' }]);
+    const foreign = { origin: 'http://127.0.0.1:4357' };
+    const cookie = await signIn();
+    const [asked] = (await sdk(cookie).databases.listDocuments(databaseId, REQUESTS, [])).documents;
+
+    const writes = [
+      call('POST', '/account/sessions/email', { body: JSON.stringify(EDITOR), headers: foreign }),
+      // Neither a form post nor a body over the size is read far enough to be told as such.
+      call('POST', DOCUMENTS(REQUESTS), { body: 'word=x', headers: { ...foreign, 'content-type': 'text/plain' } }),
+      call('POST', DOCUMENTS(REQUESTS), { body: 'x'.repeat(70_000), headers: foreign }),
+      call('DELETE', `${DOCUMENTS(REQUESTS)}/${asked.$id}`, { headers: { ...foreign, cookie } }),
+      call('DELETE', '/account/sessions/current', { headers: { ...foreign, cookie } }),
+    ];
+    for (const answer of await Promise.all(writes)) {
+      expect(answer.status).toBe(403);
+      expect(answer.headers.get('set-cookie')).toBeNull();
+    }
+    // The refused sign-in was no try: the one allowed wrong password is still there to make.
+    expect(await signInFrom('127.0.0.1', EDITOR.email, 'wrong')).toBe(401);
+    expect((await sdk(cookie).databases.listDocuments(databaseId, REQUESTS, [])).total).toBe(1);
+
+    const read = await call('GET', DOCUMENTS(NEW), { headers: foreign });
+    expect(read.status).toBe(200);
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the sign-in back-off', () => {
+  it('never meets an editor who mistypes twice', async () => {
+    await start();
+    for (const password of ['wrong', 'Correct horse battery']) expect(await signInFrom('127.0.0.1', EDITOR.email, password)).toBe(401);
+    expect(await signInFrom('127.0.0.1', EDITOR.email, EDITOR.password)).toBe(201);
+  });
+
+  it('makes each try past the free ones wait twice as long, told by Retry-After in the service’s error form', async () => {
+    await start(undefined, { signInFreeFailures: 2 });
+    const attempt = (password: string) => call('POST', '/account/sessions/email', { body: JSON.stringify({ email: EDITOR.email, password }) });
+    expect((await attempt('wrong')).status).toBe(401);
+    expect((await attempt('wrong')).status).toBe(401);
+    // The right password too: what waits is the account, whoever knows it.
+    const refused = await attempt(EDITOR.password);
+    expect(refused).toMatchObject({ status: 429, body: { code: 429, type: 'general_rate_limit_exceeded', message: expect.any(String), version: expect.any(String) } });
+    expect(refused.headers.get('retry-after')).toBe('1');
+    expect(refused.headers.get('set-cookie')).toBeNull();
+
+    clock += 999;
+    expect((await attempt(EDITOR.password)).headers.get('retry-after')).toBe('1');
+    clock += 1;
+    expect((await attempt('wrong')).status).toBe(401);
+    expect((await attempt('wrong')).headers.get('retry-after')).toBe('2');
+    clock += 2000;
+    expect((await attempt(EDITOR.password)).status).toBe(201);
+    // The right password forgives what went before.
+    expect((await attempt('wrong')).status).toBe(401);
+    expect((await attempt('wrong')).status).toBe(401);
+    expect((await attempt('wrong')).status).toBe(429);
+    clock += SIGN_IN_FORGET_MS;
+    expect((await attempt(EDITOR.password)).status).toBe(201);
+  });
+
+  it.each([
+    ['one address on one account', 429, [['10.0.0.1', EDITOR.email], ['10.0.0.1', EDITOR.email]], '10.0.0.1'],
+    ['one account from many addresses', 429, [['10.0.0.1', EDITOR.email], ['10.0.0.2', EDITOR.email]], '10.0.0.3'],
+    ['one address over many accounts', 429, [['10.0.0.1', 'a@example.org'], ['10.0.0.1', 'b@example.org']], '10.0.0.1'],
+    ['other addresses on other accounts', 201, [['10.0.0.1', 'a@example.org'], ['10.0.0.2', 'b@example.org']], '10.0.0.3'],
+  ])('after two wrong passwords of %s, answers the right one with %s', async (_, status, failures, address) => {
+    await start(undefined, { signInFreeFailures: 2, trustedProxies: ['127.0.0.1'] });
+    for (const [from, email] of failures) expect(await signInFrom(from, email, 'wrong')).toBe(401);
+    expect(await signInFrom(address, EDITOR.email, EDITOR.password)).toBe(status);
+  });
+
+  it('counts tries sent side by side, so that none passes before the first is counted', async () => {
+    await start(undefined, { signInFreeFailures: 2 });
+    const statuses = await Promise.all(Array.from({ length: 12 }, () => signInFrom('127.0.0.1', EDITOR.email, 'wrong')));
+    expect(statuses.sort()).toEqual([401, 401, ...Array(10).fill(429)]);
+  });
+});
+
+describe('visitors behind a proxy', () => {
+  it.each([
+    ['no proxy is named: the header is not read', 429, [], '10.0.0.1', '10.0.0.2'],
+    ['the proxy is named: its visitors are told apart', 201, ['127.0.0.1'], '10.0.0.1', '10.0.0.2'],
+    ['the proxy is named: what a visitor wrote before its entry is not believed', 429, ['127.0.0.1'], '1.1.1.1, 10.0.0.1', '2.2.2.2, 10.0.0.1'],
+    ['a chain of named proxies: the last address before them counts', 201, ['127.0.0.1', '10.9.9.9'], '10.0.0.1, 10.9.9.9', '10.0.0.2, 10.9.9.9'],
+    ['another proxy is named', 429, ['10.9.9.9'], '10.0.0.1', '10.0.0.2'],
+    ['the entry is no address', 429, ['127.0.0.1'], 'unknown', 'somewhere'],
+  ])('when %s, a second visitor’s request is answered %s', async (_, status, trustedProxies, first, second) => {
+    await start(undefined, { requestLimit: 1, trustedProxies });
+    const send = (forwarded: string, word: string) => call('POST', DOCUMENTS(REQUESTS), { body: JSON.stringify({ documentId: 'unique()', data: { word } }), headers: { 'x-forwarded-for': forwarded } });
+    expect((await send(first, 'one')).status).toBe(201);
+    expect((await send(second, 'two')).status).toBe(status);
   });
 });
 

@@ -4,17 +4,20 @@
 //   DOC_EDITORS   editors, "email=hash" separated by commas, hashes from `node server/hashPassword.mjs`;
 //                 unset, one local editor (editor@localhost) for trying it out, whose password is
 //   DOC_LOCAL_EDITOR_PASSWORD (default "local-editor")
-//   DOC_ORIGINS   web origins besides loopback ones that may call it, separated by commas
+//   PORT          the port of the app's own pages (`npm start`'s preview, 4173), which may call it
+//   DOC_ORIGINS   other web origins whose pages may call it, separated by commas
+//   DOC_TRUSTED_PROXY  addresses of proxies of one's own whose X-Forwarded-For names the visitor
 //   DOC_REQUEST_LIMIT  requests per visitor in 12 hours (2)
+//   DOC_SIGN_IN_ATTEMPTS  wrong passwords per address and per account before each further try waits (5)
 //   DOC_API_KEY   the key `npm run cloud:setup` sends to set the service up; unset, setup calls are refused
 // and --fresh to start from the seed again.
 //   VITE_CLOUD_PROJECT, VITE_CLOUD_DATABASE, VITE_CLOUD_NEW_WORDS, VITE_CLOUD_REQUESTS: the ids, as the app's build has them
 import { mkdirSync, rmSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { LOCAL_SERVICE } from './defaults.mjs';
+import { dirname } from 'node:path';
 import { createDocumentService } from './documentService.mjs';
 import { hashPassword, isPasswordHash } from './passwords.mjs';
 import { SEED_DOCUMENTS } from './seed.mjs';
+import { localEndpoint, readServiceSettings } from './settings.mjs';
 
 const env = process.env;
 const setting = (name) => env[name]?.trim() || undefined;
@@ -35,28 +38,15 @@ async function editorsFromSettings() {
   });
 }
 
-const port = Number(setting('DOC_PORT') ?? LOCAL_SERVICE.port);
-const path = resolve(setting('DOC_DATA') ?? 'build/documents.sqlite');
+const { port, path, ...settings } = readServiceSettings(env);
 mkdirSync(dirname(path), { recursive: true });
 // --fresh (the browser tests' own service): start from the seed again, whatever an earlier run left.
 if (process.argv.includes('--fresh')) for (const file of [path, `${path}-wal`, `${path}-shm`]) rmSync(file, { force: true });
 
-const service = createDocumentService({
-  path,
-  editors: await editorsFromSettings(),
-  origins: (setting('DOC_ORIGINS') ?? '').split(',').map((origin) => origin.trim()).filter(Boolean),
-  requestLimit: setting('DOC_REQUEST_LIMIT') ? Number(setting('DOC_REQUEST_LIMIT')) : undefined,
-  apiKey: setting('DOC_API_KEY'),
-  ids: {
-    projectId: setting('VITE_CLOUD_PROJECT') ?? LOCAL_SERVICE.projectId,
-    databaseId: setting('VITE_CLOUD_DATABASE') ?? LOCAL_SERVICE.databaseId,
-    newWordCollectionId: setting('VITE_CLOUD_NEW_WORDS') ?? LOCAL_SERVICE.newWordCollectionId,
-    requestCollectionId: setting('VITE_CLOUD_REQUESTS') ?? LOCAL_SERVICE.requestCollectionId,
-  },
-});
+const service = createDocumentService({ path, editors: await editorsFromSettings(), ...settings });
 if (service.seed(SEED_DOCUMENTS)) console.log('document service: seeded a fresh database');
 const listening = await service.listen(port);
-console.log(`document service on http://127.0.0.1:${listening}/v1 (data in ${path})`);
+console.log(`document service on ${localEndpoint(listening)} for pages of ${settings.origins.join(', ')} (data in ${path})`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, async () => {

@@ -126,7 +126,8 @@ export interface CloudSettings {
 
 /**
  * The local document service of `npm start` (server/defaults.mjs holds the same ids): what a build
- * with no VITE_CLOUD_* setting talks to.
+ * with no VITE_CLOUD_* setting talks to. A build made with DOC_PORT set has VITE_CLOUD_ENDPOINT
+ * pointing at that port instead (scripts/cloudEndpoint.mjs, from vite.config.ts).
  */
 export const LOCAL_CLOUD: CloudSettings = {
   endpoint: 'http://127.0.0.1:4174/v1',

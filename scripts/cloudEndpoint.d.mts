@@ -1,0 +1,1 @@
+export declare function buildCloudEndpoint(vars: Record<string, string | undefined>): string | undefined;
