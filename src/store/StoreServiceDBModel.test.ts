@@ -1,24 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshStore, removeTemp } from '../testing/freshStore';
+import { headwordSearchRule } from '../testing/headwordSearchRule';
 import type { DBModelRecord } from './records';
 import { PAGE_SIZE, StoreServiceDBModel } from './StoreServiceDBModel';
-
-/** The matching and order rules written out plainly, to hold the index to. */
-function reference(records: DBModelRecord[], text: string): number[] {
-  const fold = (s: string) => s.toLowerCase();
-  const t = fold(text);
-  return records
-    .filter((r) => (r.main !== undefined && r.main !== '' && fold(r.main).startsWith(t)) || (r.subword !== undefined && fold(r.subword).startsWith(t)))
-    .sort((a, b) => {
-      const am = a.main ?? '';
-      const bm = b.main ?? '';
-      if (a.main === undefined && b.main !== undefined) return -1;
-      if (b.main === undefined && a.main !== undefined) return 1;
-      return am < bm ? -1 : am > bm ? 1 : a.id! - b.id!;
-    })
-    .slice(0, PAGE_SIZE)
-    .map((r) => r.id!);
-}
 
 const service = () => StoreServiceDBModel.instance;
 const ids = (records: DBModelRecord[]) => records.map((r) => r.id);
@@ -67,21 +51,18 @@ describe('searchByWordLimit', () => {
   ])('finds %j as the plain rules say', async (text, expected) => {
     await service().addAll(fixture);
     const found = await service().searchByWordLimit(text);
-    expect(ids(found)).toEqual(reference(fixture, text));
+    expect(ids(found)).toEqual(headwordSearchRule(fixture, text, PAGE_SIZE));
     expect([...ids(found)].sort()).toEqual([...expected].sort());
   });
 
-  it('puts an entry with an empty headword found by its subword first', async () => {
-    await service().addAll(fixture);
-    expect(ids(await service().searchByWordLimit('k'))).toEqual([4, 8]);
-  });
-
-  it('returns at most one page, the smallest by headword then id', async () => {
+  it('returns at most one page, the first in the order of the plain rules', async () => {
     const many: DBModelRecord[] = Array.from({ length: 130 }, (_, i) => ({ id: 1000 - i, main: `ka${String(i % 40).padStart(2, '0')}`, subword: i % 3 ? '' : `kb${i}` }));
+    many.push({ id: 5, main: 'x', subword: 'K' }, { id: 6, main: '', subword: 'ka05' }, { id: 7, main: 'K', subword: 'kz' });
     await service().addAll(many);
     const found = await service().searchByWordLimit('K');
     expect(found).toHaveLength(PAGE_SIZE);
-    expect(ids(found)).toEqual(reference(many, 'K'));
+    expect(ids(found)).toEqual(headwordSearchRule(many, 'K', PAGE_SIZE));
+    expect(ids(found).slice(0, 2)).toEqual([7, 5]);
   });
 
   it('answers a 10,000-character text calmly', async () => {
@@ -99,6 +80,56 @@ describe('searchByWordLimit', () => {
   it('returns whole records', async () => {
     await service().addAll([{ id: 3, level: 1, ref: 2, main: 'ក', subScrip: '1', subword: '', pron: '[ក]', source: '', poly: '', pos: 'ន.', exp: 'e', exam: '', notes: '', remark: '' }]);
     expect(await service().searchByWordLimit('ក')).toEqual([{ id: 3, level: 1, ref: 2, main: 'ក', subScrip: '1', subword: '', pron: '[ក]', source: '', poly: '', pos: 'ន.', exp: 'e', exam: '', notes: '', remark: '' }]);
+  });
+});
+
+describe('the order of the search results', () => {
+  // Our own words, laid out as the dictionary files them: a headword's homographs each followed
+  // by the subwords filed under it (carrying the headword as their main), and subwords that
+  // begin with another headword's text.
+  const words: DBModelRecord[] = [
+    { id: 1, main: 'ទឹក', subScrip: '1', subword: '' },
+    { id: 2, main: 'ទឹក', subScrip: '1', subword: 'ទឹកកក' },
+    { id: 3, main: 'ទឹក', subScrip: '1', subword: 'មាត់ទឹក' },
+    { id: 4, main: 'ទឹក', subScrip: '2', subword: '' },
+    { id: 5, main: 'ទឹក', subScrip: '2', subword: 'ទឹកចិត្ត' },
+    { id: 6, main: 'ចិត្ត', subword: 'ទឹកចិត្តល្អ' },
+    { id: 7, main: 'ក', subword: 'ទឹក' },
+    { id: 8, main: 'ទឹកដោះ', subword: '' },
+    { id: 9, main: '', subword: 'ទឹកឃ្មុំ' },
+    { id: 10, main: 'ផ្កា', subword: 'ទឹកកក' },
+    { id: 11, main: 'ផ្កា', subword: 'ទឹកកក' },
+    { id: 12, main: 'ចិត្ត', subword: 'ទឹកកក' },
+    { id: 20, main: 'ABC', subword: '' },
+    { id: 21, main: 'xab', subword: 'aBx' },
+    { id: 22, main: 'ab(c', subword: '' },
+    { id: 23, main: undefined, subword: 'abz' },
+    { id: 24, main: 'Ab', subword: '' },
+    { id: 25, main: 'ab', subword: '' },
+    { id: 26, main: 'ab', subword: 'ab' },
+    { id: 27, main: 'kar', subword: 'Kara' },
+    { id: 28, main: '', subword: 'kx' },
+  ];
+
+  it.each([
+    ['the word itself first: its homographs, each followed by its subwords, then the subword that is the word', 'ទឹក', [1, 2, 3, 4, 5, 7, 12, 10, 11, 9, 6, 8]],
+    ['subwords alike by their headword, then id', 'ទឹកក', [12, 2, 10, 11]],
+    ['subwords that are the text, by their headword', 'ទឹកកក', [12, 2, 10, 11]],
+    ['a subword filed under a headword that sorts later, by the subword', 'ទឹកច', [5, 6]],
+    ['letter case ignored in the word, kept in the headword of a tie', 'ab', [24, 25, 26, 22, 20, 21, 23]],
+    ['a record with no headword by its subword', 'k', [27, 28]],
+    ['nothing', 'ឃ', []],
+  ])('%s: %j', async (_, text, expected) => {
+    await service().addAll(words);
+    const found = ids(await service().searchByWordLimit(text));
+    expect(found).toEqual(expected);
+    expect(found).toEqual(headwordSearchRule(words, text, PAGE_SIZE));
+  });
+
+  it('keeps the order of the plain rules for every prefix of every word', async () => {
+    await service().addAll(words);
+    const prefixes = new Set(words.flatMap(({ main = '', subword = '' }) => [main, subword].flatMap((word) => [...word].map((_, i) => [...word].slice(0, i + 1).join('')))));
+    for (const text of prefixes) expect(ids(await service().searchByWordLimit(text)), text).toEqual(headwordSearchRule(words, text, PAGE_SIZE));
   });
 });
 
@@ -136,6 +167,15 @@ describe('searchSimilarSpellings', () => {
     const similar = ids(await service().searchSimilarSpellings(text, PAGE_SIZE));
     expect(similar).toEqual(expected);
     expect(similar.filter((id) => literal.includes(id))).toEqual([]);
+  });
+
+  it('lists a spelling of the word itself first, then the rest by the word that matched', async () => {
+    await service().addAll([
+      { id: 1, main: 'ក', subword: 'សួស្ដីបង' },
+      { id: 2, main: 'ខ', subword: 'សួស្ដី' },
+      { id: 3, main: 'សួស្ដីឆ្នាំ', subword: '' },
+    ]);
+    expect(ids(await service().searchSimilarSpellings('សួស្តី', PAGE_SIZE))).toEqual([2, 3, 1]);
   });
 
   it('finds nothing for a text of spaces and invisible characters', async () => {
