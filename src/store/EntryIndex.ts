@@ -1,4 +1,4 @@
-import { forEachSlip, SLIP_KINDS } from './oneEditAway';
+import { forEachLetterUnderCoeng, forEachSlip, SLIP_KINDS, type SlipKind } from './oneEditAway';
 import { searchKey } from './searchKey';
 
 /** Keys shorter than this are too short for a slip to say much: one letter off is anything. */
@@ -182,7 +182,8 @@ export class EntryIndex {
 
   /**
    * Ranks of the entries whose headword's search key is one slip away from the text's (two
-   * neighbours swapped, a letter replaced, extra or missing): the nearer kinds of slip first,
+   * neighbours swapped, a letter replaced, extra or missing, also under a coeng): the nearer
+   * kinds of slip first,
    * each smallest first, at most `limit`. For a text that finds nothing otherwise.
    */
   slips(text: string, limit: number): number[] {
@@ -191,14 +192,16 @@ export class EntryIndex {
     const stamp = this._nextStamp();
     const byKind = new Map(SLIP_KINDS.map((kind) => [kind, [] as number[]]));
     const { keys, ranks } = this._mainKeys;
-    forEachSlip(key, (slipped, kind) => {
+    const probe = (slipped: string, kind: SlipKind) => {
       for (let i = lowerBound(keys, slipped); i < keys.length && keys[i] === slipped; i++) {
         const rank = ranks[i];
         if (this._seen[rank] === stamp) continue;
         this._seen[rank] = stamp;
         byKind.get(kind)!.push(rank);
       }
-    });
+    };
+    forEachSlip(key, probe);
+    forEachLetterUnderCoeng(text, (slipped) => probe(slipped, 'missing'));
     return [...byKind.values()].flatMap((found) => found.sort((a, b) => a - b)).slice(0, limit);
   }
 

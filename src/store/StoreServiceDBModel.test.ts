@@ -222,10 +222,14 @@ describe('searchSlips', () => {
     { id: 7, main: 'abcde', subword: '' },
     { id: 8, main: 'xy', subword: '' },
     { id: 9, main: '', subword: 'ព្រៃឈើ' },
+    { id: 10, main: 'បន្លាយ', subword: '' },
+    { id: 11, main: 'ស្រុំ', subword: '' },
   ];
 
   it.each([
     ['a coeng missing', 'ពរៃ', [1]],
+    ['a letter left out under a coeng, before a vowel', 'បន្ាយ', [10]],
+    ['a letter left out under a coeng, before a vowel and a sign', 'ស្ុំ', [11]],
     ['a vowel replaced', 'ព្រែ', [1]],
     ['a letter too many', 'ព្រៃៃ', [1]],
     ['two neighbours swapped, every homonym', 'ដរើ', [2, 3]],
