@@ -273,6 +273,27 @@ describe('getByRefID', () => {
   });
 });
 
+describe('getEntry', () => {
+  const records: DBModelRecord[] = [
+    { id: 7, ref: 7, main: 'a' },
+    { id: 9, ref: 7, main: 'a' },
+    { id: 8, ref: 1, main: 'c' },
+    { id: 1, ref: 1, main: 'c' },
+    { id: 12, main: 'd' },
+  ];
+
+  it.each([
+    ['its entry key', 7, [7, 9]],
+    ['a record of it that is not its first, by id', 9, [7, 9]],
+    ['an entry key that is some record’s id too, as its key', 1, [1, 8]],
+    ['a record without an entry key, alone', 12, [12]],
+    ['nothing for a number no record has', 42, []],
+  ])('opens an entry by %s', async (_, key, expected) => {
+    await service().addAll(records);
+    expect(ids(await service().getEntry(key))).toEqual(expected);
+  });
+});
+
 describe('presentRefs', () => {
   it('names the entry numbers the dictionary holds, once each, and none it does not', async () => {
     await service().addAll([{ id: 9, ref: 7, main: 'b' }, { id: 7, ref: 7, main: 'a' }, { id: 8, ref: 1, main: 'c' }]);

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import Highlighter from 'react-highlight-words';
-import { useOpenEntry } from '../../navigation/entryRoute';
+import { entryKeyOf, useOpenEntry } from '../../navigation/entryRoute';
 import type { DBModelRecord } from '../../store/records';
 import { ButtonSplash } from '../../ui/ButtonSplash';
 import { textScaled } from '../../ui/systemFontSize';
@@ -69,14 +69,15 @@ function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string 
 export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
   const theme = useTheme();
   const openEntry = useOpenEntry();
+  const entryKey = entryKeyOf(record);
   const onRowTap = () => {
     onTap(record);
     // The address alone opens the entry (over the tabs on a phone, beside the list on larger
-    // screens): the entry follows it. The record's id, not its reference number, names it.
-    if (record.id !== undefined) openEntry(record.id);
+    // screens): the entry follows it.
+    if (entryKey !== undefined) openEntry(entryKey);
   };
   return (
-    <ButtonSplash onTap={onRowTap} colour={splashColour} itemKey={record.id}>
+    <ButtonSplash onTap={onRowTap} colour={splashColour} itemKey={entryKey}>
       <Box
         sx={{
           display: 'flex',
