@@ -7,7 +7,7 @@ import type { DBModelRecord } from '../../store/records';
 import { ButtonSplash } from '../../ui/ButtonSplash';
 import { textScaled } from '../../ui/systemFontSize';
 import { titleMedium } from '../../ui/textStyles';
-import { listHeadwordOf, subscriptOf } from '../../ui/headwordForm';
+import { headwordBesideOf, listHeadwordOf, listSubscriptOf, subscriptOf } from '../../ui/headwordForm';
 import { keyMatchSpan } from './keyMatchSpan';
 import { Subscript } from '../../ui/Subscript';
 
@@ -69,6 +69,19 @@ function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string 
 export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
   const theme = useTheme();
   const openEntry = useOpenEntry();
+  const beside = headwordBesideOf(record);
+  // The typed text is marked wherever it is, in the row's word and in the headword beside it.
+  const marked = (text: string) => (
+    <Highlighter
+      textToHighlight={text}
+      searchWords={highlight === '' ? [] : [highlight]}
+      autoEscape
+      caseSensitive={false}
+      highlightTag="mark"
+      highlightStyle={{ ...highlightStyle, color: theme.vars.palette.scheme.primaryText }}
+      findChunks={byKey ? keyChunks : undefined}
+    />
+  );
   const entryKey = entryKeyOf(record);
   const onRowTap = () => {
     onTap(record);
@@ -93,16 +106,15 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
         }}
       >
         <Box component="span" sx={{ ...titleMedium, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <Highlighter
-            textToHighlight={listHeadwordOf(record)}
-            searchWords={highlight === '' ? [] : [highlight]}
-            autoEscape
-            caseSensitive={false}
-            highlightTag="mark"
-            highlightStyle={{ ...highlightStyle, color: theme.vars.palette.scheme.primaryText }}
-            findChunks={byKey ? keyChunks : undefined}
-          />
-          <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
+          {marked(listHeadwordOf(record))}
+          <Subscript text={listSubscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
+          {beside && ' '}
+          {beside && (
+            <Box component="span" data-testid="row-headword" sx={{ fontSize: textScaled(13), color: theme.vars.palette.text.secondary, ml: '4px' }}>
+              {marked(beside)}
+              <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
+            </Box>
+          )}
         </Box>
         {snippet && (
           <Box
