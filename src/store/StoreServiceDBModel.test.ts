@@ -13,26 +13,29 @@ beforeEach(async () => {
 });
 afterEach(() => removeTemp(root));
 
+/** Latin and Khmer, letter case, empty and absent fields, and characters that mean something in a pattern. */
+const mixed: DBModelRecord[] = [
+  { id: 1, main: 'ABC', subword: '' },
+  { id: 2, main: 'xab', subword: 'aBx' },
+  { id: 3, main: 'xab', subword: '' },
+  { id: 4, main: '', subword: 'kx' },
+  { id: 5, main: ' lead', subword: '' },
+  { id: 6, main: 'ab(c', subword: '' },
+  { id: 7, main: 'a.b', subword: '' },
+  { id: 8, main: 'kar', subword: 'Kara' },
+  { id: 9, main: 'ក', subword: 'កកកុញ' },
+  { id: 10, main: 'កក', subword: '' },
+  { id: 11, main: 'ខ', subword: undefined },
+  { id: 12, main: undefined, subword: 'abz' },
+  { id: 13, main: 'Ab', subword: '' },
+  { id: 14, main: 'ab', subword: '' },
+  { id: 15, main: 'ab', subword: 'ab' },
+  { id: 16, main: '😀x', subword: '' },
+  { id: 17, main: 'ៗ', subword: '' },
+];
+
 describe('searchByWordLimit', () => {
-  const fixture: DBModelRecord[] = [
-    { id: 1, main: 'ABC', subword: '' },
-    { id: 2, main: 'xab', subword: 'aBx' },
-    { id: 3, main: 'xab', subword: '' },
-    { id: 4, main: '', subword: 'kx' },
-    { id: 5, main: ' lead', subword: '' },
-    { id: 6, main: 'ab(c', subword: '' },
-    { id: 7, main: 'a.b', subword: '' },
-    { id: 8, main: 'kar', subword: 'Kara' },
-    { id: 9, main: 'ក', subword: 'កកកុញ' },
-    { id: 10, main: 'កក', subword: '' },
-    { id: 11, main: 'ខ', subword: undefined },
-    { id: 12, main: undefined, subword: 'abz' },
-    { id: 13, main: 'Ab', subword: '' },
-    { id: 14, main: 'ab', subword: '' },
-    { id: 15, main: 'ab', subword: 'ab' },
-    { id: 16, main: '😀x', subword: '' },
-    { id: 17, main: 'ៗ', subword: '' },
-  ];
+  const fixture = mixed;
 
   it.each([
     ['ab', [13, 1, 14, 15, 6, 12, 2].sort()],
@@ -100,36 +103,30 @@ describe('the order of the search results', () => {
     { id: 10, main: 'ផ្កា', subword: 'ទឹកកក' },
     { id: 11, main: 'ផ្កា', subword: 'ទឹកកក' },
     { id: 12, main: 'ចិត្ត', subword: 'ទឹកកក' },
-    { id: 20, main: 'ABC', subword: '' },
-    { id: 21, main: 'xab', subword: 'aBx' },
-    { id: 22, main: 'ab(c', subword: '' },
-    { id: 23, main: undefined, subword: 'abz' },
-    { id: 24, main: 'Ab', subword: '' },
-    { id: 25, main: 'ab', subword: '' },
-    { id: 26, main: 'ab', subword: 'ab' },
-    { id: 27, main: 'kar', subword: 'Kara' },
-    { id: 28, main: '', subword: 'kx' },
   ];
 
   it.each([
-    ['the word itself first: its homographs, each followed by its subwords, then the subword that is the word', 'ទឹក', [1, 2, 3, 4, 5, 7, 12, 10, 11, 9, 6, 8]],
-    ['subwords alike by their headword, then id', 'ទឹកក', [12, 2, 10, 11]],
-    ['subwords that are the text, by their headword', 'ទឹកកក', [12, 2, 10, 11]],
-    ['a subword filed under a headword that sorts later, by the subword', 'ទឹកច', [5, 6]],
-    ['letter case ignored in the word, kept in the headword of a tie', 'ab', [24, 25, 26, 22, 20, 21, 23]],
-    ['a record with no headword by its subword', 'k', [27, 28]],
-    ['nothing', 'ឃ', []],
-  ])('%s: %j', async (_, text, expected) => {
-    await service().addAll(words);
+    ['the word itself first: its homographs, each followed by its subwords, then the subword that is the word', words, 'ទឹក', [1, 2, 3, 4, 5, 7, 12, 10, 11, 9, 6, 8]],
+    ['subwords alike by their headword, then id', words, 'ទឹកក', [12, 2, 10, 11]],
+    ['subwords that are the text, by their headword', words, 'ទឹកកក', [12, 2, 10, 11]],
+    ['a subword filed under a headword that sorts later, by the subword', words, 'ទឹកច', [5, 6]],
+    ['nothing', words, 'ឃ', []],
+    ['letter case ignored in the word, kept in the headword of a tie', mixed, 'ab', [13, 14, 15, 6, 1, 2, 12]],
+    ['a record with no headword by its subword', mixed, 'k', [8, 4]],
+  ])('%s: %j', async (_, records, text, expected) => {
+    await service().addAll(records);
     const found = ids(await service().searchByWordLimit(text));
     expect(found).toEqual(expected);
-    expect(found).toEqual(headwordSearchRule(words, text, PAGE_SIZE));
+    expect(found).toEqual(headwordSearchRule(records, text, PAGE_SIZE));
   });
 
-  it('keeps the order of the plain rules for every prefix of every word', async () => {
-    await service().addAll(words);
-    const prefixes = new Set(words.flatMap(({ main = '', subword = '' }) => [main, subword].flatMap((word) => [...word].map((_, i) => [...word].slice(0, i + 1).join('')))));
-    for (const text of prefixes) expect(ids(await service().searchByWordLimit(text)), text).toEqual(headwordSearchRule(words, text, PAGE_SIZE));
+  it.each([
+    ['Khmer', words],
+    ['mixed', mixed],
+  ])('keeps the order of the plain rules for every prefix of every %s word', async (_, records) => {
+    await service().addAll(records);
+    const prefixes = new Set(records.flatMap(({ main = '', subword = '' }) => [main, subword].flatMap((word) => [...word].map((_, i) => [...word].slice(0, i + 1).join('')))));
+    for (const text of prefixes) expect(ids(await service().searchByWordLimit(text)), text).toEqual(headwordSearchRule(records, text, PAGE_SIZE));
   });
 });
 
