@@ -183,8 +183,8 @@ export class EntryIndex {
   /**
    * Ranks of the entries whose headword's search key is one slip away from the text's (two
    * neighbours swapped, a letter replaced, extra or missing, also under a coeng): the nearer
-   * kinds of slip first,
-   * each smallest first, at most `limit`. For a text that finds nothing otherwise.
+   * kinds of slip first, each smallest first, at most `limit`. For a text that finds nothing
+   * otherwise.
    */
   slips(text: string, limit: number): number[] {
     const key = searchKey(text);
