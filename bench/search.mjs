@@ -13,7 +13,7 @@ export async function benchSearch(browser, pagesUrl) {
 
   const stats = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
   return [
-    ['entry queries (median / p95)', 'ours: sorted in-memory index', 'baseline: SQLite LIKE', 'baseline: full scan', 'ours vs LIKE (median)'],
+    ['entry queries, in the reader\'s order (median / p95)', 'ours: sorted in-memory index', 'baseline: SQLite LIKE', 'baseline: full scan', 'ours vs LIKE (median)'],
     [`searchByWordLimit, ${r.queries} queries`, stats(r.search), stats(r.like), `${stats(r.scan)} (${r.scanQueries} queries)`, `${(median(r.like) / median(r.search)).toFixed(0)}x`],
     ['  same queries on the first 10,000 rows', stats(r.search10k), '', '', ''],
     ['first page (getAllSync)', ms(r.firstPage), '', '', ''],
@@ -23,5 +23,6 @@ export async function benchSearch(browser, pagesUrl) {
     [`search with the key (literal page, topped up, counted), same ${r.queries} queries`, stats(r.searchWithKey), `literal only: ${stats(r.search)}`, '', 'p95 budget 1 ms'],
     [`  ${r.variantQueries} queries typed another way (្ត for ្ដ, zero-width space, trailing space)`, stats(r.searchVariants), '', '', 'p95 budget 1 ms'],
     [`slip suggestions, ${r.slipQueries} headwords with a letter left out`, stats(r.slips), '', '', 'p95 budget 10 ms'],
+    [`  ${r.coengSlipQueries} headwords with the letter under a coeng left out`, stats(r.coengSlips), '', '', 'p95 budget 10 ms'],
   ];
 }

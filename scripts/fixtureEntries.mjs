@@ -87,6 +87,14 @@ export const FIXTURE_ENTRIES = [
   // A headword long enough to wrap onto a second line on a phone at a large text size.
   row({ id: 123, main: 'អន្តរជាតូបនីយកម្ម', pron: '[អន់-ត-រៈ-ជា-តូ-ប៉ៈ-នី-យ៉ៈ-កម្ម]', pos: 'ន.', exp: 'ការធ្វើឱ្យទៅជាអន្តរជាតិ។' }),
 
+  // Subwords that begin with another headword's text: ស្រឡាញ់ typed lists its own headword
+  // first, not the subword filed under ផ្កាប់ (which sorts before it); and a subword that does
+  // not hold its headword, whose row is named by the subword with the headword beside it.
+  row({ id: 140, main: 'ផ្កាប់', pron: '[ផ្កាប់]', pos: 'កិ.', exp: 'បែរមុខចុះក្រោម :', exam: 'ដេកផ្កាប់។' }),
+  row({ id: 141, level: 2, main: 'ផ្កាប់', subword: 'ស្រឡាញ់ផ្កាប់មុខ', pron: '[ស្រ-ឡាញ់-ផ្កាប់-មុខ]', pos: 'កិ.', exp: 'ស្រឡាញ់ខ្លាំងពេក រហូតមិនឃើញកំហុស។' }),
+  row({ id: 142, main: 'ផ្កា', subscrip: '1', pron: '[ផ្កា]', pos: 'ន.', exp: 'ផ្នែកនៃដើមឈើដែលមានពណ៌ស្អាត និងក្លិនក្រអូប។' }),
+  row({ id: 143, level: 2, main: 'ផ្កា', subscrip: '1', subword: 'បុប្ផា', pron: '[បុប-ផា]', pos: 'ន.', exp: 'ពាក្យប្រើក្នុងកំណាព្យ សម្រាប់ផ្កា។' }),
+
   // The search inside definitions: a word in a definition, in examples and in notes, words
   // typed together (all of them must be there), and a gloss in Latin letters.
   row({ id: 130, main: 'ទន្សាយ', pron: '[ទន់-សាយ]', pos: 'ន.', exp: 'សត្វ ព្រៃ តូច ត្រចៀក វែង (rabbit) :', exam: 'ទន្សាយ រត់ លឿន។' }),

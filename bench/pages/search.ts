@@ -7,6 +7,7 @@ import { loadSqlite } from '../../src/platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from '../../src/store/EntryCollection';
 import { compareByHeadword, spellingKeys, type IndexRow } from '../../src/store/EntryIndex';
 import type { DBModelRecord } from '../../src/store/records';
+import { headwordSearchRule } from '../../src/testing/headwordSearchRule';
 import { memoryFolder, timeAsync, timeCall } from './measure';
 
 const PAGE = 50;
@@ -61,6 +62,20 @@ function slipQueries(records: DBModelRecord[]): string[] {
   return [...queries];
 }
 
+/**
+ * Headwords with the letter under a coeng left out where a vowel follows it (បន្លាយ typed
+ * បន្ាយ): the slip that the search key turns into two edits.
+ */
+function coengSlipQueries(records: DBModelRecord[]): string[] {
+  const queries = new Set<string>();
+  for (const { main = '' } of records) {
+    const at = main.search(/\u17d2[\u1780-\u17a2][\u17b6-\u17c5]/);
+    if (at >= 0 && main.length >= 4) queries.add(main.slice(0, at + 1) + main.slice(at + 2));
+    if (queries.size === 40) break;
+  }
+  return [...queries];
+}
+
 /** What one search does with the search key: the literal page, topped up by key, and the count. */
 function searchWithKey(collection: EntryCollection, query: string): void {
   const literal = collection.search(query, PAGE).length;
@@ -69,14 +84,18 @@ function searchWithKey(collection: EntryCollection, query: string): void {
   else if (literal + similar === PAGE) collection.countMatches(query);
 }
 
+/** The same rule and order in SQL: by the word that matched, the word typed itself first. */
 function likeBaseline(db: Database, queries: string[]): number[] {
   const statement = db.prepare(
-    "SELECT * FROM tb_main WHERE (t_main <> '' AND t_main LIKE ? ESCAPE '\\') OR t_subword LIKE ? ESCAPE '\\' ORDER BY t_main, t_id LIMIT 50",
+    `SELECT *, t_main <> '' AND t_main LIKE ?1 ESCAPE '\\' AS byMain,
+      lower(CASE WHEN t_main <> '' AND t_main LIKE ?1 ESCAPE '\\' THEN t_main ELSE t_subword END) AS word
+    FROM tb_main WHERE (t_main <> '' AND t_main LIKE ?1 ESCAPE '\\') OR t_subword LIKE ?1 ESCAPE '\\'
+    ORDER BY CASE WHEN word = lower(?2) THEN 1 - byMain ELSE 2 END, word, t_main, t_id LIMIT 50`,
   );
   const times = queries.map((query) => {
     const pattern = `${query.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
     return timeCall(() => {
-      statement.bind([pattern, pattern] as SqlValue[]);
+      statement.bind([pattern, query] as SqlValue[]);
       while (statement.step()) statement.get();
       statement.reset();
     });
@@ -96,8 +115,7 @@ async function scanBaseline(records: DBModelRecord[], queries: string[]): Promis
     times.push(
       await timeAsync(async () => {
         const found = await table.filter((r) => (!!r.main && r.main.toLowerCase().startsWith(t)) || (r.subword ?? '').toLowerCase().startsWith(t)).toArray();
-        found.sort((a, b) => (a.main! < b.main! ? -1 : a.main! > b.main! ? 1 : a.id! - b.id!));
-        return found.slice(0, PAGE);
+        return headwordSearchRule(found, query, PAGE);
       }),
     );
   }
@@ -123,6 +141,8 @@ export interface SearchBench {
   searchVariants: number[];
   slipQueries: number;
   slips: number[];
+  coengSlipQueries: number;
+  coengSlips: number[];
 }
 
 declare global {
@@ -149,6 +169,8 @@ window.searchBench = (async () => {
   const searchVariants = variants.map((query) => timeCall(() => searchWithKey(full, query)));
   const slipped = slipQueries(records);
   const slips = slipped.map((query) => timeCall(() => full.slips(query, 10)));
+  const coengSlipped = coengSlipQueries(records);
+  const coengSlips = coengSlipped.map((query) => timeCall(() => full.slips(query, 10)));
   const rows: IndexRow[] = records
     .map((record) => ({ id: record.id!, main: record.main, subword: record.subword }))
     .sort(compareByHeadword);
@@ -181,5 +203,7 @@ window.searchBench = (async () => {
     searchVariants,
     slipQueries: slipped.length,
     slips,
+    coengSlipQueries: coengSlipped.length,
+    coengSlips,
   };
 })();

@@ -1,8 +1,18 @@
 import { useCallback } from 'react';
 import { currentLocation, navigate, useLocation, useMatch, useNavigate, type AppLocation } from './hashHistory';
 
-/** The address of an opened entry: the number its detail was opened with. */
+/**
+ * The address of an opened entry: its entry key (`ref`), which every record of the entry
+ * shares, so that a result row, a history item, a bookmark, a reference and a shared link of
+ * one entry all say the same. Addresses written before said a record's `id` for a result row
+ * and a shared link; such a number is no entry key, and the page opens its record's entry.
+ */
 export const ENTRY_ROUTE = '/entry/:ref';
+
+/** The number the address of a record's entry carries; a record without an entry key stands for itself. */
+export function entryKeyOf(record: { id?: number; ref?: number }): number | undefined {
+  return record.ref ?? record.id;
+}
 
 export function entryPath(ref: number): string {
   return `/entry/${ref}`;

@@ -1,4 +1,5 @@
 import type { DBModelRecord, RecentModelRecord } from '../store/records';
+import { entryKeyOf } from '../navigation/entryRoute';
 import { storeNotifierRecent } from './StoreNotifierRecent';
 
 /** Puts an opened entry at the top of the history, keeping one item per entry. */
@@ -8,7 +9,7 @@ export async function checkUpdateRecent(entry: DBModelRecord): Promise<void> {
   const recent = storeNotifierRecent.read();
   const record: RecentModelRecord = {
     id: entry.id,
-    refID: entry.ref,
+    refID: entryKeyOf(entry),
     main: entry.main,
     subword: entry.subword,
     subScrip: entry.subScrip,

@@ -2,13 +2,13 @@ import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH
 import { headwordOf } from '../ui/headwordForm';
 import { useGlobal } from '../state/hooks';
 import { useDocumentTitle } from '../ui/useDocumentTitle';
-import { useEntryRef } from '../navigation/entryRoute';
+import { entryKeyOf, useEntryRef } from '../navigation/entryRoute';
 
 /** The home's tab title: the open entry's headword, when the address names one, before the product's name. */
 export function DocumentTitle() {
   const [[state]] = useGlobal(searchControllerDic);
   const entryRef = useEntryRef();
   const head = state.detail?.[0];
-  useDocumentTitle(entryRef !== undefined && head?.ref === entryRef ? headwordOf(head) : undefined);
+  useDocumentTitle(entryRef !== undefined && head && entryKeyOf(head) === entryRef ? headwordOf(head) : undefined);
   return null;
 }

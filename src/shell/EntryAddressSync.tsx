@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
+import { entryPath } from '../navigation/entryRoute';
+import { currentLocation, navigate } from '../navigation/hashHistory';
 import { logFailure } from '../platform/log';
 
 const entryReadFailed = logFailure('entry read');
@@ -9,12 +11,21 @@ const entryReadFailed = logFailure('entry read');
  * history or bookmark item, a reload, a shared link and a step back or forth all change the
  * address only, and the entry follows it from here. The hash router reads the
  * address bar itself at every render, so `entryRef` is the address of the moment; asking again
- * for the entry already open (or being read) reads nothing.
+ * for the entry already open (or being read) reads nothing. An address that names the entry by
+ * one of its records (as addresses once did) is put right in place, so that it says what every
+ * other way to the entry says.
  */
 export function EntryAddressSync({ entryRef }: { entryRef: number | undefined }) {
   useEffect(() => {
     if (entryRef === undefined) return;
-    searchControllerDic.read().getDetail(entryRef).catch(entryReadFailed);
+    searchControllerDic
+      .read()
+      .getDetail(entryRef)
+      .then((shown) => {
+        const asked = entryPath(entryRef);
+        if (shown !== undefined && shown !== entryRef && currentLocation().pathname === asked) navigate(entryPath(shown), { replace: true });
+      })
+      .catch(entryReadFailed);
   }, [entryRef]);
   return null;
 }

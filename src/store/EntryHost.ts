@@ -14,6 +14,7 @@ import type { OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProto
 const REFS_PER_QUERY = 500;
 
 const BY_REF = `${SELECT_ENTRIES} WHERE "ref" = ? ORDER BY "id"`;
+const BY_ID = `${SELECT_ENTRIES} WHERE "id" = ?`;
 
 /** A word that an entry's text refers the reader to, with the number of one homograph if it names one. */
 export interface HeadwordReference {
@@ -111,6 +112,20 @@ export class EntryHost {
 
   async byRef(ref: number): Promise<DBModelRecord[]> {
     return (await this.#entries()).select(BY_REF, [ref]);
+  }
+
+  /**
+   * The entry an address names: the records with this entry key; for a number that is no entry
+   * key (a record's id, as addresses said before), that record's entry, or the record alone if
+   * it has no entry key.
+   */
+  async entry(key: number): Promise<DBModelRecord[]> {
+    const entries = await this.#entries();
+    const records = entries.select(BY_REF, [key]);
+    if (records.length) return records;
+    const [record] = entries.select(BY_ID, [key]);
+    if (!record) return [];
+    return record.ref === undefined ? [record] : entries.select(BY_REF, [record.ref]);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { forEachSlip, SLIP_KINDS } from './oneEditAway';
+import { forEachLetterUnderCoeng, forEachSlip, SLIP_KINDS, type SlipKind } from './oneEditAway';
 import { searchKey } from './searchKey';
 
 /** Keys shorter than this are too short for a slip to say much: one letter off is anything. */
@@ -8,9 +8,10 @@ const LONGEST_SLIP_KEY = 40;
 
 /**
  * The in-memory index behind every list query on the entries. Each entry has a rank: its
- * position in the order of all entries by headword, then id (`compareByHeadword`). Pages of the unfiltered list are ranges of ranks; a prefix search is a binary
- * search in two sorted key arrays (headword and subword, letter case folded) followed by
- * picking the smallest ranks of the two ranges. No query scans the collection.
+ * position in the order of all entries by headword, then id (`compareByHeadword`). Pages of the
+ * unfiltered list are ranges of ranks; a prefix search is a binary search in two sorted key
+ * arrays (headword and subword, letter case folded), whose ranges are already in the order the
+ * rows are listed in and are merged up to the page's end. No query scans the collection.
  */
 export interface IndexRow {
   id: number;
@@ -64,20 +65,41 @@ function lowerBound(keys: readonly string[], key: string): number {
   return lo;
 }
 
+/** The index of the first key past those equal to `key`, from `start` (a key equal to it) on. */
+function equalEnd(keys: readonly string[], key: string, start: number, end: number): number {
+  let lo = start;
+  let hi = end;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (keys[mid] === key) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 export interface SortedKeys {
   keys: string[];
   ranks: Int32Array;
+  /** The key of each rank; undefined where the row has no such text. */
+  ofRank: (string | undefined)[];
 }
 
 function sortedKeys(rows: readonly IndexRow[], text: (row: IndexRow) => string | undefined, keyOf: (text: string) => string = foldCase): SortedKeys {
   const entries: { key: string; rank: number }[] = [];
+  const ofRank: (string | undefined)[] = new Array<string | undefined>(rows.length).fill(undefined);
   rows.forEach((row, rank) => {
     const value = text(row);
-    if (value !== undefined) entries.push({ key: keyOf(value), rank });
+    if (value === undefined) return;
+    const key = keyOf(value);
+    entries.push({ key, rank });
+    ofRank[rank] = key;
   });
   entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.rank - b.rank));
-  return { keys: entries.map((entry) => entry.key), ranks: Int32Array.from(entries, (entry) => entry.rank) };
+  return { keys: entries.map((entry) => entry.key), ranks: Int32Array.from(entries, (entry) => entry.rank), ofRank };
 }
+
+/** Never passes a row over: for a search that lists every row it finds. */
+const PASS_NONE = () => false;
 
 /**
  * The headwords and subwords by search key: the part of the index that finds spellings typed
@@ -129,26 +151,25 @@ export class EntryIndex {
 
   /**
    * Ranks of the entries whose non-empty headword or whose subword starts with `text`, letter
-   * case ignored, smallest first, at most `limit`.
+   * case ignored, at most `limit`, in the reader's order (`_inReadersOrder`).
    */
   search(text: string, limit: number): number[] {
-    const stamp = this._nextStamp();
-    const count = this._take(this._mains, this._subwords, foldCase(text), stamp, 0);
-    return Array.from(this._found.subarray(0, count).sort().subarray(0, limit));
+    return this._inReadersOrder(this._mains, this._subwords, foldCase(text), limit, PASS_NONE);
   }
 
   /**
    * Ranks of the entries that `search` does not find but whose headword or subword starts with
-   * the text when both are compared by their search key: smallest first, at most `limit`.
+   * the text when both are compared by their search key, at most `limit`, in the reader's
+   * order by search key.
    */
   searchSimilar(text: string, limit: number): number[] {
     const key = searchKey(text);
     if (key === '' || limit <= 0) return [];
-    const stamp = this._nextStamp();
-    // The literal matches are marked as seen first, so that only the others are kept.
-    const literal = this._take(this._mains, this._subwords, foldCase(text), stamp, 0);
-    const count = this._take(this._mainKeys, this._subwordKeys, key, stamp, literal);
-    return Array.from(this._found.subarray(literal, count).sort().subarray(0, limit));
+    const folded = foldCase(text);
+    const mains = this._mains.ofRank;
+    const subwords = this._subwords.ofRank;
+    const literal = (rank: number) => !!mains[rank]?.startsWith(folded) || !!subwords[rank]?.startsWith(folded);
+    return this._inReadersOrder(this._mainKeys, this._subwordKeys, key, limit, literal);
   }
 
   /** How many entries `search` and `searchSimilar` find together, with no limit. */
@@ -161,8 +182,9 @@ export class EntryIndex {
 
   /**
    * Ranks of the entries whose headword's search key is one slip away from the text's (two
-   * neighbours swapped, a letter replaced, extra or missing): the nearer kinds of slip first,
-   * each smallest first, at most `limit`. For a text that finds nothing otherwise.
+   * neighbours swapped, a letter replaced, extra or missing, also under a coeng): the nearer
+   * kinds of slip first, each smallest first, at most `limit`. For a text that finds nothing
+   * otherwise.
    */
   slips(text: string, limit: number): number[] {
     const key = searchKey(text);
@@ -170,14 +192,16 @@ export class EntryIndex {
     const stamp = this._nextStamp();
     const byKind = new Map(SLIP_KINDS.map((kind) => [kind, [] as number[]]));
     const { keys, ranks } = this._mainKeys;
-    forEachSlip(key, (slipped, kind) => {
+    const probe = (slipped: string, kind: SlipKind) => {
       for (let i = lowerBound(keys, slipped); i < keys.length && keys[i] === slipped; i++) {
         const rank = ranks[i];
         if (this._seen[rank] === stamp) continue;
         this._seen[rank] = stamp;
         byKind.get(kind)!.push(rank);
       }
-    });
+    };
+    forEachSlip(key, probe);
+    forEachLetterUnderCoeng(text, (slipped) => probe(slipped, 'missing'));
     return [...byKind.values()].flatMap((found) => found.sort((a, b) => a - b)).slice(0, limit);
   }
 
@@ -194,6 +218,48 @@ export class EntryIndex {
       return found.sort((a, b) => a - b);
     };
     return [equal(this._mainKeys), equal(this._subwordKeys)];
+  }
+
+  /**
+   * The rows whose headword key, or else subword key, starts with `prefix`, at most `limit`, in
+   * the reader's order: by the word that matched (the headword when it matched, else the
+   * subword). The rows whose word is the text itself come first: those found by their headword
+   * (the homographs, each followed by the subwords filed under it) before those found by their
+   * subword; then the rest by their word; ties by headword, then id (by rank). A row found by
+   * its headword is listed once, by it, though its subword matches too. Both key ranges are
+   * sorted that way already, so they are merged only up to the limit: a short text that matches
+   * thousands of rows costs no more than a long one. `passOver` names rows not to list.
+   */
+  private _inReadersOrder(mains: SortedKeys, subwords: SortedKeys, prefix: string, limit: number, passOver: (rank: number) => boolean): number[] {
+    const [mainStart, mainEnd] = prefixRange(mains.keys, prefix);
+    const [subStart, subEnd] = prefixRange(subwords.keys, prefix);
+    const mainExact = equalEnd(mains.keys, prefix, mainStart, mainEnd);
+    const subExact = equalEnd(subwords.keys, prefix, subStart, subEnd);
+    const headwordOf = mains.ofRank;
+    const found: number[] = [];
+    let m = mainStart;
+    let s = subStart;
+    const takeMain = () => {
+      const rank = mains.ranks[m++];
+      if (!passOver(rank)) found.push(rank);
+    };
+    const takeSub = () => {
+      const rank = subwords.ranks[s++];
+      if (!headwordOf[rank]?.startsWith(prefix) && !passOver(rank)) found.push(rank);
+    };
+    while (found.length < limit && m < mainExact) takeMain();
+    while (found.length < limit && s < subExact) takeSub();
+    while (found.length < limit && (m < mainEnd || s < subEnd)) {
+      if (s === subEnd) takeMain();
+      else if (m === mainEnd) takeSub();
+      else {
+        const main = mains.keys[m];
+        const sub = subwords.keys[s];
+        if (main < sub || (main === sub && mains.ranks[m] < subwords.ranks[s])) takeMain();
+        else takeSub();
+      }
+    }
+    return found;
   }
 
   /**

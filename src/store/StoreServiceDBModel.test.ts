@@ -1,24 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshStore, removeTemp } from '../testing/freshStore';
+import { headwordSearchRule } from '../testing/headwordSearchRule';
 import type { DBModelRecord } from './records';
 import { PAGE_SIZE, StoreServiceDBModel } from './StoreServiceDBModel';
-
-/** The matching and order rules written out plainly, to hold the index to. */
-function reference(records: DBModelRecord[], text: string): number[] {
-  const fold = (s: string) => s.toLowerCase();
-  const t = fold(text);
-  return records
-    .filter((r) => (r.main !== undefined && r.main !== '' && fold(r.main).startsWith(t)) || (r.subword !== undefined && fold(r.subword).startsWith(t)))
-    .sort((a, b) => {
-      const am = a.main ?? '';
-      const bm = b.main ?? '';
-      if (a.main === undefined && b.main !== undefined) return -1;
-      if (b.main === undefined && a.main !== undefined) return 1;
-      return am < bm ? -1 : am > bm ? 1 : a.id! - b.id!;
-    })
-    .slice(0, PAGE_SIZE)
-    .map((r) => r.id!);
-}
 
 const service = () => StoreServiceDBModel.instance;
 const ids = (records: DBModelRecord[]) => records.map((r) => r.id);
@@ -29,26 +13,29 @@ beforeEach(async () => {
 });
 afterEach(() => removeTemp(root));
 
+/** Latin and Khmer, letter case, empty and absent fields, and characters that mean something in a pattern. */
+const mixed: DBModelRecord[] = [
+  { id: 1, main: 'ABC', subword: '' },
+  { id: 2, main: 'xab', subword: 'aBx' },
+  { id: 3, main: 'xab', subword: '' },
+  { id: 4, main: '', subword: 'kx' },
+  { id: 5, main: ' lead', subword: '' },
+  { id: 6, main: 'ab(c', subword: '' },
+  { id: 7, main: 'a.b', subword: '' },
+  { id: 8, main: 'kar', subword: 'Kara' },
+  { id: 9, main: 'ក', subword: 'កកកុញ' },
+  { id: 10, main: 'កក', subword: '' },
+  { id: 11, main: 'ខ', subword: undefined },
+  { id: 12, main: undefined, subword: 'abz' },
+  { id: 13, main: 'Ab', subword: '' },
+  { id: 14, main: 'ab', subword: '' },
+  { id: 15, main: 'ab', subword: 'ab' },
+  { id: 16, main: '😀x', subword: '' },
+  { id: 17, main: 'ៗ', subword: '' },
+];
+
 describe('searchByWordLimit', () => {
-  const fixture: DBModelRecord[] = [
-    { id: 1, main: 'ABC', subword: '' },
-    { id: 2, main: 'xab', subword: 'aBx' },
-    { id: 3, main: 'xab', subword: '' },
-    { id: 4, main: '', subword: 'kx' },
-    { id: 5, main: ' lead', subword: '' },
-    { id: 6, main: 'ab(c', subword: '' },
-    { id: 7, main: 'a.b', subword: '' },
-    { id: 8, main: 'kar', subword: 'Kara' },
-    { id: 9, main: 'ក', subword: 'កកកុញ' },
-    { id: 10, main: 'កក', subword: '' },
-    { id: 11, main: 'ខ', subword: undefined },
-    { id: 12, main: undefined, subword: 'abz' },
-    { id: 13, main: 'Ab', subword: '' },
-    { id: 14, main: 'ab', subword: '' },
-    { id: 15, main: 'ab', subword: 'ab' },
-    { id: 16, main: '😀x', subword: '' },
-    { id: 17, main: 'ៗ', subword: '' },
-  ];
+  const fixture = mixed;
 
   it.each([
     ['ab', [13, 1, 14, 15, 6, 12, 2].sort()],
@@ -67,21 +54,18 @@ describe('searchByWordLimit', () => {
   ])('finds %j as the plain rules say', async (text, expected) => {
     await service().addAll(fixture);
     const found = await service().searchByWordLimit(text);
-    expect(ids(found)).toEqual(reference(fixture, text));
+    expect(ids(found)).toEqual(headwordSearchRule(fixture, text, PAGE_SIZE));
     expect([...ids(found)].sort()).toEqual([...expected].sort());
   });
 
-  it('puts an entry with an empty headword found by its subword first', async () => {
-    await service().addAll(fixture);
-    expect(ids(await service().searchByWordLimit('k'))).toEqual([4, 8]);
-  });
-
-  it('returns at most one page, the smallest by headword then id', async () => {
+  it('returns at most one page, the first in the order of the plain rules', async () => {
     const many: DBModelRecord[] = Array.from({ length: 130 }, (_, i) => ({ id: 1000 - i, main: `ka${String(i % 40).padStart(2, '0')}`, subword: i % 3 ? '' : `kb${i}` }));
+    many.push({ id: 5, main: 'x', subword: 'K' }, { id: 6, main: '', subword: 'ka05' }, { id: 7, main: 'K', subword: 'kz' });
     await service().addAll(many);
     const found = await service().searchByWordLimit('K');
     expect(found).toHaveLength(PAGE_SIZE);
-    expect(ids(found)).toEqual(reference(many, 'K'));
+    expect(ids(found)).toEqual(headwordSearchRule(many, 'K', PAGE_SIZE));
+    expect(ids(found).slice(0, 2)).toEqual([7, 5]);
   });
 
   it('answers a 10,000-character text calmly', async () => {
@@ -99,6 +83,50 @@ describe('searchByWordLimit', () => {
   it('returns whole records', async () => {
     await service().addAll([{ id: 3, level: 1, ref: 2, main: 'ក', subScrip: '1', subword: '', pron: '[ក]', source: '', poly: '', pos: 'ន.', exp: 'e', exam: '', notes: '', remark: '' }]);
     expect(await service().searchByWordLimit('ក')).toEqual([{ id: 3, level: 1, ref: 2, main: 'ក', subScrip: '1', subword: '', pron: '[ក]', source: '', poly: '', pos: 'ន.', exp: 'e', exam: '', notes: '', remark: '' }]);
+  });
+});
+
+describe('the order of the search results', () => {
+  // Our own words, laid out as the dictionary files them: a headword's homographs each followed
+  // by the subwords filed under it (carrying the headword as their main), and subwords that
+  // begin with another headword's text.
+  const words: DBModelRecord[] = [
+    { id: 1, main: 'ទឹក', subScrip: '1', subword: '' },
+    { id: 2, main: 'ទឹក', subScrip: '1', subword: 'ទឹកកក' },
+    { id: 3, main: 'ទឹក', subScrip: '1', subword: 'មាត់ទឹក' },
+    { id: 4, main: 'ទឹក', subScrip: '2', subword: '' },
+    { id: 5, main: 'ទឹក', subScrip: '2', subword: 'ទឹកចិត្ត' },
+    { id: 6, main: 'ចិត្ត', subword: 'ទឹកចិត្តល្អ' },
+    { id: 7, main: 'ក', subword: 'ទឹក' },
+    { id: 8, main: 'ទឹកដោះ', subword: '' },
+    { id: 9, main: '', subword: 'ទឹកឃ្មុំ' },
+    { id: 10, main: 'ផ្កា', subword: 'ទឹកកក' },
+    { id: 11, main: 'ផ្កា', subword: 'ទឹកកក' },
+    { id: 12, main: 'ចិត្ត', subword: 'ទឹកកក' },
+  ];
+
+  it.each([
+    ['the word itself first: its homographs, each followed by its subwords, then the subword that is the word', words, 'ទឹក', [1, 2, 3, 4, 5, 7, 12, 10, 11, 9, 6, 8]],
+    ['subwords alike by their headword, then id', words, 'ទឹកក', [12, 2, 10, 11]],
+    ['subwords that are the text, by their headword', words, 'ទឹកកក', [12, 2, 10, 11]],
+    ['a subword filed under a headword that sorts later, by the subword', words, 'ទឹកច', [5, 6]],
+    ['nothing', words, 'ឃ', []],
+    ['letter case ignored in the word, kept in the headword of a tie', mixed, 'ab', [13, 14, 15, 6, 1, 2, 12]],
+    ['a record with no headword by its subword', mixed, 'k', [8, 4]],
+  ])('%s: %j', async (_, records, text, expected) => {
+    await service().addAll(records);
+    const found = ids(await service().searchByWordLimit(text));
+    expect(found).toEqual(expected);
+    expect(found).toEqual(headwordSearchRule(records, text, PAGE_SIZE));
+  });
+
+  it.each([
+    ['Khmer', words],
+    ['mixed', mixed],
+  ])('keeps the order of the plain rules for every prefix of every %s word', async (_, records) => {
+    await service().addAll(records);
+    const prefixes = new Set(records.flatMap(({ main = '', subword = '' }) => [main, subword].flatMap((word) => [...word].map((_, i) => [...word].slice(0, i + 1).join('')))));
+    for (const text of prefixes) expect(ids(await service().searchByWordLimit(text)), text).toEqual(headwordSearchRule(records, text, PAGE_SIZE));
   });
 });
 
@@ -136,6 +164,15 @@ describe('searchSimilarSpellings', () => {
     const similar = ids(await service().searchSimilarSpellings(text, PAGE_SIZE));
     expect(similar).toEqual(expected);
     expect(similar.filter((id) => literal.includes(id))).toEqual([]);
+  });
+
+  it('lists a spelling of the word itself first, then the rest by the word that matched', async () => {
+    await service().addAll([
+      { id: 1, main: 'ក', subword: 'សួស្ដីបង' },
+      { id: 2, main: 'ខ', subword: 'សួស្ដី' },
+      { id: 3, main: 'សួស្ដីឆ្នាំ', subword: '' },
+    ]);
+    expect(ids(await service().searchSimilarSpellings('សួស្តី', PAGE_SIZE))).toEqual([2, 3, 1]);
   });
 
   it('finds nothing for a text of spaces and invisible characters', async () => {
@@ -182,10 +219,14 @@ describe('searchSlips', () => {
     { id: 7, main: 'abcde', subword: '' },
     { id: 8, main: 'xy', subword: '' },
     { id: 9, main: '', subword: 'ព្រៃឈើ' },
+    { id: 10, main: 'បន្លាយ', subword: '' },
+    { id: 11, main: 'ស្រុំ', subword: '' },
   ];
 
   it.each([
     ['a coeng missing', 'ពរៃ', [1]],
+    ['a letter left out under a coeng, before a vowel', 'បន្ាយ', [10]],
+    ['a letter left out under a coeng, before a vowel and a sign', 'ស្ុំ', [11]],
     ['a vowel replaced', 'ព្រែ', [1]],
     ['a letter too many', 'ព្រៃៃ', [1]],
     ['two neighbours swapped, every homonym', 'ដរើ', [2, 3]],
@@ -226,6 +267,27 @@ describe('getByRefID', () => {
     await service().addAll([{ id: 9, ref: 7, main: 'b' }, { id: 7, ref: 7, main: 'a' }, { id: 8, ref: 1, main: 'c' }]);
     expect(ids(await service().getByRefID(7))).toEqual([7, 9]);
     expect(await service().getByRefID(42)).toEqual([]);
+  });
+});
+
+describe('getEntry', () => {
+  const records: DBModelRecord[] = [
+    { id: 7, ref: 7, main: 'a' },
+    { id: 9, ref: 7, main: 'a' },
+    { id: 8, ref: 1, main: 'c' },
+    { id: 1, ref: 1, main: 'c' },
+    { id: 12, main: 'd' },
+  ];
+
+  it.each([
+    ['its entry key', 7, [7, 9]],
+    ['a record of it that is not its first, by id', 9, [7, 9]],
+    ['an entry key that is some record’s id too, as its key', 1, [1, 8]],
+    ['a record without an entry key, alone', 12, [12]],
+    ['nothing for a number no record has', 42, []],
+  ])('opens an entry by %s', async (_, key, expected) => {
+    await service().addAll(records);
+    expect(ids(await service().getEntry(key))).toEqual(expected);
   });
 });
 

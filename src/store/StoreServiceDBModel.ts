@@ -101,6 +101,15 @@ export class StoreServiceDBModel extends StoreService {
     return entries('byRef', ref);
   }
 
+  /**
+   * The entry an address names by its entry key; a number that is no entry key but a record's
+   * id (an address written before addresses said the entry key) gives that record's entry.
+   */
+  async getEntry(key: number): Promise<DBModelRecord[]> {
+    const entries = await this._entries();
+    return entries('entry', key);
+  }
+
   /** Which of these entry numbers the dictionary holds an entry of. */
   async presentRefs(refs: readonly number[]): Promise<Set<number>> {
     const entries = await this._entries();

@@ -24,7 +24,24 @@ export function subscriptOf(record: HeadwordFields): string {
   return ` (${record.subScrip})`;
 }
 
-/** The row text of the result list: a subword is marked with a bullet as filed under a headword. */
+/**
+ * The row text of the result list. A subword's row is named by its subword, marked with a bullet
+ * as filed under a headword, whether or not it holds the headword: the reader typed the start
+ * of one of the two, and the row must show the word that was typed.
+ */
 export function listHeadwordOf(record: HeadwordFields): string {
-  return showsUnderMain(record) ? (record.main ?? '') : ` • ${record.subword ?? ''}`;
+  return record.subword ? ` • ${record.subword}` : (record.main ?? '');
+}
+
+/** The subscript after a result row's text: a subword's row has none of its own. */
+export function listSubscriptOf(record: HeadwordFields): string {
+  return record.subword ? '' : subscriptOf(record);
+}
+
+/**
+ * The headword that stands beside a subword's row when the subword does not hold it, so that
+ * the row still says where the subword is filed; nothing otherwise.
+ */
+export function headwordBesideOf({ main = '', subword = '' }: HeadwordFields): string {
+  return subword !== '' && main !== '' && !subword.includes(main) ? main : '';
 }

@@ -8,6 +8,7 @@ import { storeNotifierSave } from '../../personal/StoreNotifierSave';
 import { useGlobal } from '../../state/hooks';
 import type { DBModelRecord } from '../../store/records';
 import { actionChipStyle } from './actionChipStyle';
+import { entryKeyOf } from '../../navigation/entryRoute';
 
 /** Bookmarks the entry's head, or removes its bookmark. */
 export function SaveChip({ head }: { head: DBModelRecord }) {
@@ -24,7 +25,7 @@ export function SaveChip({ head }: { head: DBModelRecord }) {
       return;
     }
     holder
-      .add({ id: head.id, refID: head.ref, main: head.main, subword: head.subword, subScrip: head.subScrip, timestamp: Date.now() })
+      .add({ id: head.id, refID: entryKeyOf(head), main: head.main, subword: head.subword, subScrip: head.subScrip, timestamp: Date.now() })
       .catch(reportFailedWrite('bookmark save', 'bookmarkfailed'));
   };
 

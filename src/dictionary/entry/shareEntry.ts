@@ -1,5 +1,5 @@
 import { publicSite } from '../../config/deployment';
-import { entryPath } from '../../navigation/entryRoute';
+import { entryKeyOf, entryPath } from '../../navigation/entryRoute';
 import { shareLink } from '../../platform/share';
 import type { DBModelRecord } from '../../store/records';
 import { headwordOf } from '../../ui/headwordForm';
@@ -17,14 +17,15 @@ function siteOf(configured: string | undefined): string | undefined {
 }
 
 /** The address that opens this entry: the site, and the entry's own address in its hash. */
-export function entryLink(id: number, site: string | undefined = siteOf(publicSite) ?? `${window.location.origin}${window.location.pathname}`): string {
-  return `${site}#${entryPath(id)}`;
+export function entryLink(entryKey: number, site: string | undefined = siteOf(publicSite) ?? `${window.location.origin}${window.location.pathname}`): string {
+  return `${site}#${entryPath(entryKey)}`;
 }
 
 /** Shares the entry's link; where it could only be copied, the snackbar says so. */
 export async function shareEntry(head: DBModelRecord): Promise<void> {
-  if (head.id === undefined) return;
+  const entryKey = entryKeyOf(head);
+  if (entryKey === undefined) return;
   const headword = headwordOf(head);
-  const outcome = await shareLink({ title: headword, text: headword, url: entryLink(head.id) });
+  const outcome = await shareLink({ title: headword, text: headword, url: entryLink(entryKey) });
   if (outcome === 'copied') snackbarNotifier.read().show('linkcopied');
 }

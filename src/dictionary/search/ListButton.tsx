@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import Highlighter from 'react-highlight-words';
-import { useOpenEntry } from '../../navigation/entryRoute';
+import { entryKeyOf, useOpenEntry } from '../../navigation/entryRoute';
 import type { DBModelRecord } from '../../store/records';
 import { ButtonSplash } from '../../ui/ButtonSplash';
 import { textScaled } from '../../ui/systemFontSize';
 import { titleMedium } from '../../ui/textStyles';
-import { listHeadwordOf, subscriptOf } from '../../ui/headwordForm';
+import { headwordBesideOf, listHeadwordOf, listSubscriptOf, subscriptOf } from '../../ui/headwordForm';
 import { keyMatchSpan } from './keyMatchSpan';
 import { Subscript } from '../../ui/Subscript';
 
@@ -69,14 +69,28 @@ function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string 
 export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
   const theme = useTheme();
   const openEntry = useOpenEntry();
+  const beside = headwordBesideOf(record);
+  // The typed text is marked wherever it is, in the row's word and in the headword beside it.
+  const marked = (text: string) => (
+    <Highlighter
+      textToHighlight={text}
+      searchWords={highlight === '' ? [] : [highlight]}
+      autoEscape
+      caseSensitive={false}
+      highlightTag="mark"
+      highlightStyle={{ ...highlightStyle, color: theme.vars.palette.scheme.primaryText }}
+      findChunks={byKey ? keyChunks : undefined}
+    />
+  );
+  const entryKey = entryKeyOf(record);
   const onRowTap = () => {
     onTap(record);
     // The address alone opens the entry (over the tabs on a phone, beside the list on larger
-    // screens): the entry follows it. The record's id, not its reference number, names it.
-    if (record.id !== undefined) openEntry(record.id);
+    // screens): the entry follows it.
+    if (entryKey !== undefined) openEntry(entryKey);
   };
   return (
-    <ButtonSplash onTap={onRowTap} colour={splashColour} itemKey={record.id}>
+    <ButtonSplash onTap={onRowTap} colour={splashColour} itemKey={entryKey}>
       <Box
         sx={{
           display: 'flex',
@@ -92,16 +106,15 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
         }}
       >
         <Box component="span" sx={{ ...titleMedium, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <Highlighter
-            textToHighlight={listHeadwordOf(record)}
-            searchWords={highlight === '' ? [] : [highlight]}
-            autoEscape
-            caseSensitive={false}
-            highlightTag="mark"
-            highlightStyle={{ ...highlightStyle, color: theme.vars.palette.scheme.primaryText }}
-            findChunks={byKey ? keyChunks : undefined}
-          />
-          <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
+          {marked(listHeadwordOf(record))}
+          <Subscript text={listSubscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
+          {beside && ' '}
+          {beside && (
+            <Box component="span" data-testid="row-headword" sx={{ fontSize: textScaled(13), color: theme.vars.palette.text.secondary, ml: '4px' }}>
+              {marked(beside)}
+              <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
+            </Box>
+          )}
         </Box>
         {snippet && (
           <Box

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { entryKeyOf } from '../../navigation/entryRoute';
 import { useNavigate } from '../../navigation/hashHistory';
 import { mainStackNotifier } from '../../navigation/MainStackNotifier';
 import { checkToReview } from '../../personal/checkToReview';
@@ -197,9 +198,11 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
 
   const palette = theme.vars.palette;
   const marked = theme.alpha(palette.primary.main, 0.1);
+  // Every row of the open entry is marked: any of them opens it.
+  const openKey = head && entryKeyOf(head);
   const rowColour = (record: DBModelRecord) => {
     if (!head) return undefined;
-    return record.id === head.id ? marked : palette.background.default;
+    return entryKeyOf(record) === openKey ? marked : palette.background.default;
   };
 
   // The list as its items, in the order shown: only those in the window are drawn.

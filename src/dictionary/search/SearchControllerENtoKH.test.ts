@@ -136,7 +136,7 @@ describe('SearchControllerENtoKH', () => {
 
   it('reads an entry once however often it is asked for, and again once another was opened', async () => {
     const controller = await started();
-    const read = vi.spyOn(StoreServiceDBModel.instance, 'getByRefID');
+    const read = vi.spyOn(StoreServiceDBModel.instance, 'getEntry');
     await Promise.all([controller.getDetail(3), controller.getDetail(3)]);
     await controller.getDetail(3);
     expect(read).toHaveBeenCalledTimes(1);
@@ -149,9 +149,9 @@ describe('SearchControllerENtoKH', () => {
   it('ends on the entry asked for last when an earlier read answers after it', async () => {
     const controller = await started();
     const service = StoreServiceDBModel.instance;
-    const real = service.getByRefID.bind(service);
+    const real = service.getEntry.bind(service);
     let releaseSlow: () => void = () => undefined;
-    vi.spyOn(service, 'getByRefID').mockImplementation(async (ref) => {
+    vi.spyOn(service, 'getEntry').mockImplementation(async (ref) => {
       if (ref === 3) await new Promise<void>((resolve) => (releaseSlow = resolve));
       return real(ref);
     });
@@ -164,7 +164,7 @@ describe('SearchControllerENtoKH', () => {
 
   it('reads an entry again after its read failed', async () => {
     const controller = await started();
-    vi.spyOn(StoreServiceDBModel.instance, 'getByRefID').mockRejectedValueOnce(new Error('store gone'));
+    vi.spyOn(StoreServiceDBModel.instance, 'getEntry').mockRejectedValueOnce(new Error('store gone'));
     await expect(controller.getDetail(3)).rejects.toThrow('store gone');
     await controller.getDetail(3);
     expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
@@ -189,14 +189,30 @@ describe('SearchControllerENtoKH', () => {
   it('shows the entry opened last when two are opened at once', async () => {
     const controller = await started();
     const service = StoreServiceDBModel.instance;
-    const read = service.getByRefID.bind(service);
+    const read = service.getEntry.bind(service);
     // The first entry's records come back last.
-    vi.spyOn(service, 'getByRefID').mockImplementation(async (ref) => {
+    vi.spyOn(service, 'getEntry').mockImplementation(async (ref) => {
       if (ref === 3) await new Promise((resolve) => setTimeout(resolve, 30));
       return read(ref);
     });
     await Promise.all([controller.getDetail(3), controller.getDetail(5)]);
     expect(controller.current.detail?.map((r) => r.id)).toEqual([5]);
+  });
+
+  it('says which entry it opened for an address that names one of its records, and then reads it no more', async () => {
+    await StoreServiceDBModel.instance.addAll([
+      { id: 300, ref: 300, main: 'ធ្វើ', exp: '(ម.ព. ka07)' },
+      { id: 301, ref: 300, main: 'ធ្វើ', exp: '(ម.ព. ធ្វើ)' },
+    ]);
+    const controller = await started();
+    const read = vi.spyOn(StoreServiceDBModel.instance, 'getEntry');
+    expect(await controller.getDetail(301)).toBe(300);
+    expect(controller.current.detail?.map((r) => r.id)).toEqual([300, 301]);
+    // The entry itself stays text, as when it is opened by its own key.
+    expect([...(controller.current.links ?? [])]).toEqual([['ka07', 8]]);
+    expect(await controller.getDetail(300)).toBeUndefined();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(await controller.getDetail(3)).toBe(3);
   });
 
   it('publishes an empty detail for an unknown entry', async () => {

@@ -6,6 +6,7 @@ import type { DBModelRecord, DicModelRecord } from '../../store/records';
 import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch } from '../../store/StoreServiceDBModel';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { referenceKey, referencesIn } from '../entry/crossReferences';
+import { entryKeyOf } from '../../navigation/entryRoute';
 
 export { PAGE_SIZE };
 
@@ -165,26 +166,32 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   /**
    * Reads the entry the address names; the address is its only caller. The entry already open
    * or being read is not read again, and only the newest read publishes, so quick steps back
-   * and forth end on the entry of the last address.
+   * and forth end on the entry of the last address. Completes, when it read the entry, with its
+   * entry key, which differs from `ref` for an address that names a record of it by its id.
    */
-  async getDetail(ref: number): Promise<void> {
-    if (ref === this._entryRef) return;
+  async getDetail(ref: number): Promise<number | undefined> {
+    if (ref === this._entryRef) return undefined;
     this._entryRef = ref;
     const request = ++this._entryRequest;
     // Read by the browser tests and the benchmark: one per entry opened.
     performance.mark('entry-read');
     try {
       const service = this._dicModelService;
-      const detail = await service.getByRefID(ref);
+      const detail = await service.getEntry(ref);
+      const shown = detail.length ? entryKeyOf(detail[0]) : undefined;
       const references = referencesIn(detail.flatMap((record) => [record.exp, record.notes]));
       const found = references.length ? await service.resolveReferences(references) : [];
       const links = new Map<string, number>();
       references.forEach((reference, i) => {
         const to = found[i];
-        if (to !== undefined && to !== ref) links.set(referenceKey(reference), to);
+        if (to !== undefined && to !== shown) links.set(referenceKey(reference), to);
       });
       // An entry opened meanwhile is the one to show.
-      if (request === this._entryRequest) this.setUpdate({ detail, links });
+      if (request !== this._entryRequest) return undefined;
+      // Known by its own key too, so that the address put right does not read it again.
+      if (shown !== undefined) this._entryRef = shown;
+      this.setUpdate({ detail, links });
+      return shown;
     } catch (error) {
       // A read that failed is tried again when the address names the entry again.
       if (request === this._entryRequest) this._entryRef = undefined;

@@ -6,20 +6,11 @@ import { loadSqlite } from '../../platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from '../../store/EntryCollection';
 import { PAGE_SIZE, StoreServiceDBModel } from '../../store/StoreServiceDBModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
+import { headwordSearchRule } from '../../testing/headwordSearchRule';
 import { REAL_DICTIONARY, realDictionaryBytes } from '../../testing/realDictionary';
 import { skippedLine } from '../../../scripts/realDictionary.mjs';
 import { importDictionary } from '../firstrun/importEntries';
 import { referencesIn } from '../entry/crossReferences';
-
-/** The rules written out plainly: every record tested, sorted, cut to one page. */
-function reference(all: DBModelRecord[], text: string): number[] {
-  const t = text.toLowerCase();
-  return all
-    .filter((r) => (!!r.main && r.main.toLowerCase().startsWith(t)) || (r.subword !== undefined && r.subword.toLowerCase().startsWith(t)))
-    .sort((a, b) => (a.main! < b.main! ? -1 : a.main! > b.main! ? 1 : a.id! - b.id!))
-    .slice(0, PAGE_SIZE)
-    .map((r) => r.id!);
-}
 
 // One line for the whole file rather than a line per skipped test; written past the console,
 // which the test runner would otherwise frame with a header of its own.
@@ -50,8 +41,13 @@ describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', { timeout: 30
     expect(queries.size).toBeGreaterThanOrEqual(40);
     for (const query of queries) {
       const found = (await StoreServiceDBModel.instance.searchByWordLimit(query)).map((r) => r.id);
-      expect(found, `query ${JSON.stringify(query)}`).toEqual(reference(all, query));
+      expect(found, `query ${JSON.stringify(query)}`).toEqual(headwordSearchRule(all, query, PAGE_SIZE));
     }
+  });
+
+  it.each(['ស្រឡាញ់', 'ទឹក', 'ក'])('lists the headword %s first', async (word) => {
+    const [first] = await StoreServiceDBModel.instance.searchByWordLimit(word);
+    expect([first.main, first.subword]).toEqual([word, '']);
   });
 
   it('pages the whole headword list in order', async () => {
