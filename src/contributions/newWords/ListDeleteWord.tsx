@@ -32,7 +32,7 @@ export function ListDeleteWord() {
       {state.state === DatabaseState.init ? (
         <DicListShimmer />
       ) : state.state === DatabaseState.fail ? (
-        <ListNotice>No connecttion</ListNotice>
+        <ListNotice>No connection</ListNotice>
       ) : state.state === DatabaseState.success && data.length === 0 ? (
         <ListNotice>Data Empty</ListNotice>
       ) : (

@@ -7,7 +7,8 @@ import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft } from './requestForms';
-import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
+import { ListHeader, ListNotice, RowFrame, useAge } from './RequestListParts';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 
 // The two spaces after the word are part of the row's text.
 const KEEP_SPACES = { whiteSpace: 'pre' } as const;
@@ -17,7 +18,7 @@ export function ClientListRequest() {
   const { t } = useTranslation();
   const [[current], controller] = useGlobal(dataRequestNotifier);
   const age = useAge();
-  const count = useCount();
+  const count = useLocalDigits();
   const data = current.data ?? [];
 
   const rows = () => {
