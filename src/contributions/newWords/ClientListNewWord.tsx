@@ -55,7 +55,7 @@ export function ClientListNewWord() {
 
   return (
     <PullRefreshFrame onRefresh={refresh} busyLabel={t('loading')} data-testid="client-list-new-word">
-      {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('newword')} ៖ ${digits(records.length)}`}</ListHeader>}
+      {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('labelled', { label: t('newword') })} ${digits(records.length)}`}</ListHeader>}
       {state.state === DatabaseState.init || state.state === DatabaseState.loading ? (
         <DicListShimmer />
       ) : state.state === DatabaseState.fail ? (

@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { listFileNotifier } from '../../personal/keep/ListFileNotifier';
@@ -41,6 +41,7 @@ export function OwnDictionaryStack() {
   const picker = useRef<HTMLInputElement>(null);
   const titleId = useId();
   const problemText = useProblemText();
+  const [formatShown, setFormatShown] = useState(false);
   const n = useLocalDigits();
 
   // A message of an earlier visit is not shown again.
@@ -63,11 +64,12 @@ export function OwnDictionaryStack() {
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography data-testid="dictionary-file-about">{t('dictionaryfileabout')}</Typography>
         {/* The file's format is for those who make dictionary files; a reader need not meet it. */}
-        <Box component="details" data-testid="dictionary-file-format">
+        <Box component="details" data-testid="dictionary-file-format" onToggle={(event) => setFormatShown((event.currentTarget as HTMLDetailsElement).open)}>
           <Box component="summary" sx={{ cursor: 'pointer', fontWeight: 500, py: '10px' }}>
             {t('dictionaryformat')}
           </Box>
-          <Typography sx={{ mt: 1 }}>{t('dictionaryformatdetail', FORMAT_NAMES)}</Typography>
+          {/* Drawn once opened: the text of a closed part still takes a box of its own on the page. */}
+          {formatShown && <Typography sx={{ mt: 1 }}>{t('dictionaryformatdetail', FORMAT_NAMES)}</Typography>}
         </Box>
         <Typography data-testid="dictionary-in-use" sx={{ fontWeight: 700 }}>
           {inUse === 'unknown' ? '' : inUse ? t('owninuse', { name: inUse.name, entries: n(inUse.entries) }) : t('bundledinuse')}

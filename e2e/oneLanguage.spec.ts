@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SIZES, en, km, openHome } from './support';
+
+/** The texts each screen shows in each interface language, written out as a reader reads them. */
+const LANGUAGES = [
+  {
+    locale: 'en-US',
+    texts: en,
+    request: {
+      heading: 'Requested word:',
+      definition: ' • Definition (optional)',
+      note: 'Note:',
+      button: 'Submit a request',
+      remaining: 'You can still request 2 words',
+    },
+    // No mark of the other script: the Khmer colon, Khmer digits.
+    foreign: /[៖០-៩]/,
+    licences: 'Open Source License',
+  },
+  {
+    locale: 'km-KH',
+    texts: km,
+    request: {
+      heading: 'ពាក្យដែលស្នើ ៖',
+      definition: ' • និយមន័យ (មិនចាំបាច់)',
+      note: 'ចំណាំ ៖',
+      button: 'ដាក់ស្នើ',
+      remaining: 'អ្នកនៅអាចស្នើបាន ២ ពាក្យ',
+    },
+    // No Western digit, nor a Latin letter.
+    foreign: /[0-9A-Za-z]/,
+    licences: 'អាជ្ញាប័ណ្ណកូដចំហ',
+  },
+] as const;
+
+/** A page of the settings column of the desktop, opened by its row (its test id, or its name). */
+async function openSetting(page: Page, row: { testId: string } | { name: string }, stack: string) {
+  const column = page.getByTestId('settings-column');
+  await ('testId' in row ? column.getByTestId(row.testId) : column.getByRole('button', { name: row.name, exact: true })).click();
+  const opened = column.getByTestId(stack);
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+for (const { locale, texts, request, foreign, licences } of LANGUAGES) {
+  test.describe(`one language at a time: ${locale}`, () => {
+    test.use({ viewport: SIZES.desktop, locale });
+
+    test.beforeEach(async ({ page }) => {
+      await openHome(page);
+    });
+
+    test('the request page reads in the interface language alone, its count in its digits', async ({ page }) => {
+      const form = await openSetting(page, { testId: 'setting-request' }, 'request-add-word');
+      await expect(form.getByText(request.heading, { exact: true })).toBeVisible();
+      await expect(form.getByText(request.definition, { exact: true })).toBeVisible();
+      await expect(form).toContainText(request.note);
+      // With no word asked for yet, the button names the request and does not end on "for".
+      await expect(page.getByTestId('request-submit')).toHaveText(request.button);
+      await expect(page.getByTestId('request-remaining')).toHaveText(request.remaining);
+      expect(await form.innerText()).not.toMatch(foreign);
+    });
+
+    test('the about page names the licences as the settings row does', async ({ page }) => {
+      await expect(page.getByTestId('settings-column').getByRole('button', { name: licences, exact: true })).toBeVisible();
+      const about = await openSetting(page, { name: texts.aboutme }, 'profile-stack');
+      const credits = about.getByTestId('credits');
+      await expect(credits).toContainText(licences);
+      await credits.getByRole('link', { name: licences, exact: true }).click();
+      await expect(page.getByTestId('settings-column').getByTestId('licenses-page')).toBeVisible();
+    });
+
+    test('the dictionary-file page keeps the file format for those who make dictionary files', async ({ page }) => {
+      const stack = await openSetting(page, { testId: 'setting-dictionary-file' }, 'dictionary-file-stack');
+      await expect(stack.getByTestId('dictionary-file-about')).toHaveText(texts.dictionaryfileabout);
+      const format = stack.getByTestId('dictionary-file-format');
+      const detail = format.getByText(/tb_main/);
+      await expect(detail).toHaveCount(0);
+      await expect(stack).not.toContainText('SQLite');
+      await format.getByText(texts.dictionaryformat, { exact: true }).click();
+      await expect(detail).toBeVisible();
+      await expect(detail).toContainText('SQLite');
+      await expect(detail).toContainText('README');
+    });
+  });
+}
