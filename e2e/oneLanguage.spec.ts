@@ -84,3 +84,30 @@ for (const { locale, texts, request, foreign, licences } of LANGUAGES) {
     });
   });
 }
+
+test.describe('the contributions in Khmer', () => {
+  test.use({ viewport: SIZES.desktop, locale: 'km-KH' });
+
+  test('count in Khmer digits, and offer the requests tab to an editor alone', async ({ page }) => {
+    await openHome(page);
+    const column = page.getByTestId('settings-column');
+    const users = await openSetting(page, { testId: 'setting-new-words' }, 'new-word-page');
+    await expect(users.getByTestId('client-new-word-count')).toHaveText(/^ពាក្យថ្មី ៖ [០-៩]+$/);
+    // A visitor may send requests but not read them: no tab that could only say so.
+    await expect(users.getByRole('tab')).toHaveCount(0);
+    await users.getByRole('button', { name: km.back }).click();
+
+    await column.getByTestId('setting-editor').click();
+    const form = page.getByTestId('editor-sign-in');
+    await form.getByLabel(km.email).fill('editor@localhost');
+    await form.getByLabel(km.password).fill('local-editor');
+    await form.getByRole('button', { name: km.signin }).click();
+    const admin = page.getByTestId('admin-page');
+    await expect(admin.getByTestId('new-word-total')).toHaveText(/^ពាក្យថ្មី ៖ [០-៩]+$/);
+    await admin.getByRole('button', { name: km.back }).click();
+
+    await column.getByTestId('setting-new-words').click();
+    await users.getByRole('tab', { name: km.requestword }).click();
+    await expect(users.getByTestId('request-header')).toHaveText(/^ពាក្យស្នើ ៖ [០-៩]+$/);
+  });
+});
