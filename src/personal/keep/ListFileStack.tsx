@@ -32,7 +32,7 @@ function useMessage(): (state: ListFileState) => { text: string; more?: string; 
       case 'wrongShape':
         return t('listfilewrongshape', { where: problem.where });
       case 'unknownEntry':
-        return t('listfileunknownentry', { headword: problem.headword, id: n(problem.id) });
+        return t('listfileunknownentry', { headword: problem.headword, id: n(String(problem.id)) });
       case 'nothingMatches':
         return t('listfilenothingmatches');
     }
