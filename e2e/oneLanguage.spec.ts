@@ -111,3 +111,28 @@ test.describe('the contributions in Khmer', () => {
     await expect(users.getByTestId('request-header')).toHaveText(/^ពាក្យស្នើ ៖ [០-៩]+$/);
   });
 });
+
+test.describe('the administration in English', () => {
+  test.use({ viewport: SIZES.desktop, locale: 'en-US' });
+
+  test('says "No connection", spelled right, on each list the service could not give', async ({ page }) => {
+    await openHome(page);
+    // Every listing fails; signing in still works.
+    await page.route(/\/collections\/[^/]+\/documents(\?|$)/, (route) => (route.request().method() === 'GET' ? route.abort() : route.fallback()));
+    await page.getByTestId('settings-column').getByTestId('setting-editor').click();
+    const form = page.getByTestId('editor-sign-in');
+    await form.getByLabel(en.email).fill('editor@localhost');
+    await form.getByLabel(en.password).fill('local-editor');
+    await form.getByRole('button', { name: en.signin }).click();
+    const admin = page.getByTestId('admin-page');
+    for (const [tab, list] of [
+      ['New', 'list-new-word'],
+      ['Request', 'list-request'],
+      ['Delete', 'list-delete-word'],
+    ] as const) {
+      await admin.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(admin.getByTestId(list)).toContainText('No connection');
+      await expect(admin.getByTestId(list)).not.toContainText('connecttion');
+    }
+  });
+});
