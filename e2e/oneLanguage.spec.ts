@@ -42,6 +42,16 @@ async function openSetting(page: Page, row: { testId: string } | { name: string 
   return opened;
 }
 
+/** Signs the local editor in from the settings column, in the interface's language. */
+async function signInAsEditor(page: Page, texts: typeof en) {
+  await page.getByTestId('settings-column').getByTestId('setting-editor').click();
+  const form = page.getByTestId('editor-sign-in');
+  await form.getByLabel(texts.email).fill('editor@localhost');
+  await form.getByLabel(texts.password).fill('local-editor');
+  await form.getByRole('button', { name: texts.signin }).click();
+  return page.getByTestId('admin-page');
+}
+
 for (const { locale, texts, request, foreign, licences } of LANGUAGES) {
   test.describe(`one language at a time: ${locale}`, () => {
     test.use({ viewport: SIZES.desktop, locale });
@@ -97,12 +107,7 @@ test.describe('the contributions in Khmer', () => {
     await expect(users.getByRole('tab')).toHaveCount(0);
     await users.getByRole('button', { name: km.back }).click();
 
-    await column.getByTestId('setting-editor').click();
-    const form = page.getByTestId('editor-sign-in');
-    await form.getByLabel(km.email).fill('editor@localhost');
-    await form.getByLabel(km.password).fill('local-editor');
-    await form.getByRole('button', { name: km.signin }).click();
-    const admin = page.getByTestId('admin-page');
+    const admin = await signInAsEditor(page, km);
     await expect(admin.getByTestId('new-word-total')).toHaveText(/^ពាក្យថ្មី ៖ [០-៩]+$/);
     await admin.getByRole('button', { name: km.back }).click();
 
@@ -119,12 +124,7 @@ test.describe('the administration in English', () => {
     await openHome(page);
     // Every listing fails; signing in still works.
     await page.route(/\/collections\/[^/]+\/documents(\?|$)/, (route) => (route.request().method() === 'GET' ? route.abort() : route.fallback()));
-    await page.getByTestId('settings-column').getByTestId('setting-editor').click();
-    const form = page.getByTestId('editor-sign-in');
-    await form.getByLabel(en.email).fill('editor@localhost');
-    await form.getByLabel(en.password).fill('local-editor');
-    await form.getByRole('button', { name: en.signin }).click();
-    const admin = page.getByTestId('admin-page');
+    const admin = await signInAsEditor(page, en);
     for (const [tab, list] of [
       ['New', 'list-new-word'],
       ['Request', 'list-request'],
