@@ -6,6 +6,9 @@ async function openEntry(page: Page, ref: number): Promise<void> {
   await expect(page.getByTestId('entry-text')).toBeVisible();
 }
 
+/** Nine parts of speech, nine sources and the eight marks of the definitions. */
+const LEGEND_SIZE = 26;
+
 function entryText(page: Page) {
   return page.getByTestId('entry-text');
 }
@@ -37,13 +40,32 @@ for (const [size, viewport] of [
       await noun.click();
       await tip.getByRole('button', { name: en.allabbreviations }).click();
       const legend = page.getByRole('dialog', { name: en.abbreviations });
-      await expect(legend.getByRole('definition')).toHaveCount(18);
+      await expect(legend.getByRole('definition')).toHaveCount(LEGEND_SIZE);
       await expect(legend.getByText(en.abbrsanskrit, { exact: true })).toBeVisible();
       // The pointer over the legend is not over the label: its meaning does not come back over the legend.
       await legend.getByText(en.abbrnoun, { exact: true }).hover();
       await expect(page.getByRole('tooltip')).toHaveCount(0);
       await legend.getByRole('button', { name: en.close }).click();
       await expect(legend).toHaveCount(0);
+    });
+
+    test('a mark in the definition and "read as" in the source explain themselves, and the legend lists the marks', async ({ page }) => {
+      await openEntry(page, 124);
+      // "អ.ថ." is one label, read as the pronunciation, not English followed by "ថ.".
+      const source = page.getByTestId('entry-source');
+      await expect(source).toHaveText('(សំ. វ្ឫក្ស អ.ថ. វ្រឹក-សៈ)');
+      await expect(source.getByRole('button', { name: `អ.ថ. ${en.abbrpronounced}`, exact: true })).toHaveText('អ.ថ.');
+      await expect(source.getByRole('button', { name: new RegExp(en.abbrenglish) })).toHaveCount(0);
+      const line = entryText(page).getByTestId('sense-line');
+      await line.getByRole('button', { name: `ព.កា. ${en.abbrpoetic}`, exact: true }).click();
+      await expect(page.getByRole('tooltip')).toContainText(en.abbrpoetic);
+      await page.getByRole('tooltip').getByRole('button', { name: en.allabbreviations }).click();
+      const legend = page.getByRole('dialog', { name: en.abbreviations });
+      await expect(legend.getByRole('heading', { name: en.textmarks })).toBeVisible();
+      for (const meaning of [en.abbrsee, en.abbrpoetic, en.abbropposite, en.abbreveryday, en.abbrmodern, en.abbrcomputing, en.abbrlaw, en.abbrpronounced]) {
+        await expect(legend.getByRole('definition').filter({ hasText: meaning })).toHaveCount(1);
+      }
+      await expect(legend.getByRole('term').filter({ hasText: 'អ.ថ.' })).toHaveCount(1);
     });
 
     test('the source labels explain themselves on hover, each label of a compound on its own', async ({ page }) => {
@@ -84,7 +106,7 @@ test.describe('the legend beside the entry', () => {
     await openHome(page);
     const panel = page.getByTestId('settings-column');
     await panel.getByRole('button', { name: en.abbreviations, exact: true }).click();
-    await expect(panel.getByTestId('abbreviation-legend').getByRole('definition')).toHaveCount(18);
+    await expect(panel.getByTestId('abbreviation-legend').getByRole('definition')).toHaveCount(LEGEND_SIZE);
     await panel.getByTestId('abbreviations-stack').getByRole('button', { name: en.back }).click();
     await expect(panel.getByRole('button', { name: en.abbreviations, exact: true })).toBeVisible();
   });

@@ -55,14 +55,16 @@ test.describe('first run', () => {
     await expect(status).toHaveText(new RegExp(`^${en.pleasewait} [2-9] ${en.seconds}$`), { timeout: 10_000 });
 
     // Switching language changes every text and does not restart the counter.
-    const seconds = async () => Number(/(\d+)/.exec((await status.textContent()) ?? '')?.[1]);
+    // The count is in the digits of the interface's language: Western, then Khmer.
+    const seconds = async () => Number([...(/([0-9០-៩]+)/.exec((await status.textContent()) ?? '')?.[1] ?? '')].map((digit) => digit.charCodeAt(0) >= 0x17e0 ? digit.charCodeAt(0) - 0x17e0 : digit).join(''));
     const before = await seconds();
     await screen.getByRole('radio', { name: en.khmer }).click();
     await expect(screen.getByRole('heading', { name: km.extractdata })).toBeVisible();
     await expect(screen.getByRole('alert')).toContainText(km.importfailed);
     await expect(screen.getByRole('radio', { name: km.khmer })).toBeVisible();
     expect(await seconds()).toBeGreaterThanOrEqual(before);
-    await expect(status).toHaveText(`${km.pleasewait} 12 ${km.seconds}`, { timeout: 15_000 });
+    await expect(screen.getByText('៩៥.០%')).toBeVisible();
+    await expect(status).toHaveText(`${km.pleasewait} ១២ ${km.seconds}`, { timeout: 15_000 });
   });
 });
 

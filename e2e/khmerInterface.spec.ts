@@ -101,8 +101,8 @@ for (const [size, viewport] of [
           [km.licenserow, 'licences', ['[translate="no"]']],
           // The profile's own entries are the configured contact data.
           [km.aboutme, 'about', ['[data-testid="profile-stack"] > :not(header)']],
-          // The names of the file format (SQLite, tb_main) stand as they are in every language.
-          [km.dictionaryfile, 'dictionary file', ['[data-testid="dictionary-file-about"]']],
+          // The file format's names (SQLite, tb_main), in every language, wait in a closed part.
+          [km.dictionaryfile, 'dictionary file', []],
           [km.keptlists, 'kept lists', []],
         ] as const) {
           await settings.getByRole('button', { name: row, exact: true }).first().click();
@@ -130,12 +130,7 @@ test.describe('relative times in Khmer', () => {
     await page.reload();
     await page.getByRole('button', { name: km.tabrecent, exact: true }).click();
     const ages = await page.getByTestId('local-item').evaluateAll((rows) => rows.map((row) => row.textContent?.split(' • ')[1]));
-    expect(ages).toEqual([
-      km.agenow,
-      km.ageminutes.replace('{{n}}', '១០'),
-      km.ageabout.replace('{{age}}', km.agehours.replace('{{n}}', '១')),
-      km.agedays.replace('{{n}}', '៣'),
-      km.ageabout.replace('{{age}}', km.ageyears.replace('{{n}}', '១')),
-    ]);
+    // Ages, as a Khmer reader says them: "just now", "10 minutes ago".
+    expect(ages).toEqual(['អម្បាញ់មិញ', '១០ នាទីមុន', 'ប្រហែល ១ ម៉ោងមុន', '៣ ថ្ងៃមុន', 'ប្រហែល ១ ឆ្នាំមុន']);
   });
 });

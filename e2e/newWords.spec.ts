@@ -197,10 +197,10 @@ test.describe('a visitor', () => {
     await page.screenshot({ path: test.info().outputPath('new-word-view-phone.png') });
     await view.getByRole('button', { name: en.back }).click();
     await expect(page.getByTestId('new-word-page')).toBeVisible();
-    // Requests are the editors' to read: the service refuses them to a visitor, who is told so.
-    await page.getByTestId('new-word-page').getByRole('tab', { name: en.requestword }).click();
-    await expect(page.getByTestId('client-list-request')).toContainText(en.requestsforeditors);
-    await page.getByTestId('new-word-page').getByRole('tab', { name: en.newword }).click();
+    // Requests are the editors' to read: a visitor is offered no tab that could only say so.
+    await expect(page.getByTestId('new-word-page').getByRole('tab')).toHaveCount(0);
+    await expect(page.getByTestId('client-list-request')).toHaveCount(0);
+    await expect(page.getByTestId('new-word-page')).not.toContainText(en.requestsforeditors);
 
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

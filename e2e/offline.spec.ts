@@ -248,6 +248,20 @@ updates.describe('a newer version of the site', () => {
     });
   });
 
+  updates.describe('on a phone, in Khmer', () => {
+    updates.use({ viewport: SIZES.phone, locale: 'km-KH' });
+
+    updates('the banner offers the update in the words of the prompt', async ({ page, site, folder }) => {
+      await homeUnderWorker(page);
+      site.publishNextVersion(folder, false);
+      await page.reload();
+      const banner = page.getByTestId('update-banner');
+      await expect(banner).toContainText(km.update);
+      await expect(banner).toContainText(km.updatenow);
+      await expect(banner).not.toContainText('Update Now');
+    });
+  });
+
   for (const [name, size, pictures] of [['tablet', SIZES.tablet, 1], ['desktop', SIZES.desktop, 2]] as const) {
     updates.describe(`on a ${name}`, () => {
       updates.use({ viewport: size, locale: 'km-KH' });

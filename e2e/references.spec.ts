@@ -44,5 +44,16 @@ for (const [size, viewport] of [
       await references(page).last().click();
       await expect(page).toHaveURL(/#\/entry\/110$/);
     });
+
+    test('a reference after a marker written irregularly is a link all the same', async ({ page }) => {
+      await openByAddress(page, 124);
+      await expect(page.getByTestId('entry-text')).toContainText('(ម.ព ព្រៃ និង ម .ព. ដើរ)។');
+      await expect(references(page)).toHaveText(['ព្រៃ', 'ដើរ']);
+      await references(page).first().click();
+      await expect(page).toHaveURL(/#\/entry\/117$/);
+      await page.goBack();
+      await references(page).last().click();
+      await expect(page).toHaveURL(/#\/entry\/113$/);
+    });
   });
 }

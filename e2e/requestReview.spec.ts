@@ -187,7 +187,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       const listed = requestRow(users, other);
       await expect(listed).toHaveText(new RegExp(`^${other}  - (now|1m)$`));
       await expect(listed.getByRole('button')).toHaveCount(0);
-      await expect(users.getByTestId('request-header')).toHaveText(new RegExp(`^${en.requestword} ៖ \\d+$`));
+      await expect(users.getByTestId('request-header')).toHaveText(new RegExp(`^${en.requestword}: \\d+$`));
       await page.screenshot({ path: info.outputPath(`users-requests-${size}.png`) });
       expect(await accessibilityFaults(page)).toEqual([]);
     });

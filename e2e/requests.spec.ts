@@ -30,7 +30,7 @@ test.describe('a word request on a phone', () => {
 
     await expect(form(page).getByTestId('requested-word')).toHaveText(word);
     await expect(form(page).getByRole('textbox', { name: en.word })).toHaveValue(word);
-    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 2 ${en.word}`);
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 2 ${en.words}`);
     await form(page).getByRole('textbox', { name: en.definition }).fill('<b>not bold</b> a word of ours');
     await page.getByTestId('request-submit').click();
 
@@ -44,13 +44,13 @@ test.describe('a word request on a phone', () => {
     await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 1 ${en.word}`);
     await page.getByTestId('request-submit').click();
     await page.getByTestId('request-sent').getByRole('button', { name: `← ${en.back}` }).click();
-    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 0 ${en.word}`);
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 0 ${en.words}`);
     await expect(page.getByTestId('request-submit')).toHaveText(en.waittomorrow);
     await expect(page.getByRole('button', { name: new RegExp(en.waittomorrow) })).toHaveAttribute('aria-disabled', 'true');
 
     // The counter survives a reload: it is the device's configuration record.
     await page.reload();
-    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 0 ${en.word}`);
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 0 ${en.words}`);
   });
 
   test('offline, says so and keeps what was typed; online again, sends it once for a double tap', async ({ page, context }, info) => {
@@ -64,7 +64,7 @@ test.describe('a word request on a phone', () => {
     await page.getByTestId('request-submit').click();
     await expect(page.getByTestId('request-failure')).toHaveText(en.requestoffline);
     await expect(form(page).getByRole('textbox', { name: en.definition })).toHaveValue('typed while offline');
-    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 2 ${en.word}`);
+    await expect(form(page).getByTestId('request-remaining')).toHaveText(`${en.canrequest} 2 ${en.words}`);
 
     await context.setOffline(false);
     await page.getByTestId('request-submit').dblclick();
@@ -96,8 +96,8 @@ test.describe('a word request on a desktop', () => {
     await openHome(page);
     await page.getByTestId('setting-request').first().click();
     await expect(form(page)).toBeVisible();
-    await expect(page.getByTestId('request-submit')).toHaveText(`${en.submitadd} `);
-    await expect(page.getByRole('button', { name: en.submitadd })).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('request-submit')).toHaveText(en.submitrequest);
+    await expect(page.getByRole('button', { name: en.submitrequest })).toHaveAttribute('aria-disabled', 'true');
 
     await searchNothing(page, word);
     await page.getByTestId('request-this-word').click();

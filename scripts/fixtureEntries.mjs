@@ -84,6 +84,9 @@ export const FIXTURE_ENTRIES = [
   row({ id: 120, main: 'ស្រឡាញ់', pron: '[ស្រ-ឡាញ់]', pos: 'កិ.', exp: 'មានចិត្តជាប់ចំពោះ :', exam: 'ស្រឡាញ់គ្នា។' }),
   row({ id: 121, main: 'ស្រលាញ់', pron: '[ស្រ-លាញ់]', pos: 'កិ.', exp: '(ម.ព. ស្រឡាញ់)។' }),
   row({ id: 122, main: 'ជំរាប', pron: '[ជំ-រាប]', pos: 'កិ.', exp: 'និយាយដោយគួរសម (ម.ព. កក ២ ឬ ពាក្យឥតមាន)។', notes: '(ម.ព. សួស្តី)' }),
+  // The dictionary's own marks: a mark in the definition, references after markers written
+  // irregularly (no second dot, a space before the first), "read as" in the source note.
+  row({ id: 124, main: 'ព្រឹក្ស', pron: '[ព្រឹក]', source: '(សំ. វ្ឫក្ស អ.ថ. វ្រឹក-សៈ)', pos: 'ន.', exp: 'ដើមឈើ (ព.កា.) (ម.ព ព្រៃ និង ម .ព. ដើរ)។' }),
   // A headword long enough to wrap onto a second line on a phone at a large text size.
   row({ id: 123, main: 'អន្តរជាតូបនីយកម្ម', pron: '[អន់-ត-រៈ-ជា-តូ-ប៉ៈ-នី-យ៉ៈ-កម្ម]', pos: 'ន.', exp: 'ការធ្វើឱ្យទៅជាអន្តរជាតិ។' }),
 

@@ -44,7 +44,7 @@ export function UpdateBanner() {
         <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
           <Card elevation={0} sx={(theme) => ({ bgcolor: theme.vars.palette.action.focus, p: '4px' })}>
             <Typography noWrap sx={{ fontFamily: THEME_FONT_FAMILY, fontWeight: 500, lineHeight: 1.43, letterSpacing: '0.1px', fontSize }}>
-              Update Now
+              {t('updatenow')}
             </Typography>
           </Card>
         </Box>

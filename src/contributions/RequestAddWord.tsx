@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { interstitialAdsNotifier } from '../ads/InterstitialAdsNotifier';
+import { useLocalDigits } from '../i18n/useLocalDigits';
 import { useNavigate } from '../navigation/hashHistory';
 import { mainStackNotifier } from '../navigation/MainStackNotifier';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
@@ -122,7 +123,7 @@ function RequestFields({ shown }: { shown?: { word: string; definition: string }
     <>
       {/* Room under the line for the Khmer subscripts, clear of the divider. */}
       <Typography sx={{ fontSize: big ? 18 : undefined, pb: 0.75 }}>
-        {t('wordrequest')} ៖{' '}
+        {t('labelled', { label: t('wordrequest') })}{' '}
         <Box component="b" data-testid="requested-word" sx={(theme) => ({ color: theme.vars.palette.scheme.primaryText })}>
           {word}
         </Box>
@@ -140,7 +141,7 @@ function RequestFields({ shown }: { shown?: { word: string; definition: string }
         slotProps={{ htmlInput: { 'aria-label': t('word'), readOnly } }}
         sx={sx}
       />
-      <Typography sx={{ ...label, mt: 1 }}>{` • ${t('definition')}(${t('optional')})`}</Typography>
+      <Typography sx={{ ...label, mt: 1 }}>{` • ${t('optionalfield', { field: t('definition'), optional: t('optional') })}`}</Typography>
       <TextField
         fullWidth
         multiline
@@ -191,6 +192,7 @@ export function RequestAddWord(props: RequestPageProps) {
   // Watched while the page is shown, which makes the interstitial holder and starts its first load.
   const [, interstitial] = useAutoDispose(interstitialAdsNotifier);
   const [sent, setSent] = useState(false);
+  const digits = useLocalDigits();
   useWindowReset(config, counter);
   useEffect(() => holder.fillWord(searchText), [holder, searchText]);
 
@@ -230,7 +232,7 @@ export function RequestAddWord(props: RequestPageProps) {
         <Typography sx={{ mt: 1.5, fontSize: 12 }}>
           <b>{`   ${t('checkbeforesubmit')}`}</b>
           <br />
-          {`   ${t('note')}៖ `}
+          {`   ${t('labelled', { label: t('note') })} `}
           <Box component="b" sx={{ color: 'primary.main' }}>
             {t('youcanadd2word')}
           </Box>
@@ -278,7 +280,8 @@ export function RequestAddWord(props: RequestPageProps) {
                   <Typography sx={{ fontSize: 12 }}>{`${t('waittomorrow')} `}</Typography>
                 ) : (
                   <Typography>
-                    {`${t('submitadd')} `}
+                    {/* With no word yet, the button names the request alone rather than end on "for". */}
+                    {searchText === '' ? t('submitrequest') : `${t('submitadd')} `}
                     <Box component="b" sx={{ color: 'primary.main' }}>
                       {word}
                     </Box>
@@ -290,9 +293,9 @@ export function RequestAddWord(props: RequestPageProps) {
             <Typography data-testid="request-remaining" sx={{ fontSize: 12 }}>
               {`${t('canrequest')} `}
               <Box component="b" sx={{ color: 'primary.main' }}>
-                {remaining}
+                {digits(remaining)}
               </Box>
-              {` ${t('word')}`}
+              {` ${t(remaining === 1 ? 'word' : 'words')}`}
             </Typography>
           </Box>
         </Box>

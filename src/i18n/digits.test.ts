@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDigits } from './digits';
+import { groupedNumber, localDigits } from './digits';
 
 describe('localDigits', () => {
   it.each([
@@ -9,5 +9,17 @@ describe('localDigits', () => {
     [1234567890, 'en_US', '1234567890'],
   ] as const)('%s in %s reads %s', (value, locale, text) => {
     expect(localDigits(value, locale)).toBe(text);
+  });
+});
+
+describe('groupedNumber', () => {
+  it.each([
+    [0, '0'],
+    [2, '2'],
+    [1802, '1,802'],
+    [41075, '41,075'],
+    [95.5, '95.5'],
+  ])('%s reads %s', (value, text) => {
+    expect(groupedNumber(value)).toBe(text);
   });
 });

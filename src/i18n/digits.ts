@@ -11,3 +11,8 @@ export function localDigits(value: number | string, locale: AppLocale): string {
   if (locale !== 'km_KH') return text;
   return text.replace(/[0-9]/g, (digit) => String.fromCharCode(KHMER_ZERO + Number(digit)));
 }
+
+/** "1,802": the grouping a count takes in both interfaces. */
+export function groupedNumber(value: number): string {
+  return value.toLocaleString('en-US', { maximumFractionDigits: 20 });
+}

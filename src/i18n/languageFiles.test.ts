@@ -67,3 +67,28 @@ describe('Khmer language file', () => {
     for (const key of TEXT_KEYS) expect(placeholders(khmer[key]), key).toEqual(placeholders(english[key]));
   });
 });
+
+describe('English language file', () => {
+  it('has no Khmer letter, digit or colon but in the name of the language', () => {
+    const texts = readLanguageFile('en-US') as Record<string, string>;
+    expect(Object.entries(texts).filter(([key, text]) => !(key in OWN_NAMES) && /[\u1780-\u17ff]/.test(text))).toEqual([]);
+  });
+});
+
+describe('the Khmer words for the saved words', () => {
+  const khmer = readLanguageFile('km-KH') as Record<string, string>;
+  const SAVED_WORDS = khmer.save;
+
+  it('are one word across the tab, the menu and the list', () => {
+    expect([khmer.tabsave, khmer.menubookmark]).toEqual([SAVED_WORDS, SAVED_WORDS]);
+  });
+
+  it.each(['listsexported', 'listsimported', 'keptlistsabout', 'listsclearwarning', 'unbookmarkfailed'])('are that word in %s', (key) => {
+    expect(khmer[key]).toContain(SAVED_WORDS);
+  });
+
+  it('never borrow the word for a note', () => {
+    // "ចំណាំ" is "Note" on the request page; it once named the saved words too.
+    expect(Object.entries(khmer).filter(([key, text]) => key !== 'note' && text.includes('ចំណាំ'))).toEqual([]);
+  });
+});

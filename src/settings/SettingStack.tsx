@@ -11,6 +11,7 @@ import InstallMobile from '@mui/icons-material/InstallMobile';
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLocalDigits } from '../i18n/useLocalDigits';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { useDeviceType } from '../ui/deviceType';
 import { openPrivacyPage, openReviewPage } from '../navigation/externalAddresses';
@@ -44,7 +45,8 @@ export function SettingStack({ onClose, extraRows }: SettingStackProps) {
       : deviceType === 'tablet' && onClose
         ? onClose
         : undefined;
-  const versionText = `${t('appversion')} • ${version}`;
+  const digits = useLocalDigits();
+  const versionText = `${t('appversion')} • ${digits(version)}`;
 
   return (
     <SettingPageFrame testId="setting-stack" appBar={<SettingAppBar title={t('setting')} leading={close && !navigation.onPhone ? { kind: 'close', onTap: close } : undefined} />}>

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import { useState } from 'react';
-import { localDigits } from '../i18n/digits';
-import { useLocale } from '../i18n/i18n';
+import { useLocalDigits } from '../i18n/useLocalDigits';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { titleMedium } from '../ui/textStyles';
 import { MAX_TEXT_SCALE, MIN_TEXT_SCALE } from './theme/ThemeController';
@@ -18,11 +17,11 @@ const STEP = 5;
 
 /** The application's text size in percent of the system's; it is taken and kept when the thumb is let go. */
 export function TextSizeSlider({ scale, label, onChange }: TextSizeSliderProps) {
-  const locale = useLocale();
+  const digits = useLocalDigits();
   // While the thumb moves only the number follows it: each size redraws every screen.
   const [moving, setMoving] = useState<number | undefined>(undefined);
   const percent = moving ?? Math.round(scale * 100);
-  const text = (value: number) => localDigits(`${value}%`, locale);
+  const text = (value: number) => digits(`${value}%`);
   return (
     <Box data-testid="text-size" sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '8px', py: '4px' }}>
       <Slider

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
-import { PART_OF_SPEECH_LABELS, SOURCE_LABELS, type Abbreviation } from '../i18n/abbreviations';
+import { PART_OF_SPEECH_LABELS, SOURCE_LABELS, TEXT_MARKS, type Abbreviation } from '../i18n/abbreviations';
 import { THEME_FONT_FAMILY } from './fonts';
 import { labelMedium, titleMedium } from './textStyles';
 
@@ -36,6 +36,7 @@ export function AbbreviationLegend() {
     <Box data-testid="abbreviation-legend" sx={{ p: 2 }}>
       <Group title={t('partsofspeech')} labels={PART_OF_SPEECH_LABELS} />
       <Group title={t('wordsources')} labels={SOURCE_LABELS} />
+      <Group title={t('textmarks')} labels={TEXT_MARKS} />
     </Box>
   );
 }

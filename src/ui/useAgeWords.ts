@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { localDigits } from '../i18n/digits';
-import { useLocale } from '../i18n/i18n';
+import { useLocalDigits } from '../i18n/useLocalDigits';
 import type { AgeUnit, AgeWords } from './relativeTime';
 
 const UNIT_KEYS = {
@@ -15,13 +14,13 @@ const UNIT_KEYS = {
 /** The words of a list item's age in the current language, with its digits. */
 export function useAgeWords(): AgeWords {
   const { t } = useTranslation();
-  const locale = useLocale();
+  const digits = useLocalDigits();
   return useMemo(
     () => ({
       now: t('agenow'),
-      count: (value: number, unit: AgeUnit) => t(UNIT_KEYS[unit], { n: localDigits(value, locale) }),
+      count: (value: number, unit: AgeUnit) => t(UNIT_KEYS[unit], { n: digits(value) }),
       about: (age: string) => t('ageabout', { age }),
     }),
-    [t, locale],
+    [t, digits],
   );
 }

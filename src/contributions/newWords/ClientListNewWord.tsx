@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { localDigits } from '../../i18n/digits';
-import { useLocale } from '../../i18n/i18n';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { useNavigate } from '../../navigation/hashHistory';
 import { newWordPath } from '../../navigation/newWordRoute';
 import { logFailure } from '../../platform/log';
@@ -25,7 +24,7 @@ export function ClientListNewWord() {
   const source = copies();
   const [state] = useSyncExternalStore(source.subscribe, () => source.state);
   const ageOf = useAgeOf();
-  const locale = useLocale();
+  const digits = useLocalDigits();
   const held = state.status_data;
   // Newest first, as the words came into the cloud; the copies are kept in the order of their keys.
   const records = useMemo(() => [...(held ?? [])].sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '')), [held]);
@@ -56,7 +55,7 @@ export function ClientListNewWord() {
 
   return (
     <PullRefreshFrame onRefresh={refresh} busyLabel={t('loading')} data-testid="client-list-new-word">
-      {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('newword')} ៖ ${localDigits(records.length, locale)}`}</ListHeader>}
+      {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('labelled', { label: t('newword') })} ${digits(records.length)}`}</ListHeader>}
       {state.state === DatabaseState.init || state.state === DatabaseState.loading ? (
         <DicListShimmer />
       ) : state.state === DatabaseState.fail ? (

@@ -33,7 +33,7 @@ export function ListDeleteWord() {
       {state.state === DatabaseState.init ? (
         <DicListShimmer />
       ) : listingFailed(state, controller.failure) ? (
-        <ListNotice>No connecttion</ListNotice>
+        <ListNotice>No connection</ListNotice>
       ) : state.state !== DatabaseState.loading && data.length === 0 ? (
         <ListNotice>Data Empty</ListNotice>
       ) : (

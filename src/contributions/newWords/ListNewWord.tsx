@@ -13,6 +13,7 @@ import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { listingFailed } from '../CloudDraftNotifier';
 import { addNewNotifier, CRUDState } from './DataNewNotifier';
 import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { openAddNew, openDocument, openDraft } from './newWordForms';
 
 const openFailed = logFailure('opening a new word');
@@ -24,6 +25,7 @@ export function ListNewWord() {
   const navigation = useSettingNavigation();
   const [[state], controller] = useGlobal(addNewNotifier);
   const ageOf = useAgeOf();
+  const digits = useLocalDigits();
   const data = state.data ?? [];
   const drafts = state.alldraft ?? [];
   const drafted = new Set(drafts.map((draft) => draft.id));
@@ -40,20 +42,20 @@ export function ListNewWord() {
       <Box sx={{ m: '4px' }}>
         <MainListButton text="+ Add New" onTap={addNew} colour={theme.alpha(theme.palette.primary.main, 0.3)} />
       </Box>
-      {drafts.length > 0 && <ListHeader testId="draft-count">{`ពាក្យកំពុងកែ ៖ ${drafts.length}`}</ListHeader>}
+      {drafts.length > 0 && <ListHeader testId="draft-count">{`ពាក្យកំពុងកែ ៖ ${digits(drafts.length)}`}</ListHeader>}
       {drafts.map((draft) => (
         <ListRow key={`draft-${draft.id}`} testId="draft-row" text={`${draft.word || 'unknown'} - draft`} onTap={() => void openDraftRow(draft)} />
       ))}
       {data.length > 0 && (
         <ListHeader testId="new-word-total">
           {'ពាក្យថ្មី ៖ '}
-          {state.dataTotal ?? 0}
+          {digits(state.dataTotal ?? 0)}
         </ListHeader>
       )}
       {state.state === DatabaseState.init ? (
         <DicListShimmer />
       ) : listingFailed(state, controller.failure) ? (
-        <ListNotice>No connecttion</ListNotice>
+        <ListNotice>No connection</ListNotice>
       ) : state.state !== DatabaseState.loading && data.length === 0 ? (
         <ListNotice>Data Empty</ListNotice>
       ) : (

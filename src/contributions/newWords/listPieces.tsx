@@ -29,7 +29,7 @@ export function ListRow({ text, onTap, trailing, testId }: { text: string; onTap
   );
 }
 
-/** A fixed line in place of the rows ("No connecttion", "Data Empty"). */
+/** A fixed line in place of the rows ("No connection", "Data Empty"). */
 export function ListNotice({ children, gap = 0 }: { children: ReactNode; gap?: number }) {
   return (
     <Typography role="status" sx={{ textAlign: 'center', p: 2, mt: `${gap}px` }}>

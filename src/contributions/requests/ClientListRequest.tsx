@@ -8,7 +8,8 @@ import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { listingFailed } from '../CloudDraftNotifier';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft } from './requestForms';
-import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
+import { ListHeader, ListNotice, RowFrame, useAge } from './RequestListParts';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 
 // The two spaces after the word are part of the row's text.
 const KEEP_SPACES = { whiteSpace: 'pre' } as const;
@@ -18,7 +19,7 @@ export function ClientListRequest() {
   const { t } = useTranslation();
   const [[current], controller] = useGlobal(dataRequestNotifier);
   const age = useAge();
-  const count = useCount();
+  const count = useLocalDigits();
   const data = current.data ?? [];
 
   const rows = () => {
@@ -50,7 +51,7 @@ export function ClientListRequest() {
   return (
     <PullRefreshFrame data-testid="client-list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()}>
       <Box sx={{ height: 8 }} />
-      {data.length > 0 && <ListHeader>{`${t('requestword')} ៖ ${count(current.dataTotal ?? 0)}`}</ListHeader>}
+      {data.length > 0 && <ListHeader>{`${t('labelled', { label: t('requestword') })} ${count(current.dataTotal ?? 0)}`}</ListHeader>}
       {rows()}
     </PullRefreshFrame>
   );

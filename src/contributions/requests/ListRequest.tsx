@@ -11,7 +11,8 @@ import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
 import { listingFailed } from '../CloudDraftNotifier';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft, openRequest } from './requestForms';
-import { ListHeader, ListNotice, RowFrame, useAge, useCount } from './RequestListParts';
+import { ListHeader, ListNotice, RowFrame, useAge } from './RequestListParts';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 
 // The two spaces after the word are part of the row's text.
 const KEEP_SPACES = { whiteSpace: 'pre' } as const;
@@ -25,7 +26,7 @@ export function ListRequest() {
   const [[current], controller] = useGlobal(dataRequestNotifier);
   const navigation = useSettingNavigation();
   const age = useAge();
-  const count = useCount();
+  const count = useLocalDigits();
   const data = current.data ?? [];
   // The tab shown again after the first load fetches the list anew.
   useAfterFirstLayout(() => {
@@ -35,7 +36,7 @@ export function ListRequest() {
   const rows = () => {
     if (current.state === DatabaseState.init) return <DicListShimmer />;
     // A failed approval or rejection leaves the requests as last listed: the form says what failed.
-    if (listingFailed(current, controller.failure)) return <ListNotice centred>No connecttion</ListNotice>;
+    if (listingFailed(current, controller.failure)) return <ListNotice centred>No connection</ListNotice>;
     if (current.state !== DatabaseState.loading && data.length === 0) return <ListNotice>Data Empty</ListNotice>;
     return (
       <Box role="list">

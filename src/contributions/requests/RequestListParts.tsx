@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useCallback, type ReactNode } from 'react';
-import { localDigits } from '../../i18n/digits';
-import { useLocale } from '../../i18n/i18n';
 import { relativeTime } from '../../ui/relativeTime';
 import { useAgeWords } from '../../ui/useAgeWords';
 
@@ -18,12 +16,6 @@ export function ListHeader({ children }: { children: ReactNode }) {
       <Divider />
     </>
   );
-}
-
-/** A count in the digits of the interface's language. */
-export function useCount(): (value: number) => string {
-  const locale = useLocale();
-  return useCallback((value: number) => localDigits(value, locale), [locale]);
 }
 
 /** The age of a cloud record from its creation text, as the lists show it. */

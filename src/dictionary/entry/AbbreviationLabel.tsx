@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LabelPiece } from '../../i18n/abbreviations';
 
@@ -129,8 +129,11 @@ function AbbreviationLabel({ label, meaning }: { label: string; meaning: string 
   );
 }
 
-/** A label text with each known abbreviation in it explained. */
-export function LabelText({ pieces }: { pieces: readonly LabelPiece[] }) {
+/**
+ * A label text with each known abbreviation in it explained; `plain` draws the pieces between
+ * them (as they stand when not given).
+ */
+export function LabelText({ pieces, plain }: { pieces: readonly LabelPiece[]; plain?: (text: string, key: number) => ReactNode }) {
   const { t } = useTranslation();
-  return pieces.map((piece, index) => (piece.meaning ? <AbbreviationLabel key={index} label={piece.text} meaning={t(piece.meaning)} /> : piece.text));
+  return pieces.map((piece, index) => (piece.meaning ? <AbbreviationLabel key={index} label={piece.text} meaning={t(piece.meaning)} /> : plain ? plain(piece.text, index) : piece.text));
 }

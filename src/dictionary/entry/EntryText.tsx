@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { DBModelRecord } from '../../store/records';
 import { textScaled } from '../../ui/systemFontSize';
 import { labelMedium, titleMedium } from '../../ui/textStyles';
-import { partOfSpeechPieces, sourcePieces } from '../../i18n/abbreviations';
+import { partOfSpeechPieces, sourcePieces, textMarkPieces } from '../../i18n/abbreviations';
 import { LabelText } from './AbbreviationLabel';
 import { referenceKey, splitReferences } from './crossReferences';
 import { entryPieces, type SensePiece } from './entryPieces';
@@ -28,12 +28,17 @@ function Marked({ text, wordKeys, colour }: { text: string; wordKeys?: readonly 
   );
 }
 
+/** Dictionary text with its marks ("ម.ព.", "ព.កា.") explained and the found words marked. */
+function WithMarks({ text, wordKeys, colour }: { text: string; wordKeys?: readonly string[]; colour: string }) {
+  return <LabelText pieces={textMarkPieces(text)} plain={(plain, key) => <Marked key={key} text={plain} wordKeys={wordKeys} colour={colour} />} />;
+}
+
 /** A plain piece of the text, each reference in it that names an entry shown as a link to it. */
 function WithReferences({ text, links, wordKeys, colour }: { text: string; links?: ReadonlyMap<string, number>; wordKeys?: readonly string[]; colour: string }) {
-  if (!links?.size) return <Marked text={text} wordKeys={wordKeys} colour={colour} />;
+  if (!links?.size) return <WithMarks text={text} wordKeys={wordKeys} colour={colour} />;
   return splitReferences(text).map((piece, index) => {
     const to = piece.reference && links.get(referenceKey(piece.reference));
-    return to === undefined ? <Marked key={index} text={piece.text} wordKeys={wordKeys} colour={colour} /> : <ReferenceLink key={index} text={piece.text} to={to} />;
+    return to === undefined ? <WithMarks key={index} text={piece.text} wordKeys={wordKeys} colour={colour} /> : <ReferenceLink key={index} text={piece.text} to={to} />;
   });
 }
 
@@ -91,7 +96,7 @@ export function EntryText({ records, links, wordKeys }: { records: readonly DBMo
                 {piece.look === 'plain' ? (
                   <WithReferences text={piece.text} links={links} wordKeys={wordKeys} colour={roles.primaryText} />
                 ) : piece.look === 'example' ? (
-                  <Marked text={piece.text} wordKeys={wordKeys} colour={roles.primaryText} />
+                  <WithMarks text={piece.text} wordKeys={wordKeys} colour={roles.primaryText} />
                 ) : (
                   piece.text
                 )}

@@ -1,3 +1,4 @@
+import { textMarkPieces } from '../../i18n/abbreviations';
 import type { HeadwordReference } from '../../store/StoreServiceDBModel';
 
 /**
@@ -9,8 +10,14 @@ export interface TextPiece {
   reference?: HeadwordReference;
 }
 
-/** "see the word", with or without a space between its two letters. */
-const SEE = /ម\.\s?ព\./g;
+/**
+ * "see the word", as the dictionary writes it: "ម.ព.", and now and then with a space (or a
+ * no-break space) on either side of a dot, or without its second dot before a space. Never
+ * inside a word.
+ */
+const SEE = /(?<![\u1780-\u17d3\u17dc])ម\s?\.\s?ព(?:\s?\.|(?=\s))/g;
+/** Whether a text holds a "see the word" marker at all. */
+export const REFERENCE_MARKER = new RegExp(SEE.source);
 /** What ends the words referred to: the bracket that holds them, or the end of the sentence. */
 const SECTION_END = /[)។៕]/;
 /**
@@ -19,10 +26,19 @@ const SECTION_END = /[)។៕]/;
  * headwords such as "អ្ហា!".
  */
 const WORD = /([^\s,;:()"'«»“”\u200b\u17e0-\u17e9]+)(?:\s?([\u17e0-\u17e9]+)(?![^\s,;:()]))?/g;
-/** Words that join the references ("or", "and", "in", "as well"), never references themselves. */
-const JOINERS = new Set(['ឬ', 'និង', 'ក្នុង', 'ផង', 'ដែរ']);
+/**
+ * Words that join the references ("or", "and", "in", "in the word", "as well", "etc."), never
+ * references themselves, though some are headwords.
+ */
+const JOINERS = new Set(['ឬ', 'និង', 'ក្នុង', 'ក្នុងពាក្យ', 'ផង', 'ដែរ', 'ជាដើម']);
 /** A word names something only if it holds a letter. */
 const LETTER = /[\u1780-\u17b3a-zA-Z]/;
+
+/** One of the dictionary's own marks ("ព.កា.") names no word. */
+function isMark(word: string): boolean {
+  const pieces = textMarkPieces(word);
+  return pieces.length === 1 && pieces[0].meaning !== undefined;
+}
 
 function asciiDigits(digits: string): string {
   return digits.replace(/[\u17e0-\u17e9]/g, (digit) => String(digit.charCodeAt(0) - 0x17e0));
@@ -47,7 +63,7 @@ export function splitReferences(text: string): TextPiece[] {
     const end = start + (SECTION_END.exec(rest)?.index ?? rest.length);
     for (const found of text.slice(start, end).matchAll(WORD)) {
       const [whole, word, number] = found;
-      if (JOINERS.has(word) || !LETTER.test(word)) continue;
+      if (JOINERS.has(word) || !LETTER.test(word) || isMark(word)) continue;
       const at = start + found.index;
       addPlain(at);
       pieces.push({ text: whole, reference: number === undefined ? { word } : { word, homograph: asciiDigits(number) } });

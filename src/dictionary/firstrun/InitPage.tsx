@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocale } from '../../i18n/i18n';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { chooseLocale } from '../../ui/chooseLocale';
 import { debugLog, errorLog, errorText } from '../../platform/log';
 import { useAutoDispose } from '../../state/hooks';
@@ -32,6 +33,7 @@ export function InitPage() {
   const { t } = useTranslation();
   const theme = useTheme();
   const locale = useLocale();
+  const digits = useLocalDigits();
   const deviceType = useDeviceType();
   const [entries, entryHolder] = useAutoDispose(dbModelStoreNotifier);
   const [file] = useAutoDispose(dictionaryFileNotifier);
@@ -102,7 +104,7 @@ export function InitPage() {
   const ring = ringOf(done, extracting, file);
   let status = t('downloading');
   if (done) status = t('success');
-  else if (extracting) status = `${t('pleasewait')} ${seconds} ${t('seconds')}`;
+  else if (extracting) status = `${t('pleasewait')} ${digits(seconds)} ${t('seconds')}`;
   else if (failure === 'download') status = t('fail');
   const failureText = { download: 'downloadfailed', import: 'importfailed', save: 'savefailed' } as const;
   let failureMessage = failure && t(failureText[failure]);
@@ -120,13 +122,13 @@ export function InitPage() {
       </Typography>
       {!extracting && !failure && file.phase === 'downloading' && (
         <Typography data-testid="init-download" sx={{ mt: 1, color: 'text.secondary' }}>
-          {downloadLabel(file, t('megabytes'))}
+          {digits(downloadLabel(file, t('megabytes')))}
         </Typography>
       )}
       <Box sx={{ height: 30 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         {/* One ring per phase, so the extraction's animation starts from empty after the download. */}
-        <ProgressRing key={ring.phase} value={ring.value} label={ring.label} name={t('dictionaryprogress')} animateMs={ring.animateMs} />
+        <ProgressRing key={ring.phase} value={ring.value} label={digits(ring.label)} name={t('dictionaryprogress')} animateMs={ring.animateMs} />
       </Box>
       {failure && (
         <Box role="alert" sx={{ mt: 2, color: 'error.main', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>

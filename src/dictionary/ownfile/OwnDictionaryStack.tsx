@@ -8,10 +8,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useLocale } from '../../i18n/i18n';
-import { localDigits } from '../../i18n/digits';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { listFileNotifier } from '../../personal/keep/ListFileNotifier';
 import { SettingAppBar, subPageToolbarHeight } from '../../settings/SettingAppBar';
 import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
@@ -34,7 +33,6 @@ const ACCEPT = '.sqlite,.sqlite3,.db,.gz,application/vnd.sqlite3,application/x-s
  */
 export function OwnDictionaryStack() {
   const { t } = useTranslation();
-  const locale = useLocale();
   const navigation = useSettingNavigation();
   const deviceType = useDeviceType();
   const [{ inUse, step }, holder] = useGlobal(ownDictionaryNotifier);
@@ -43,7 +41,8 @@ export function OwnDictionaryStack() {
   const picker = useRef<HTMLInputElement>(null);
   const titleId = useId();
   const problemText = useProblemText();
-  const n = (value: number) => localDigits(value, locale);
+  const [formatShown, setFormatShown] = useState(false);
+  const n = useLocalDigits();
 
   // A message of an earlier visit is not shown again.
   useEffect(() => () => holder.dismiss(), [holder]);
@@ -63,7 +62,15 @@ export function OwnDictionaryStack() {
       appBar={<SettingAppBar title={t('dictionaryfile')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Typography data-testid="dictionary-file-about">{t('dictionaryfileabout', FORMAT_NAMES)}</Typography>
+        <Typography data-testid="dictionary-file-about">{t('dictionaryfileabout')}</Typography>
+        {/* The file's format is for those who make dictionary files; a reader need not meet it. */}
+        <Box component="details" data-testid="dictionary-file-format" onToggle={(event) => setFormatShown((event.currentTarget as HTMLDetailsElement).open)}>
+          <Box component="summary" sx={{ cursor: 'pointer', fontWeight: 500, py: '10px' }}>
+            {t('dictionaryformat')}
+          </Box>
+          {/* Drawn once opened: the text of a closed part still takes a box of its own on the page. */}
+          {formatShown && <Typography sx={{ mt: 1 }}>{t('dictionaryformatdetail', FORMAT_NAMES)}</Typography>}
+        </Box>
         <Typography data-testid="dictionary-in-use" sx={{ fontWeight: 700 }}>
           {inUse === 'unknown' ? '' : inUse ? t('owninuse', { name: inUse.name, entries: n(inUse.entries) }) : t('bundledinuse')}
         </Typography>
@@ -94,7 +101,7 @@ export function OwnDictionaryStack() {
             <Typography data-testid="dictionary-file-status" aria-live="polite" sx={{ fontWeight: 700 }}>
               {step.kind === 'checking' ? t('checkingdictionary', { name: step.name }) : step.kind === 'importing' ? t('importingdictionary') : t('dictionaryswitched')}
             </Typography>
-            <ProgressRing key={`${ring.phase}`} value={ring.value} label={ring.label} name={t('dictionaryprogress')} animateMs={ring.animateMs} />
+            <ProgressRing key={`${ring.phase}`} value={ring.value} label={n(ring.label)} name={t('dictionaryprogress')} animateMs={ring.animateMs} />
           </Box>
         )}
         {(step.kind === 'refused' || step.kind === 'failed') && (

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { useLocale } from '../../i18n/i18n';
-import { localDigits } from '../../i18n/digits';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 import type { DictionaryProblem } from '../../store/ownDictionaryProtocol';
 
 /** Names of formats and of the table, the same in every language. */
@@ -9,13 +8,13 @@ export const FORMAT_NAMES = { sqlite: 'SQLite', table: 'tb_main', readme: 'READM
 /** The message for a chosen file that is not a dictionary the app can use, naming the file. */
 export function useProblemText(): (name: string, problem: DictionaryProblem) => string {
   const { t } = useTranslation();
-  const locale = useLocale();
+  const digits = useLocalDigits();
   return (name, problem) => {
     switch (problem.kind) {
       case 'empty':
         return t('dictionaryempty', { name });
       case 'tooLarge':
-        return t('dictionarytoolarge', { name, limit: localDigits(problem.limitMB, locale) });
+        return t('dictionarytoolarge', { name, limit: digits(problem.limitMB) });
       case 'notSqlite':
         return t('dictionarynotsqlite', { name, ...FORMAT_NAMES });
       case 'damaged':
@@ -25,7 +24,7 @@ export function useProblemText(): (name: string, problem: DictionaryProblem) => 
       case 'missingColumns':
         return t('dictionarymissingcolumns', { ...FORMAT_NAMES, name, columns: problem.columns.join(', ') });
       case 'badValue':
-        return t('dictionarybadvalue', { name, row: localDigits(problem.row, locale) });
+        return t('dictionarybadvalue', { name, row: digits(String(problem.row)) });
       case 'noWords':
         return t('dictionarynowords', { name });
     }

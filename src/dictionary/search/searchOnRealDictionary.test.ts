@@ -10,7 +10,7 @@ import { headwordSearchRule } from '../../testing/headwordSearchRule';
 import { REAL_DICTIONARY, realDictionaryBytes } from '../../testing/realDictionary';
 import { skippedLine } from '../../../scripts/realDictionary.mjs';
 import { importDictionary } from '../firstrun/importEntries';
-import { referencesIn } from '../entry/crossReferences';
+import { REFERENCE_MARKER, referencesIn } from '../entry/crossReferences';
 
 // One line for the whole file rather than a line per skipped test; written past the console,
 // which the test runner would otherwise frame with a header of its own.
@@ -57,7 +57,7 @@ describe.skipIf(!REAL_DICTIONARY)('search on the full dictionary', { timeout: 30
   });
 
   it('opens nearly every word that an entry refers to', async () => {
-    const referring = all.filter((r) => /ម\.\s?ព\./.test(`${r.exp ?? ''}${r.notes ?? ''}`));
+    const referring = all.filter((r) => REFERENCE_MARKER.test(`${r.exp ?? ''}${r.notes ?? ''}`));
     const references = referencesIn(referring.flatMap((r) => [r.exp, r.notes]));
     const found = await StoreServiceDBModel.instance.resolveReferences(references);
     const missed = references.filter((_, i) => found[i] === undefined);

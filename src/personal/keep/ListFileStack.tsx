@@ -6,8 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { localDigits } from '../../i18n/digits';
-import { useLocale } from '../../i18n/i18n';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { SettingAppBar, subPageToolbarHeight } from '../../settings/SettingAppBar';
 import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
 import { SettingPageFrame } from '../../settings/SettingPageFrame';
@@ -21,8 +20,7 @@ const NAMED_UNMATCHED = 20;
 
 function useMessage(): (state: ListFileState) => { text: string; more?: string; problem: boolean } | undefined {
   const { t } = useTranslation();
-  const locale = useLocale();
-  const n = (value: number) => localDigits(value, locale);
+  const n = useLocalDigits();
   const problemText = (problem: ListFileProblem): string => {
     switch (problem.kind) {
       case 'tooLarge':
@@ -34,7 +32,7 @@ function useMessage(): (state: ListFileState) => { text: string; more?: string; 
       case 'wrongShape':
         return t('listfilewrongshape', { where: problem.where });
       case 'unknownEntry':
-        return t('listfileunknownentry', { headword: problem.headword, id: n(problem.id) });
+        return t('listfileunknownentry', { headword: problem.headword, id: n(String(problem.id)) });
       case 'nothingMatches':
         return t('listfilenothingmatches');
     }

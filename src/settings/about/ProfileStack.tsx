@@ -102,8 +102,8 @@ export function ProfileStack() {
   );
 }
 
-/** Names that read the same in every language: the fonts' own, and the licence row's. */
-const CREDIT_NAMES = { fonts: 'Khmer OS Content, Khmer OS Muol Pali', licences: 'Open Source License' } as const;
+/** The fonts' own names, which read the same in every language. */
+const FONT_NAMES = 'Khmer OS Content, Khmer OS Muol Pali';
 
 const CREDITS: readonly { heading: TextKey; detail: TextKey }[] = [
   { heading: 'creditsdata', detail: 'creditsdatadetail' },
@@ -116,6 +116,8 @@ function Credits({ onLicences }: { onLicences: () => void }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const primary = theme.vars.palette.scheme.primaryText;
+  // The licences are named as the settings row that lists them is.
+  const names = { fonts: FONT_NAMES, licences: t('licenserow') };
   return (
     <Card elevation={2} data-testid="credits" sx={{ width: '100%', boxSizing: 'border-box', p: '12px' }}>
       <Box component="h3" sx={{ ...titleMedium, fontWeight: 700, color: primary, m: 0 }}>
@@ -127,7 +129,7 @@ function Credits({ onLicences }: { onLicences: () => void }) {
         <Box key={heading} sx={{ mt: '10px' }}>
           <Box component="h4" sx={{ ...labelSmall, fontWeight: 700, color: primary, m: 0 }}>{`+ ${t(heading)}`}</Box>
           <Box component="p" sx={{ ...labelSmall, m: 0, mt: '4px', pl: INDENT }}>
-            {t(detail, CREDIT_NAMES)}
+            {t(detail, names)}
           </Box>
         </Box>
       ))}
@@ -138,7 +140,7 @@ function Credits({ onLicences }: { onLicences: () => void }) {
           onClick={onLicences}
           sx={{ ...labelSmall, color: LINK_BLUE, textDecoration: 'underline', cursor: 'pointer', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
         >
-          Open Source License
+          {t('licenserow')}
         </ButtonBase>
       </Box>
     </Card>

@@ -1,5 +1,4 @@
-import { localDigits } from '../../i18n/digits';
-import { useLocale } from '../../i18n/i18n';
+import { useLocalDigits } from '../../i18n/useLocalDigits';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -40,7 +39,7 @@ function LicenseListBody({ progress }: { progress: LicenseProgress }) {
 
 function PackageList({ data }: { data: LicenseData }) {
   const { t } = useTranslation();
-  const locale = useLocale();
+  const digits = useLocalDigits();
   const theme = useTheme();
   const licenseModelState = useLicenseModelState();
   const navigation = useSettingNavigation();
@@ -88,7 +87,7 @@ function PackageList({ data }: { data: LicenseData }) {
                   </Box>
                   <Box component="span" sx={{ flex: 'none', whiteSpace: 'pre' }}>
                     {' • '}
-                    <Box component="span" sx={{ color: theme.vars.palette.scheme.secondaryText }}>{t('licensecount', { n: localDigits(count, locale) })}</Box>
+                    <Box component="span" sx={{ color: theme.vars.palette.scheme.secondaryText }}>{t('licensecount', { n: digits(count) })}</Box>
                   </Box>
                 </Box>
               </ButtonSplash>
