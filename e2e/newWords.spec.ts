@@ -330,7 +330,7 @@ test.describe('an editor on a desktop whose withdrawal fails', () => {
     });
     await edit.getByRole('button', { name: en.delete }).click();
     await expect(edit.getByRole('alert')).toHaveText(en.wordnotsaved);
-    await expect(page.getByTestId('list-new-word')).not.toContainText('No connecttion');
+    await expect(page.getByTestId('list-new-word')).not.toContainText('No connection');
     await edit.getByRole('button', { name: en.close }).click();
     await expect(live).toBeVisible();
 

@@ -220,12 +220,12 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await expect(form.getByRole('alert')).toHaveText(en.requestnotremoved);
       expect(await storedNewWords(word)).toHaveLength(1);
       expect(await storedRequests(word)).toHaveLength(1);
-      if (!phone) await expect(requestTab(page)).not.toContainText('No connecttion');
+      if (!phone) await expect(requestTab(page)).not.toContainText('No connection');
 
       await form.getByTestId('edit-request-definition').fill('approved once, corrected');
       await submit.click();
       await expect(page.getByTestId('admin-page')).toBeVisible();
-      await expect(requestTab(page)).not.toContainText('No connecttion');
+      await expect(requestTab(page)).not.toContainText('No connection');
       await expect(requestRow(requestTab(page), word)).toHaveCount(0);
       expect(await storedRequests(word)).toEqual([]);
       expect(await storedNewWords(word)).toEqual([expect.objectContaining({ word, definition: 'approved once, corrected', status: 'add' })]);
