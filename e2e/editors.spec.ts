@@ -122,9 +122,13 @@ for (const [size, viewport] of [
       await page.getByTestId('sign-out').click();
       await expect(page.getByTestId('editor-sign-in')).toBeVisible();
       await backToSettings(page, phone);
-      await usersRequests(page, phone);
-      await expect(requests).toContainText(en.requestsforeditors);
-      await expect(requests.getByRole('listitem')).toHaveCount(0);
+      // A visitor is shown no requests tab at all, and nothing of the requests.
+      await settingRow(page, phone, 'new-words').click();
+      const usersPage = page.getByTestId('new-word-page');
+      await expect(usersPage.getByTestId('client-list-new-word')).toBeVisible();
+      await expect(usersPage.getByRole('tab', { name: en.requestword })).toHaveCount(0);
+      await expect(requests).toHaveCount(0);
+      await expect(usersPage).not.toContainText(`ឡ្ឡសួរ${size}`);
     });
   });
 }
