@@ -53,6 +53,18 @@ describe('search inside definitions', () => {
     expect(build).not.toHaveBeenCalled();
   });
 
+  it('saves its index ahead of the first search, which then only loads it', async () => {
+    const build = vi.spyOn(FullTextIndex, 'buildInSteps');
+    await service().saveDefinitionIndexAhead();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect((await readFile(join(root, 'documents', WORDS_FILE_NAME))).length).toBeGreaterThan(0);
+    closeEntryHost();
+    // The next start finds it saved: nothing is built, neither ahead nor by the first search.
+    await service().saveDefinitionIndexAhead();
+    expect(await heads('ចាប់')).toEqual(['ឆ្មា', 'កណ្ដុរ']);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
   it('builds again when the saved index is damaged or the entries changed', async () => {
     await service().prepareDefinitionSearch();
     const file = join(root, 'documents', WORDS_FILE_NAME);
