@@ -146,6 +146,12 @@ window.definitionBench = (async () => {
   const encodeMs = performance.now() - started;
   const decodes = Array.from({ length: 5 }, () => timeAsync(async () => decodeIndex(saved, key)));
   const decodeMs = (await Promise.all(decodes)).sort((a, b) => a - b)[2];
+  gc();
+  const heapBeforeLoad = heap();
+  const decoded = decodeIndex(saved, key);
+  gc();
+  const heapLoadedBytes = heap() - heapBeforeLoad;
+  if (decoded?.size !== index.size) throw new Error('the saved index did not decode');
   // As a start finds it: the file in the origin-private file system, read and checked.
   const dir = await navigator.storage.getDirectory();
   const disk = privateFolder(dir);
@@ -164,17 +170,12 @@ window.definitionBench = (async () => {
     const fresh = new DefinitionSearch(async () => disk, breaker);
     firstFromSaved.push(await timeAsync(() => fresh.search(collection, query, PAGE)));
   }
-  gc();
-  const heapBeforeLoad = heap();
-  const loaded = new DefinitionSearch(async () => disk, breaker);
-  await loaded.index(collection);
-  gc();
-  const heapLoadedBytes = heap() - heapBeforeLoad;
+  // What the worker answers: the ranked page and a snippet for each of its rows.
+  const search = new DefinitionSearch(async () => disk, breaker);
+  await search.index(collection);
   await disk.remove(WORDS_FILE_NAME);
   const firstBuiltMs = await timeAsync(() => new DefinitionSearch(async () => memoryFolder(), breaker).search(collection, firstQueries[0], PAGE));
 
-  // What the worker answers: the ranked page and a snippet for each of its rows.
-  const search = loaded;
   const keyed = Array.from({ length: ranked.size }, (_, rank) => ranked.textsAt(rank).map((text) => searchKey(text ?? '')));
   const totals = queries.map((query) => index.search(query, PAGE).total);
   const times = { search: [] as number[], searchWithRecords: [] as number[], firstAsked: [] as number[], searchWithSnippets: [] as number[], scan: [] as number[] };
