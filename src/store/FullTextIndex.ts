@@ -35,11 +35,10 @@ const WORD_START = 2;
 /** Entries split between two pauses of a build in steps: some milliseconds of work. */
 const BUILD_SLICE = 250;
 
-/** The units of each text, and the entries each unit stands in, gathered entry by entry. */
+/** The units of each text, gathered entry by entry. */
 class Builder {
   private readonly _ids = new Map<string, number>();
   private readonly _keys: string[] = [];
-  private readonly _postings: number[][] = [];
   /** The search key of each unit's text: a few thousand syllables make up every text. */
   private readonly _keyOf = new Map<string, string>();
   private _stream = new Int32Array(1 << 16);
@@ -75,7 +74,6 @@ class Builder {
       id = this._keys.length;
       this._ids.set(key, id);
       this._keys.push(key);
-      this._postings.push([]);
     }
     return id;
   }
@@ -90,16 +88,9 @@ class Builder {
         this._fieldStarts[rank * FIELDS + field] = this._length;
         const text = texts[field];
         if (!text) continue;
-        const posting = rank * 4 + field;
         forEachUnit(
           text,
-          (start, stop, joined, wordStart) => {
-            const id = this._idOf(text.slice(start, stop));
-            this._push(id * 4 + (joined ? JOINED : 0) + (wordStart ? WORD_START : 0));
-            const list = this._postings[id];
-            // Ranks and fields come in ascending order, so a repeat is always the last one listed.
-            if (list[list.length - 1] !== posting) list.push(posting);
-          },
+          (start, stop, joined, wordStart) => this._push(this._idOf(text.slice(start, stop)) * 4 + (joined ? JOINED : 0) + (wordStart ? WORD_START : 0)),
           this.breaker,
         );
       }
@@ -112,17 +103,17 @@ class Builder {
     const order = this._keys.map((_, id) => id).sort((a, b) => (this._keys[a] < this._keys[b] ? -1 : this._keys[a] > this._keys[b] ? 1 : 0));
     const sortedId = new Int32Array(order.length);
     order.forEach((id, sorted) => (sortedId[id] = sorted));
-    const offsets = new Int32Array(order.length + 1);
-    let total = 0;
-    order.forEach((id, sorted) => {
-      offsets[sorted] = total;
-      total += this._postings[id].length;
-    });
-    offsets[order.length] = total;
-    const postings = new Int32Array(total);
-    order.forEach((id, sorted) => postings.set(this._postings[id], offsets[sorted]));
     const stream = this._stream.slice(0, this._length);
-    for (let i = 0; i < stream.length; i++) stream[i] = sortedId[stream[i] >> 2] * 4 + (stream[i] & 3);
+    // Where each unit stands, unit by unit and in text order: counted, then placed.
+    const offsets = new Int32Array(order.length + 1);
+    for (let i = 0; i < stream.length; i++) {
+      stream[i] = sortedId[stream[i] >> 2] * 4 + (stream[i] & 3);
+      offsets[(stream[i] >> 2) + 1]++;
+    }
+    for (let id = 0; id < order.length; id++) offsets[id + 1] += offsets[id];
+    const next = offsets.slice(0, order.length);
+    const postings = new Int32Array(stream.length);
+    for (let i = 0; i < stream.length; i++) postings[next[stream[i] >> 2]++] = i;
     return new FullTextIndex(
       this.size,
       order.map((id) => this._keys[id]),
@@ -171,15 +162,22 @@ const COUNT_SPAN = 256;
 
 /**
  * The index of the syllables (and Latin words) of the entries' definitions, examples and notes.
- * Its units are sorted by search key, so the units a typed one begins are one block of them (a
- * binary search); each unit lists the entries (by rank, the order of the headword list) and the
- * field it stands in, packed as rank × 4 + field, ascending. Beside them `stream` holds every
- * text as its units' numbers in order (× 4, with the flags JOINED and WORD_START), so that a
- * word of several syllables is matched by comparing numbers. The arrays are plain typed arrays
- * so that the index can be saved beside the entries and loaded back without reading any text.
+ * `stream` holds every text as its units' numbers in order (× 4, with the flags JOINED and
+ * WORD_START), entry by entry in rank order (the order of the headword list), three fields
+ * each; its units are sorted by search key, so the units a typed one begins are one block of
+ * them (a binary search), and `postings` lists where in the stream each unit stands. A word of
+ * several syllables is matched by comparing the numbers that follow one of its places. The
+ * arrays are plain typed arrays so that the index can be saved beside the entries and loaded
+ * back without reading any text.
  */
 export class FullTextIndex {
+  /** Per rank: the stamp of the query that last found it, and where its rarest typed word stands best. */
   private readonly _seen: Uint32Array;
+  private readonly _bestMatch: Uint8Array;
+  private readonly _bestField: Uint8Array;
+  private readonly _bestAt: Int32Array;
+  /** How many words each field holds (up to COUNT_SPAN − 1), by rank × 3 + field. */
+  private readonly _wordCounts: Uint8Array;
   private _stamp = 0;
   /** Where the scores of the entries found are gathered; grown as needed. */
   private _scores = new Float64Array(0);
@@ -190,14 +188,24 @@ export class FullTextIndex {
     readonly size: number,
     /** Distinct search keys of the units, sorted. */
     readonly words: readonly string[],
-    /** Where each unit's postings start in `postings`; one more than there are units. */
+    /** Where each unit's places start in `postings`; one more than there are units. */
     readonly offsets: Int32Array,
+    /** The places in `stream` of each unit in turn, ascending. */
     readonly postings: Int32Array,
     /** Where each entry's field starts in `stream` (rank × 3 + field), and its end last. */
     readonly fieldStarts: Int32Array,
     readonly stream: Int32Array,
   ) {
     this._seen = new Uint32Array(size);
+    this._bestMatch = new Uint8Array(size);
+    this._bestField = new Uint8Array(size);
+    this._bestAt = new Int32Array(size);
+    this._wordCounts = new Uint8Array(size * FIELDS);
+    for (let field = 0; field < size * FIELDS; field++) {
+      let count = 0;
+      for (let p = fieldStarts[field], end = fieldStarts[field + 1]; p < end; p++) if (stream[p] & WORD_START) count++;
+      this._wordCounts[field] = Math.min(COUNT_SPAN - 1, count);
+    }
     this._rankSpan = 2 ** Math.max(1, Math.ceil(Math.log2(size + 1)));
   }
 
@@ -223,7 +231,8 @@ export class FullTextIndex {
   /** Bytes held by the index's arrays and unit texts (two bytes per UTF-16 unit). */
   get byteSize(): number {
     const wordBytes = this.words.reduce((sum, word) => sum + 2 * word.length, 0);
-    return wordBytes + this.offsets.byteLength + this.postings.byteLength + this.fieldStarts.byteLength + this.stream.byteLength + this._seen.byteLength;
+    const perRank = this._seen.byteLength + this._bestMatch.byteLength + this._bestField.byteLength + this._bestAt.byteLength + this._wordCounts.byteLength;
+    return wordBytes + this.offsets.byteLength + this.postings.byteLength + this.fieldStarts.byteLength + this.stream.byteLength + perRank;
   }
 
   /** The number of a unit, or −1 when no text holds it. */
@@ -257,42 +266,92 @@ export class FullTextIndex {
       if (lo === hi) return none;
       sought.push({ exact, lo, hi, last: this.words[lo] === units[units.length - 1] ? lo : -1 });
     }
-    const found = this._candidates(sought);
+    const [found, rarest] = this._candidates(sought);
     if (this._scores.length < found.length) this._scores = new Float64Array(Math.max(found.length, this._scores.length * 2));
     let total = 0;
     for (const rank of found) {
-      const score = this._score(rank, sought);
+      const score = this._score(rank, sought, rarest);
       if (score >= 0) this._scores[total++] = score * this._rankSpan + rank;
     }
     const scores = this._scores.subarray(0, total).sort();
     const ranks = Array.from(scores.subarray(Math.max(0, offset), Math.max(0, offset) + Math.max(0, limit)), (score) => score % this._rankSpan);
     const places = ranks.map((rank) => {
       const at: WordPlace[] = [];
-      this._score(rank, sought, at);
+      this._score(rank, sought, -1, at);
       return at;
     });
     return { ranks, places, total, keys };
   }
 
-  /** The entries that hold the rarest of the typed units, each once: every match is among them. */
-  private _candidates(sought: readonly Sought[]): Int32Array {
+  /**
+   * The entries where the typed word whose units stand in the fewest places is found, each once,
+   * with the best place it stands there (in `_bestMatch`, `_bestField`, `_bestAt`); and which word
+   * that is. Every entry that holds all the words is among them.
+   */
+  private _candidates(sought: readonly Sought[]): [ranks: Int32Array, word: number] {
+    let word = 0;
+    let unit = 0;
     let from = 0;
     let to = 0;
     let fewest = Infinity;
-    for (const { exact, lo, hi } of sought) {
-      for (const id of exact) if (this.offsets[id + 1] - this.offsets[id] < fewest) [from, to, fewest] = [id, id + 1, this.offsets[id + 1] - this.offsets[id]];
-      if (this.offsets[hi] - this.offsets[lo] < fewest) [from, to, fewest] = [lo, hi, this.offsets[hi] - this.offsets[lo]];
-    }
+    sought.forEach(({ exact, lo, hi }, w) => {
+      exact.forEach((id, u) => {
+        if (this.offsets[id + 1] - this.offsets[id] < fewest) [word, unit, from, to, fewest] = [w, u, id, id + 1, this.offsets[id + 1] - this.offsets[id]];
+      });
+      if (this.offsets[hi] - this.offsets[lo] < fewest) [word, unit, from, to, fewest] = [w, exact.length, lo, hi, this.offsets[hi] - this.offsets[lo]];
+    });
+    const sought0 = sought[word];
     const stamp = this._nextStamp();
     const ranks = new Int32Array(Math.min(this.size, fewest));
     let count = 0;
-    for (let p = this.offsets[from], end = this.offsets[to]; p < end; p++) {
-      const rank = this.postings[p] >> 2;
-      if (this._seen[rank] === stamp) continue;
-      this._seen[rank] = stamp;
-      ranks[count++] = rank;
+    let at = 0;
+    for (let i = this.offsets[from], end = this.offsets[to]; i < end; i++) {
+      // Where the word would begin, if this unit is its `unit`th.
+      const p = this.postings[i] - unit;
+      at = this._fieldAt(this.postings[i], at);
+      const fieldStart = this.fieldStarts[at];
+      if (p < fieldStart) continue;
+      const match = this._matchAt(sought0, p, this.fieldStarts[at + 1]);
+      if (match === 0) continue;
+      const rank = (at / FIELDS) | 0;
+      const field = at - rank * FIELDS;
+      const place = p - fieldStart;
+      if (this._seen[rank] !== stamp) {
+        this._seen[rank] = stamp;
+        ranks[count++] = rank;
+      } else if (!(match > this._bestMatch[rank] || (match === this._bestMatch[rank] && (field < this._bestField[rank] || (field === this._bestField[rank] && place < this._bestAt[rank]))))) continue;
+      this._bestMatch[rank] = match;
+      this._bestField[rank] = field;
+      this._bestAt[rank] = place;
     }
-    return ranks.subarray(0, count);
+    return [ranks.subarray(0, count), word];
+  }
+
+  /**
+   * The field (rank × 3 + field) whose part of the stream holds place `p`: the last that starts
+   * at or before it (an empty field before it starts there too). The places of one unit come in
+   * ascending order, so the search gallops on from the field found last, `after`.
+   */
+  private _fieldAt(p: number, after: number): number {
+    const starts = this.fieldStarts;
+    const last = starts.length - 2;
+    let lo = 0;
+    let hi = last;
+    if (starts[after] <= p) {
+      lo = after;
+      let step = 1;
+      while (lo + step <= last && starts[lo + step] <= p) {
+        lo += step;
+        step *= 2;
+      }
+      hi = Math.min(last, lo + step);
+    }
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >>> 1;
+      if (starts[mid] <= p) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
   }
 
   /** Whether the word stands at `p` of a field that ends at `end`; 2 if whole there, 1 if begun, 0 if not. */
@@ -314,29 +373,38 @@ export class FullTextIndex {
   }
 
   /**
-   * The entry's score (smaller ranks first), or −1 when it lacks a typed word. With `places`,
-   * also says where each word was taken from.
+   * The entry's score (smaller ranks first), or −1 when it lacks a typed word; the word `known`
+   * is where `_candidates` found it best. With `places`, also says where each word was taken from.
    */
-  private _score(rank: number, sought: readonly Sought[], places?: WordPlace[]): number {
+  private _score(rank: number, sought: readonly Sought[], known: number, places?: WordPlace[]): number {
     const starts = this.fieldStarts;
     const base = rank * FIELDS;
     let notWhole = 0;
     let fieldSum = 0;
     let bestField: number = FIELDS;
     let firstAt = Infinity;
-    for (const word of sought) {
+    const stream = this.stream;
+    for (let w = 0; w < sought.length; w++) {
+      const word = sought[w];
       let field = -1;
       let at = -1;
       let whole = false;
-      search: for (let f = 0; f < FIELDS; f++) {
-        const end = starts[base + f + 1];
-        for (let p = starts[base + f]; p < end; p++) {
-          const match = this._matchAt(word, p, end);
-          if (match === 0) continue;
-          if (field < 0 || match === 2) [field, at] = [f, p];
-          if (match === 2) {
-            whole = true;
-            break search;
+      if (w === known) [field, at, whole] = [this._bestField[rank], starts[base + this._bestField[rank]] + this._bestAt[rank], this._bestMatch[rank] === 2];
+      else {
+        // The first unit is looked at here, before the call: it rules out nearly every place.
+        const first = word.exact.length ? word.exact[0] : -1;
+        search: for (let f = 0; f < FIELDS; f++) {
+          const end = starts[base + f + 1];
+          for (let p = starts[base + f]; p < end; p++) {
+            const id = stream[p] >> 2;
+            if (first >= 0 ? id !== first : id < word.lo || id >= word.hi) continue;
+            const match = this._matchAt(word, p, end);
+            if (match === 0) continue;
+            if (field < 0 || match === 2) [field, at] = [f, p];
+            if (match === 2) {
+              whole = true;
+              break search;
+            }
           }
         }
       }
@@ -348,10 +416,8 @@ export class FullTextIndex {
       else if (field === bestField) firstAt = Math.min(firstAt, from);
       places?.push({ field, from, to: from + word.exact.length + 1 });
     }
-    let wordsInField = 0;
-    for (let p = starts[base + bestField], end = starts[base + bestField + 1]; p < end; p++) if (this.stream[p] & WORD_START) wordsInField++;
     const synonym = this._isSynonym(rank, sought) ? 0 : 1;
-    return (((synonym * WHOLE_SPAN + notWhole) * FIELD_SPAN + fieldSum) * COUNT_SPAN + Math.min(COUNT_SPAN - 1, wordsInField)) * COUNT_SPAN + Math.min(COUNT_SPAN - 1, firstAt);
+    return (((synonym * WHOLE_SPAN + notWhole) * FIELD_SPAN + fieldSum) * COUNT_SPAN + this._wordCounts[base + bestField]) * COUNT_SPAN + Math.min(COUNT_SPAN - 1, firstAt);
   }
 
   /** Whether the entry's definition is the typed words, every one whole, in the order typed. */

@@ -219,13 +219,15 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   /**
    * After the entries were replaced by another dictionary's: the open entry and the list are of
    * the old one. The entry is closed (its address may name a record the new one lacks or holds
-   * as another word) and the list starts again from the first page.
+   * as another word) and the list starts again from the first page; the new entries' index of
+   * the words in definitions is then made ahead, as after the first run.
    */
   async entriesReplaced(): Promise<void> {
     this._entryRef = undefined;
     this._entryRequest++;
     this.setUpdate({ detail: [], links: new Map() });
     await this.getCollection();
+    void this._dicModelService.saveDefinitionIndexAhead().catch(logFailure('index of the words in definitions'));
   }
 
   setLoading(): void {
