@@ -90,7 +90,7 @@ for (const [size, viewport] of [
         ['ស្មើគ្នា', 'ស្មើគ្នា'],
       ]) {
         await searchBox(page).fill(typed);
-        await expect(page.getByTestId('row-snippet').locator('mark')).toHaveText(mark);
+        await expect(page.getByTestId('row-snippet').locator('mark')).toHaveText([mark]);
         await expect(headwords(page)).toHaveText(['ស្មើ']);
       }
       // A short word that a word breaker glues to its neighbour: every record that holds it.
