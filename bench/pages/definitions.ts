@@ -144,14 +144,16 @@ window.definitionBench = (async () => {
   started = performance.now();
   const saved = encodeIndex(index, key);
   const encodeMs = performance.now() - started;
-  const decodes = Array.from({ length: 5 }, () => timeAsync(async () => decodeIndex(saved, key)));
-  const decodeMs = (await Promise.all(decodes)).sort((a, b) => a - b)[2];
+  // Before the timed decodes, whose indexes would be collected in the middle of this measure.
   gc();
   const heapBeforeLoad = heap();
   const decoded = decodeIndex(saved, key);
   gc();
   const heapLoadedBytes = heap() - heapBeforeLoad;
   if (decoded?.size !== index.size) throw new Error('the saved index did not decode');
+  const decodes: number[] = [];
+  for (let i = 0; i < 5; i++) decodes.push(await timeAsync(async () => decodeIndex(saved, key)));
+  const decodeMs = decodes.sort((a, b) => a - b)[2];
   // As a start finds it: the file in the origin-private file system, read and checked.
   const dir = await navigator.storage.getDirectory();
   const disk = privateFolder(dir);

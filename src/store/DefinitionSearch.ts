@@ -31,6 +31,8 @@ export class DefinitionSearch {
   private _for: RankedTexts | undefined;
   private _index: Promise<FullTextIndex> | undefined;
   private _signature: string | undefined;
+  /** Whether a search (or its preparation) wants the index of `_for` in memory, not only on disk. */
+  private _kept = false;
 
   constructor(
     private readonly folder: () => Promise<Folder>,
@@ -39,10 +41,14 @@ export class DefinitionSearch {
   ) {}
 
   /** The index of the collection's current content, loaded or built once per content. */
-  index(entries: EntryCollection): Promise<FullTextIndex> {
+  index(entries: EntryCollection, keep = true): Promise<FullTextIndex> {
     const ranked = entries.rankedTexts();
-    if (this._for === ranked && this._index) return this._index;
+    if (this._for === ranked && this._index) {
+      this._kept ||= keep;
+      return this._index;
+    }
     this._for = ranked;
+    this._kept = keep;
     const index = this._open(ranked, entries.generation());
     this._index = index;
     // A failed load or build is tried again by the next request.
@@ -53,9 +59,9 @@ export class DefinitionSearch {
   }
 
   /**
-   * Makes sure a saved index of the current content is there for the first search: one that is
-   * saved is left on disk (memory is spent on it only once the mode is used); a missing or
-   * outdated one is built in steps and saved, and kept.
+   * Makes sure a saved index of the current content is there for the first search: a missing or
+   * outdated one is built in steps and saved. Memory is spent on it only once the mode is used:
+   * unless a search came meanwhile, it is left on disk.
    */
   async saveAhead(entries: EntryCollection): Promise<void> {
     const ranked = entries.rankedTexts();
@@ -63,7 +69,12 @@ export class DefinitionSearch {
     const saved = await hasSavedIndex(await this.folder(), this._key(ranked, entries.generation()));
     // A search may have started on the index meanwhile.
     if (saved || (this._for === entries.rankedTexts() && this._index)) return;
-    await this.index(entries);
+    const index = this.index(entries, false);
+    await index;
+    if (!this._kept && this._index === index) {
+      this._index = undefined;
+      this._for = undefined;
+    }
   }
 
   async search(entries: EntryCollection, text: string, limit: number, offset = 0): Promise<DefinitionResult> {
