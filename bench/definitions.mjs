@@ -36,7 +36,7 @@ export async function benchDefinitions(pagesUrl) {
     [`index build, ${r.entries} entries → ${r.units} syllables and words of ${r.words} kinds, ${r.postings} postings`, ms(r.buildMs), `without the word breaker: ${ms(r.plainBuildMs)}`, `in steps, as the worker builds it ahead: ${ms(r.steppedBuildMs)}`],
     [`saved form (${mb(r.savedBytes)}) read from the private file system and checked`, ms(r.loadFromDiskMs), `rebuild: ${ms(r.buildMs)}`, `${(r.buildMs / r.loadFromDiskMs).toFixed(0)}x faster than a rebuild`],
     ['  decoding alone / writing the saved form', `${ms(r.decodeMs)} / ${ms(r.encodeMs)}`, '', ''],
-    ['memory the index adds (JS heap after a collection): built / loaded from the saved form', `${mb(r.heapAddedBytes)} / ${mb(r.heapLoadedBytes)}`, `its arrays and words: ${mb(r.arrayBytes)}`, ''],
+    ['memory the index adds (JS heap after a collection)', mb(r.heapAddedBytes), `its arrays and words: ${mb(r.arrayBytes)}`, ''],
   ];
   return { rows, data: r };
 }

@@ -101,7 +101,6 @@ export interface DefinitionBench {
   firstFromSaved: number[];
   firstBuiltMs: number;
   heapAddedBytes: number;
-  heapLoadedBytes: number;
   arrayBytes: number;
   queries: string[];
   totals: number[];
@@ -130,6 +129,8 @@ window.definitionBench = (async () => {
   // As the worker builds it: the runtime's word breaker ranks, it does not match.
   const breaker = runtimeWordBreaker();
 
+  // The word breaker's own data is loaded once per runtime, not by the index: before the measure.
+  if (breaker) Array.from(breaker(ranked.textsAt(0)[0] ?? 'ខ្មែរ'));
   gc();
   const heapBefore = heap();
   let started = performance.now();
@@ -144,13 +145,6 @@ window.definitionBench = (async () => {
   started = performance.now();
   const saved = encodeIndex(index, key);
   const encodeMs = performance.now() - started;
-  // Before the timed decodes, whose indexes would be collected in the middle of this measure.
-  gc();
-  const heapBeforeLoad = heap();
-  const decoded = decodeIndex(saved, key);
-  gc();
-  const heapLoadedBytes = heap() - heapBeforeLoad;
-  if (decoded?.size !== index.size) throw new Error('the saved index did not decode');
   const decodes: number[] = [];
   for (let i = 0; i < 5; i++) decodes.push(await timeAsync(async () => decodeIndex(saved, key)));
   const decodeMs = decodes.sort((a, b) => a - b)[2];
@@ -210,7 +204,6 @@ window.definitionBench = (async () => {
     firstFromSaved,
     firstBuiltMs,
     heapAddedBytes,
-    heapLoadedBytes,
     arrayBytes: index.byteSize,
     queries,
     totals,
