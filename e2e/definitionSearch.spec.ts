@@ -125,3 +125,22 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test.describe('the index of the words in definitions', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('is saved in the background once the first run is done, before the mode is ever used', async ({ page }) => {
+    await openHome(page);
+    await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
+    const savedSize = () =>
+      page.evaluate(async () => {
+        try {
+          const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          return (await (await folder.getFileHandle('default.DBModelRecord.words')).getFile()).size;
+        } catch {
+          return 0;
+        }
+      });
+    await expect.poll(savedSize).toBeGreaterThan(0);
+  });
+});
