@@ -1,5 +1,6 @@
-// The search inside definitions: the index build, its saved form, the memory it adds, and 30
-// queries beside a plain scan of the same texts, all in one page of the same run.
+// The search inside definitions: the first query of a start, the index build, its saved form,
+// the memory it adds, and 30 later queries beside a plain scan of the same texts, all in one
+// page of the same run.
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath, median, percentile } from './browser.mjs';
 
@@ -22,11 +23,17 @@ export async function benchDefinitions(pagesUrl) {
   const speedup = (ours) => `${(median(r.scan) / median(ours)).toFixed(0)}x`;
   const rows = [
     ['search inside definitions', 'ours', 'baseline: plain scan of the same texts', 'ratio / target'],
-    [`${r.queries.length} queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${speedup(r.searchWithRecords)} at the median (target ≥ 50x); p95 target < 10 ms`],
+    [
+      `the first query of a start (${r.firstQueries.length} kinds; median / slowest), its page with snippets: the index loaded from the form saved ahead`,
+      `${ms(median(r.firstFromSaved))} / ${ms(Math.max(...r.firstFromSaved))}`,
+      `built on first use, as before: ${ms(r.firstBuiltMs)}`,
+      'target < 300 ms',
+    ],
+    [`${r.queries.length} later queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${speedup(r.searchWithRecords)} at the median (target ≥ 50x); p95 target < 10 ms`],
     ['  the same, each query the first time it is asked (its records parsed, unless read before)', stats(r.firstAsked), '', speedup(r.firstAsked)],
     ['  of which the ranking alone', stats(r.search), '', speedup(r.search)],
     ['  the page as the worker answers it, each row with its snippet (beyond what the scan gives)', stats(r.searchWithSnippets), '', speedup(r.searchWithSnippets)],
-    [`index build, ${r.entries} entries → ${r.words} words, ${r.postings} postings`, ms(r.buildMs), '', `in steps, as the worker builds it: ${ms(r.steppedBuildMs)}`],
+    [`index build, ${r.entries} entries → ${r.units} syllables and words of ${r.words} kinds, ${r.postings} postings`, ms(r.buildMs), `without the word breaker: ${ms(r.plainBuildMs)}`, `in steps, as the worker builds it ahead: ${ms(r.steppedBuildMs)}`],
     [`saved form (${mb(r.savedBytes)}) read from the private file system and checked`, ms(r.loadFromDiskMs), `rebuild: ${ms(r.buildMs)}`, `${(r.buildMs / r.loadFromDiskMs).toFixed(0)}x faster than a rebuild`],
     ['  decoding alone / writing the saved form', `${ms(r.decodeMs)} / ${ms(r.encodeMs)}`, '', ''],
     ['memory the index adds (JS heap after a collection)', mb(r.heapAddedBytes), `its arrays and words: ${mb(r.arrayBytes)}`, ''],

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, searchBox } from './support';
+import { COLUMNS } from '../scripts/dictionaryFile.mjs';
+import { FIXTURE_ENTRIES } from '../scripts/fixtureEntries.mjs';
+import { fillerRows } from '../scripts/fixtureFiller.mjs';
+import { SIZES, en, expectRowCount, openHome, resultRows, searchBox } from './support';
 
 function toggle(page: Page) {
   return page.getByTestId('definition-search-toggle');
@@ -15,6 +18,12 @@ async function searchDefinitions(page: Page, text: string): Promise<void> {
 /** The headword of each result row (its first line), in order. */
 function headwords(page: Page) {
   return page.getByTestId('result-list').getByRole('button').locator('> div > span:first-child');
+}
+
+/** How many fixture records hold text matching `pattern` in their definition, example or notes. */
+function fixtureRecordsHolding(pattern: RegExp): number {
+  const fields = ['t_exp', 't_exam', 't_notes'].map((column) => COLUMNS.indexOf(column));
+  return [...FIXTURE_ENTRIES, ...fillerRows()].filter((row) => fields.some((field) => pattern.test(String(row[field] ?? '')))).length;
 }
 
 for (const [size, viewport] of [
@@ -70,6 +79,39 @@ for (const [size, viewport] of [
       await expect(page.getByTestId('row-snippet')).toHaveCount(0);
     });
 
+    test('puts first the words whose definition is the word typed, and finds a word as it is being typed', async ({ page }) => {
+      // A learner looking for the words that mean gold: the two whose definition is "មាស។" first.
+      await searchDefinitions(page, 'មាស');
+      await expect(headwords(page)).toHaveText(['សុពណ៌', 'សុវណ្ណ', 'ពណ៌លឿង']);
+      // On the way to ស្មើគ្នា the example stays found at every keystroke, across its word breaks.
+      for (const [typed, mark] of [
+        ['ស្មើ', 'ស្មើ'],
+        ['ស្មើគ', 'ស្មើគ្នា'],
+        ['ស្មើគ្នា', 'ស្មើគ្នា'],
+      ]) {
+        await searchBox(page).fill(typed);
+        await expect(page.getByTestId('row-snippet').locator('mark')).toHaveText([mark]);
+        await expect(headwords(page)).toHaveText(['ស្មើ']);
+      }
+      // A short word that a word breaker glues to its neighbour: every record that holds it.
+      await searchBox(page).fill('ឱ្យ');
+      await expectRowCount(page, fixtureRecordsHolding(/[ឱឲ]្យ/));
+    });
+
+    test('reaches every match by scrolling, and says how many entries hold the words', async ({ page }) => {
+      const all = fixtureRecordsHolding(/សាកល្បង/);
+      expect(all).toBeGreaterThan(100);
+      await searchDefinitions(page, 'សាកល្បង');
+      await expectRowCount(page, 50);
+      const list = page.getByTestId('result-list');
+      await expect(async () => {
+        await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        expect(await list.getAttribute('data-row-count')).toBe(String(all));
+      }).toPass();
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect(page.getByTestId('more-matches')).toHaveText(`${all.toLocaleString('en-US')} ${en.definitionmatches}`);
+    });
+
     test('takes regular-expression characters, a huge paste and an empty text calmly', async ({ page }) => {
       await searchDefinitions(page, '(.*[');
       await expect(page.getByRole('status')).toHaveText(en.nodefinitionmatch);
@@ -83,3 +125,22 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test.describe('the index of the words in definitions', () => {
+  test.use({ viewport: SIZES.phone, locale: 'en-US' });
+
+  test('is saved in the background once the first run is done, before the mode is ever used', async ({ page }) => {
+    await openHome(page);
+    await expect(toggle(page)).toHaveAttribute('aria-pressed', 'false');
+    const savedSize = () =>
+      page.evaluate(async () => {
+        try {
+          const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          return (await (await folder.getFileHandle('default.DBModelRecord.words')).getFile()).size;
+        } catch {
+          return 0;
+        }
+      });
+    await expect.poll(savedSize).toBeGreaterThan(0);
+  });
+});

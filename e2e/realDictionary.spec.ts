@@ -116,7 +116,7 @@ for (const [size, viewport] of [
     });
 
     test('finds a page of entries, each with its matched words marked, and keeps the index for the next start', async ({ page }) => {
-      // The first search builds the index of the whole dictionary's words.
+      // The first search finds the index of the whole dictionary's words saved, or waits for its build.
       test.setTimeout(120_000);
       await page.getByTestId('definition-search-toggle').click();
       // Fish: a common word, a full page of entries, each with it marked.

@@ -103,4 +103,10 @@ export const FIXTURE_ENTRIES = [
   row({ id: 130, main: 'ទន្សាយ', pron: '[ទន់-សាយ]', pos: 'ន.', exp: 'សត្វ ព្រៃ តូច ត្រចៀក វែង (rabbit) :', exam: 'ទន្សាយ រត់ លឿន។' }),
   row({ id: 131, main: 'អណ្ដើក', pron: '[អន់-ដើក]', pos: 'ន.', exp: 'សត្វ ល្វើយ មាន ស្នូក រឹង (turtle)។', notes: 'ប្រៀប នឹង ទន្សាយ ក្នុង រឿង ព្រេង' }),
   row({ id: 132, main: 'រត់', pron: '[រត់]', pos: 'កិ.', exp: 'ទៅមុខ យ៉ាង លឿន ដោយ ជើង :', exam: 'ទន្សាយ រត់ លឿន ជាង អណ្ដើក។' }),
+  // By meaning: two words whose definition is just the word a learner types (synonyms), beside
+  // one that holds it among others; and a word whose example a half-typed word begins.
+  row({ id: 133, main: 'ពណ៌លឿង', pron: '[ព័ណ-លឿង]', pos: 'ន.', exp: 'ពណ៌ដូចមាស ឬដូចផ្កាស្រពោន :', exam: 'អាវពណ៌លឿង។' }),
+  row({ id: 134, main: 'សុវណ្ណ', pron: '[សុ-វ័ន]', source: '(បា.)', pos: 'ន.', exp: 'មាស។' }),
+  row({ id: 135, main: 'សុពណ៌', pron: '[សុ-ព័ន]', source: '(សំ.)', pos: 'ន.', exp: 'មាស។' }),
+  row({ id: 136, main: 'ស្មើ', pron: '[ស្មើ]', pos: 'គុ.', exp: 'ដែលមានទំហំ ឬចំនួនដូចគ្នា :', exam: 'ចែកឱ្យស្មើគ្នា។' }),
 ];

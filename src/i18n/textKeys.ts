@@ -16,6 +16,7 @@ export const TEXT_KEYS = [
   'definitionsearch',
   'searchdefinitions',
   'nodefinitionmatch',
+  'definitionmatches',
   'inexample',
   'innotes',
   'chooseword',

@@ -1,4 +1,4 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, removeTemp } from '../testing/freshStore';
@@ -51,6 +51,22 @@ describe('search inside definitions', () => {
     const build = vi.spyOn(FullTextIndex, 'buildInSteps');
     expect(await heads('ផ្ទះ')).toEqual(['ឆ្កែ', 'ផ្ទះ']);
     expect(build).not.toHaveBeenCalled();
+  });
+
+  it('saves its index ahead of the first search, which then only loads it', async () => {
+    const build = vi.spyOn(FullTextIndex, 'buildInSteps');
+    await service().saveDefinitionIndexAhead();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect((await readFile(join(root, 'documents', WORDS_FILE_NAME))).length).toBeGreaterThan(0);
+    // Left on disk, not held in memory: with the file gone, the first search has to build it.
+    await rm(join(root, 'documents', WORDS_FILE_NAME));
+    expect(await heads('ចាប់')).toEqual(['ឆ្មា', 'កណ្ដុរ']);
+    expect(build).toHaveBeenCalledTimes(2);
+    closeEntryHost();
+    // The next start finds it saved: nothing is built, neither ahead nor by the first search.
+    await service().saveDefinitionIndexAhead();
+    expect(await heads('ចាប់')).toEqual(['ឆ្មា', 'កណ្ដុរ']);
+    expect(build).toHaveBeenCalledTimes(2);
   });
 
   it('builds again when the saved index is damaged or the entries changed', async () => {

@@ -100,9 +100,14 @@ export class EntryHost {
     return (await this.#entries()).slips(text, limit);
   }
 
-  /** Entries whose definition, example or notes hold every typed word, best first, at most `limit`. */
-  async searchDefinitions(text: string, limit: number): Promise<DefinitionResult> {
-    return this.#definitions.search(await this.#entries(), text, limit);
+  /** Entries whose definition, example or notes hold every typed word, best first: the `limit` from `offset` on. */
+  async searchDefinitions(text: string, limit: number, offset = 0): Promise<DefinitionResult> {
+    return this.#definitions.search(await this.#entries(), text, limit, offset);
+  }
+
+  /** Makes sure the index of the words in definitions is saved for the first such search; in the background. */
+  async saveDefinitionsAhead(): Promise<void> {
+    await this.#definitions.saveAhead(await this.#entries());
   }
 
   /** Loads (or builds) the index of the words in definitions ahead of its first search. */

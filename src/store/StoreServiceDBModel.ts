@@ -46,12 +46,18 @@ export class StoreServiceDBModel extends StoreService {
   }
 
   /**
-   * At most one page of entries whose definition, example or notes hold every typed word (or a
-   * word it begins), best first, each with the piece of its text that matched.
+   * One page of the entries whose definition, example or notes hold every typed word (where it
+   * begins a syllable), best first, from `offset` on, each with the piece of its text that matched.
    */
-  async searchDefinitions(text: string): Promise<DefinitionResult> {
+  async searchDefinitions(text: string, offset = 0): Promise<DefinitionResult> {
     const entries = await this._entries();
-    return entries('searchDefinitions', text, PAGE_SIZE);
+    return entries('searchDefinitions', text, PAGE_SIZE, Math.max(0, Math.trunc(offset)));
+  }
+
+  /** Builds and saves the index of the words in definitions if none is saved; in the background, after the first run. */
+  async saveDefinitionIndexAhead(): Promise<void> {
+    const entries = await this._entries();
+    await entries('saveDefinitionsAhead');
   }
 
   /** Gets the search inside definitions ready in the background: loads or builds its index. */

@@ -1,35 +1,58 @@
 import { describe, expect, it } from 'vitest';
-import { markedWords, queryKeys, snippetAt } from './fullTextWords';
+import { markedWords, queryWords, snippetAt, unitPlaces } from './fullTextWords';
 
 const marked = (text: string, marks: [number, number][]) => marks.map(([s, e]) => text.slice(s, e));
 
-describe('queryKeys', () => {
+describe('queryWords', () => {
   it.each([
     ['house cat', ['house', 'cat']],
     ['House  HOUSE house', ['house']],
     ['(cat) [dog]', ['cat', 'dog']],
     // The search key: ្ដ is ្ត, zero-width spaces go.
     ['ស្ដាប់', ['ស្តាប់']],
+    ['ស្មើ\u200bគ្នា', ['ស្មើ', 'គ្នា']],
+    // Khmer typed without spaces is one word, found as typed; spaces and punctuation part words.
+    ['ខ្ញុំចូលចិត្តអាន', ['ខ្ញុំចូលចិត្តអាន']],
+    ['ឆ្មា ដេក។ឆ្កែ', ['ឆ្មា', 'ដេក', 'ឆ្កែ']],
     ['', []],
     ['?!.()', []],
   ])('%j → %j', (query, keys) => {
-    expect(queryKeys(query)).toEqual(keys);
+    expect(queryWords(query).map((word) => word.key)).toEqual(keys);
   });
 
-  it('splits Khmer typed without spaces into words', () => {
-    // The word breaker's data decides where; whatever it decides, more than one word comes out.
-    expect(queryKeys('ខ្ញុំចូលចិត្តអានសៀវភៅ').length).toBeGreaterThan(1);
+  it('splits a word into its syllables: a consonant or independent vowel that no coeng precedes begins one', () => {
+    expect(queryWords('ស្មើគ្នា')[0].units).toEqual(['ស្មើ', 'គ្នា']);
+    expect(queryWords('ឥឡូវ')[0].units).toEqual(['ឥ', 'ឡូ', 'វ']);
   });
 
-  it('looks up at most eight words of a long paste', () => {
-    expect(queryKeys(Array.from({ length: 50 }, (_, i) => `w${i}`).join(' '))).toHaveLength(8);
+  it('looks up at most eight words of a long paste, and not one the cut went through', () => {
+    expect(queryWords(Array.from({ length: 50 }, (_, i) => `w${i}`).join(' '))).toHaveLength(8);
+    expect(queryWords(`${'a'.repeat(198)} bcd`).map((word) => word.key)).toEqual(['a'.repeat(198)]);
+  });
+});
+
+describe('unitPlaces', () => {
+  it('keeps a run of syllables across a space, not across punctuation, and starts a word after either', () => {
+    const units = unitPlaces('ស្មើ គ្នា, ពេក');
+    expect(units.map(({ start, end, joined, wordStart }) => ['ស្មើ គ្នា, ពេក'.slice(start, end), joined, wordStart])).toEqual([
+      ['ស្មើ', false, true],
+      ['គ្នា', true, true],
+      ['ពេ', false, true],
+      ['ក', true, false],
+    ]);
   });
 });
 
 describe('markedWords', () => {
-  it('marks whole words that a typed word is or begins, never the middle of one', () => {
+  it('marks where a typed word begins a Latin word, never the middle of one', () => {
     const text = 'A housekeeper keeps the house; a greenhouse is not one.';
     expect(marked(text, markedWords(text, ['house']))).toEqual(['housekeeper', 'house']);
+  });
+
+  it('marks a half-typed Khmer word up to the end of the syllable it reaches, across word breaks', () => {
+    const text = 'ទំហំស្មើគ្នា និងមិនស្មើ';
+    expect(marked(text, markedWords(text, ['ស្មើគ']))).toEqual(['ស្មើគ្នា']);
+    expect(marked(text, markedWords(text, ['ស្មើ']))).toEqual(['ស្មើ', 'ស្មើ']);
   });
 });
 

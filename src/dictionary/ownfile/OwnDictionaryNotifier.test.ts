@@ -1,7 +1,7 @@
 import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetReader } from '../../platform/assets';
 import { loadSqlite } from '../../platform/sqlite';
 import { searchControllerDic } from '../search/SearchControllerENtoKH';
@@ -60,13 +60,19 @@ beforeEach(async () => {
   root = await freshStore();
   await restart();
   searchControllerDic.reset();
+  // The index of the words in definitions, made ahead in the background after a first page, is
+  // not what these tests look at, and must not write into a store a test has already removed.
+  vi.spyOn(StoreServiceDBModel.instance, 'saveDefinitionIndexAhead').mockResolvedValue();
   entryPresence.reset();
   const bundled = await makeDictionary(BUNDLED);
   setAssetReader(async (path) => (path.endsWith('.gz') ? new Uint8Array(gzipSync(bundled)) : bundled));
   await new DBStateNotifier().importAll();
   await keepLists();
 });
-afterEach(() => removeTemp(root));
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await removeTemp(root);
+});
 
 describe('an own dictionary file', () => {
   it('replaces the entries once confirmed, clears the lists, and stays in use after a restart', async () => {

@@ -221,12 +221,13 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
   if (slips.length > 0) items.push({ kind: 'heading', key: 'slips', text: t('didyoumean') });
   // A slip matches the text nowhere: nothing in it is marked.
   for (const record of slips) items.push({ kind: 'row', record, key: `p${record.id}`, byKey: false, highlight: '' });
+  // Inside definitions every match is reached by scrolling: the count says how many entries hold the words.
   if ((state.matched ?? 0) > PAGE_SIZE) items.push({ kind: 'note', key: 'more', count: state.matched ?? 0 });
 
   const renderItem = (index: number) => {
     const item = items[index];
     if (item.kind === 'heading') return <ListHeading text={item.text} />;
-    if (item.kind === 'note') return <MoreMatchesNote count={item.count} text={t('morematches')} />;
+    if (item.kind === 'note') return <MoreMatchesNote count={item.count} text={t(inDefinitions ? 'definitionmatches' : 'morematches')} />;
     const { record } = item;
     return (
       <ListButton
@@ -253,7 +254,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
       renderItem={renderItem}
       rowEstimate={ROW_ESTIMATE}
       list={listIdentity}
-      canLoadMore={searchText === ''}
+      canLoadMore={searchText === '' || (inDefinitions && paginate.length < (state.matched ?? 0))}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
       loadingLabel={t('loading')}
       sx={{ flex: 1, minHeight: 0 }}

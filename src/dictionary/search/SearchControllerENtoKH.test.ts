@@ -12,6 +12,9 @@ let root: string;
 beforeEach(async () => {
   root = await freshStore();
   await StoreServiceDBModel.instance.addAll(entries);
+  // The index saved ahead is built in the background after the first page; here nothing waits for
+  // it, and it must not write into a store the test has already removed.
+  vi.spyOn(StoreServiceDBModel.instance, 'saveDefinitionIndexAhead').mockResolvedValue();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -46,6 +49,23 @@ describe('SearchControllerENtoKH', () => {
       expect(controller.current.wordKeys).toEqual([]);
       expect(controller.current.snippets?.size).toBe(0);
     }
+  });
+
+  it('loads the next page of a search inside definitions on scrolling, until every match is there', async () => {
+    await StoreServiceDBModel.instance.addAll(Array.from({ length: 70 }, (_, i) => ({ id: 201 + i, ref: 201 + i, main: `kc${String(i).padStart(2, '0')}`, exp: `a common word ${i}` })));
+    const controller = await started();
+    await controller.searchDefinitions('common');
+    expect(controller.current.paginate).toHaveLength(50);
+    expect(controller.current.matched).toBe(70);
+    const firstPage = controller.current.paginate;
+    await controller.loadMore(50);
+    expect(controller.current.paginate?.map((r) => r.id)).toEqual(Array.from({ length: 70 }, (_, i) => 201 + i));
+    expect(controller.current.snippets?.size).toBe(70);
+    expect(controller.current.wordKeys).toEqual(['common']);
+    // The list published before stays as it was.
+    expect(firstPage).toHaveLength(50);
+    await controller.loadMore(70);
+    expect(controller.current.paginate).toHaveLength(70);
   });
 
   it('starts with the first page', async () => {

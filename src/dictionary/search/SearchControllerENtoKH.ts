@@ -63,15 +63,20 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   private _entryRequest = 0;
   /** The newest list operation that has settled; another number in `_listRequest` is on its way. */
   private _settledRequest = 0;
-  /** Whether the list published last is the unfiltered one, the only list that pages extend. */
+  /** Whether the list published last is the unfiltered one, which pages extend. */
   private _showsAll = false;
+  /** The text of the search inside definitions published last, whose further pages extend it; else undefined. */
+  private _definitionsOf: string | undefined;
 
   constructor() {
     super(KEYS, { state: DatabaseState.init });
     // The first page comes straight from the store; the search index follows once it is shown.
     // A page that cannot be read shows the list's failed state.
+    // Then, in the background, the saved index of the words in definitions, if there is none
+    // yet (after the first run), so that the first search inside them only loads it.
     void this.getCollection()
       .then(() => this._dicModelService.prepareSearch())
+      .then(() => this._dicModelService.saveDefinitionIndexAhead())
       .catch(logFailure('first page read or search index'));
   }
 
@@ -129,19 +134,29 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   async searchDefinitions(text: string): Promise<DBModelRecord[]> {
     performance.mark('search-start');
     this.setLoading();
-    let snippets = new Map<number, NonNullable<DefinitionMatch['snippet']>>();
+    return this._definitionsPage(text, 0, { paginate: [], snippets: new Map() });
+  }
+
+  /**
+   * The page of a search inside definitions from `offset` on, published after the rows and
+   * snippets in `before`: the first page after none, the next ones after those loaded.
+   */
+  private _definitionsPage(text: string, offset: number, before: Pick<SearchState, 'paginate' | 'snippets'>): Promise<DBModelRecord[]> {
+    // A new map: the one published stays as it was.
+    const snippets = new Map(before.snippets);
     let total = 0;
     let keys: string[] = [];
     return this._list(
       async () => {
-        const result = await this._dicModelService.searchDefinitions(text);
-        snippets = new Map(result.matches.flatMap(({ record, snippet }) => (snippet && record.id !== undefined ? [[record.id, snippet] as const] : [])));
+        const result = await this._dicModelService.searchDefinitions(text, offset);
+        for (const { record, snippet } of result.matches) if (snippet && record.id !== undefined) snippets.set(record.id, snippet);
         total = result.total;
         keys = result.keys;
         return result.matches.map((match) => match.record);
       },
-      (records) => ({ paginate: records, similar: [], slips: [], matched: total, snippets, wordKeys: keys }),
+      (records) => ({ paginate: [...(before.paginate ?? []), ...records], similar: [], slips: [], matched: total, snippets, wordKeys: keys }),
       false,
+      text,
     );
   }
 
@@ -151,10 +166,19 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   async loadMore(offset: number): Promise<DBModelRecord[]> {
-    // A page extends the unfiltered list only. While another list is on its way (the first page
-    // after the search field was cleared, with the search result still on screen) there is
-    // nothing to extend: a page now would put the search result back in its place.
-    if (!this._showsAll || this._settledRequest !== this._listRequest) return this.current.paginate ?? [];
+    // A page extends the unfiltered list and the result of a search inside definitions, not a
+    // headword search's one page. While another list is on its way (the first page after the
+    // search field was cleared, with the search result still on screen) there is nothing to
+    // extend: a page now would put the old result back in its place.
+    if (this._settledRequest !== this._listRequest) return this.current.paginate ?? [];
+    const definitions = this._definitionsOf;
+    if (definitions !== undefined) {
+      const { paginate, snippets } = this.current;
+      // Every match loaded: nothing follows.
+      if ((paginate?.length ?? 0) >= (this.current.matched ?? 0)) return paginate ?? [];
+      return this._definitionsPage(definitions, offset, { paginate, snippets });
+    }
+    if (!this._showsAll) return this.current.paginate ?? [];
     return this._list(
       () => this._dicModelService.loadmore(offset),
       // A new list: the published one is never changed, so a row drawn from it stays as it was.
@@ -202,13 +226,15 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   /**
    * After the entries were replaced by another dictionary's: the open entry and the list are of
    * the old one. The entry is closed (its address may name a record the new one lacks or holds
-   * as another word) and the list starts again from the first page.
+   * as another word) and the list starts again from the first page; the new entries' index of
+   * the words in definitions is then made ahead, as after the first run.
    */
   async entriesReplaced(): Promise<void> {
     this._entryRef = undefined;
     this._entryRequest++;
     this.setUpdate({ detail: [], links: new Map() });
     await this.getCollection();
+    void this._dicModelService.saveDefinitionIndexAhead().catch(logFailure('index of the words in definitions'));
   }
 
   setLoading(): void {
@@ -219,7 +245,12 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     this.setUpdate({ state: DatabaseState.fail });
   }
 
-  private async _list(query: () => Promise<DBModelRecord[]>, publish: (records: DBModelRecord[]) => Partial<SearchState>, showsAll: boolean): Promise<DBModelRecord[]> {
+  private async _list(
+    query: () => Promise<DBModelRecord[]>,
+    publish: (records: DBModelRecord[]) => Partial<SearchState>,
+    showsAll: boolean,
+    definitionsOf?: string,
+  ): Promise<DBModelRecord[]> {
     const request = ++this._listRequest;
     let records: DBModelRecord[];
     try {
@@ -228,6 +259,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
       if (request === this._listRequest) {
         this._settledRequest = request;
         this._showsAll = false;
+        this._definitionsOf = undefined;
         this.setFail();
       }
       throw error;
@@ -235,6 +267,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     if (request === this._listRequest) {
       this._settledRequest = request;
       this._showsAll = showsAll;
+      this._definitionsOf = definitionsOf;
       this.setUpdate({ ...publish(records), state: DatabaseState.success });
     }
     return records;
