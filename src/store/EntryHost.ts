@@ -319,6 +319,7 @@ const WRITES: ReadonlySet<EntryMethod> = new Set<EntryMethod>([
   'useChosenDictionary',
   'forgetOwnDictionary',
   'prepareDefinitions',
+  'saveDefinitionsAhead',
 ]);
 
 /** The last write each host was given; the next one starts when it has settled. */
