@@ -70,8 +70,10 @@ beforeEach(async () => {
   await keepLists();
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
+  // The stand-in for the background save stays until the store is gone: a save started late
+  // must not write into the folder being removed.
   await removeTemp(root);
+  vi.restoreAllMocks();
 });
 
 describe('an own dictionary file', () => {

@@ -17,8 +17,10 @@ beforeEach(async () => {
   vi.spyOn(StoreServiceDBModel.instance, 'saveDefinitionIndexAhead').mockResolvedValue();
 });
 afterEach(async () => {
-  vi.restoreAllMocks();
+  // The stand-in for the background save stays until the store is gone: a save started late
+  // must not write into the folder being removed.
   await removeTemp(root);
+  vi.restoreAllMocks();
 });
 
 async function started(): Promise<SearchControllerENtoKH> {
