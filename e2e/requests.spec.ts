@@ -124,7 +124,8 @@ for (const [size, viewport] of [
       await openHome(page);
       if (size === 'phone') await page.getByRole('button', { name: 'Settings', exact: true }).click();
       await page.getByTestId('setting-request').first().click();
-      await expect(page.getByRole('button', { name: en.submitadd })).toHaveAttribute('aria-disabled', 'true');
+      // With no word yet, the button names the request alone and cannot be pressed.
+      await expect(page.getByRole('button', { name: en.submitrequest, exact: true })).toHaveAttribute('aria-disabled', 'true');
 
       await form(page).getByRole('textbox', { name: en.word }).fill(word);
       await expect(form(page).getByTestId('requested-word')).toHaveText(word);

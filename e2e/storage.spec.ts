@@ -79,8 +79,9 @@ test.describe('what interrupted writes left behind', () => {
 
   test('is removed at the next start, but for a part file that may be the newest save', async ({ page }) => {
     await openHome(page);
-    const kept = await storedFiles(page);
-    expect(kept).toEqual(['databases/db.sqlite.gz', 'documents/default.DBModelRecord.sqlite']);
+    // The definitions index is saved in the background once the first run is done.
+    const kept = ['databases/db.sqlite.gz', 'documents/default.DBModelRecord.sqlite', 'documents/default.DBModelRecord.words'];
+    await expect.poll(() => storedFiles(page)).toEqual(kept);
     await writeInOrder(page, [
       // Swap files of the browser's writers that never closed, beside a file of ours and not.
       'documents/default.DBModelRecord.sqlite.crswap',

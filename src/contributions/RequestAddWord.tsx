@@ -281,7 +281,7 @@ export function RequestAddWord(props: RequestPageProps) {
                 ) : (
                   <Typography>
                     {/* With no word yet, the button names the request alone rather than end on "for". */}
-                    {searchText === '' ? t('submitrequest') : `${t('submitadd')} `}
+                    {word.trim() === '' ? t('submitrequest') : `${t('submitadd')} `}
                     <Box component="b" sx={{ color: 'primary.main' }}>
                       {word}
                     </Box>
