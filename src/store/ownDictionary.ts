@@ -3,7 +3,7 @@ import { gzip, inflateAsset, isGzip } from '../platform/assets';
 import type { Folder } from '../platform/folders';
 import { hasSqliteHeader } from '../platform/sqlite';
 import { dictionaryProblem, sha256 } from './dictionaryFile';
-import { OWN_DICTIONARY_MAX_BYTES, type DictionaryProblem, type OwnDictionaryInfo } from './ownDictionaryProtocol';
+import { OWN_DICTIONARY_MAX_BYTES, type DictionaryIdentity, type DictionaryProblem, type OwnDictionaryInfo } from './ownDictionaryProtocol';
 
 /**
  * A dictionary file of the user's own, where SQLite runs (the entry worker). It goes through the
@@ -13,6 +13,11 @@ import { OWN_DICTIONARY_MAX_BYTES, type DictionaryProblem, type OwnDictionaryInf
  */
 export const OWN_COPY = 'own-dictionary';
 export const OWN_MARK = 'own-dictionary.json';
+/**
+ * The copy of a file being switched to, until its entries are in: the kept copy stays the one
+ * the mark names, so that a switch stopped before its entries were saved leaves it as it was.
+ */
+export const OWN_NEXT = 'own-dictionary.next';
 
 const MB = 1024 * 1024;
 
@@ -67,26 +72,56 @@ export async function checkDictionary(sql: SqlJsStatic, received: Uint8Array, na
   }
 }
 
-/** Keeps the checked file where the next import finds it; the mark is written once the entries are its. */
-export async function keepOwnCopy(folder: Folder, plain: Uint8Array): Promise<void> {
-  await folder.writeAtomic(OWN_COPY, (await gzip(plain)) ?? plain);
+/** Keeps the checked file beside the kept one, until the entries are its (see `settleOwnFiles`). */
+export async function keepNextCopy(folder: Folder, plain: Uint8Array): Promise<void> {
+  await folder.writeAtomic(OWN_NEXT, (await gzip(plain)) ?? plain);
 }
 
-export async function writeOwnMark(folder: Folder, info: OwnDictionaryInfo): Promise<void> {
-  await folder.writeAtomic(OWN_MARK, new TextEncoder().encode(JSON.stringify(info)));
+async function writeOwnMark(folder: Folder, info: OwnDictionaryInfo, token: string): Promise<void> {
+  await folder.writeAtomic(OWN_MARK, new TextEncoder().encode(JSON.stringify({ ...info, token })));
+}
+
+/** The mark as written: the own dictionary in use and the token of the switch that wrote it. */
+async function readMark(folder: Folder): Promise<(OwnDictionaryInfo & { token?: string }) | undefined> {
+  const bytes = await folder.read(OWN_MARK);
+  if (!bytes?.length) return undefined;
+  try {
+    const info = JSON.parse(new TextDecoder().decode(bytes)) as Partial<OwnDictionaryInfo & { token: unknown }>;
+    if (typeof info.name !== 'string' || typeof info.sha256 !== 'string' || typeof info.rows !== 'number' || typeof info.entries !== 'number') return undefined;
+    return { name: info.name, sha256: info.sha256, rows: info.rows, entries: info.entries, ...(typeof info.token === 'string' ? { token: info.token } : {}) };
+  } catch {
+    return undefined;
+  }
 }
 
 /** The own dictionary in use, or undefined for the bundled one (or a mark that cannot be read). */
 export async function readOwnMark(folder: Folder): Promise<OwnDictionaryInfo | undefined> {
-  const bytes = await folder.read(OWN_MARK);
-  if (!bytes?.length) return undefined;
-  try {
-    const info = JSON.parse(new TextDecoder().decode(bytes)) as Partial<OwnDictionaryInfo>;
-    if (typeof info.name !== 'string' || typeof info.sha256 !== 'string' || typeof info.rows !== 'number' || typeof info.entries !== 'number') return undefined;
-    return { name: info.name, sha256: info.sha256, rows: info.rows, entries: info.entries };
-  } catch {
-    return undefined;
+  const mark = await readMark(folder);
+  if (!mark) return undefined;
+  const { token: _token, ...info } = mark;
+  return info;
+}
+
+/**
+ * Makes the mark and the kept copy say what the entries are, after a switch or a start that
+ * finds one unfinished: the entries' identity is saved with them, and the mark, written after,
+ * may be the old one. A switch to an own file moves its copy into place and writes the mark; a
+ * switch to the bundled dictionary removes both. Entries of unknown identity (saved before it was
+ * kept) leave the files as they are.
+ */
+export async function settleOwnFiles(folder: Folder, identity: DictionaryIdentity | undefined): Promise<void> {
+  if (!identity) return;
+  if (!identity.own) {
+    if ((await folder.exists(OWN_MARK)) || (await folder.exists(OWN_COPY)) || (await folder.exists(OWN_NEXT))) await forgetOwn(folder);
+    return;
   }
+  if ((await readMark(folder))?.token === identity.token) return;
+  const next = await folder.read(OWN_NEXT);
+  if (next?.length) {
+    await folder.writeAtomic(OWN_COPY, next);
+    await folder.remove(OWN_NEXT);
+  }
+  await writeOwnMark(folder, identity.own, identity.token);
 }
 
 /**
@@ -110,4 +145,5 @@ export async function openKeptOwn(sql: SqlJsStatic, folder: Folder): Promise<Che
 export async function forgetOwn(folder: Folder): Promise<void> {
   await folder.remove(OWN_MARK);
   await folder.remove(OWN_COPY);
+  await folder.remove(OWN_NEXT);
 }

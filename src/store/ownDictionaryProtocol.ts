@@ -34,3 +34,15 @@ export interface OwnDictionaryInfo {
 
 /** What the check of a chosen file found. */
 export type OwnDictionaryCheck = { ok: true; info: OwnDictionaryInfo } | { ok: false; problem: DictionaryProblem };
+
+/**
+ * Which dictionary a set of entries is: the token of the switch that put them in (a new one for
+ * each switch, so that two switches to the same file are told apart) and the own file, or null
+ * for the bundled dictionary. The lists and the mark carry the token of the entries they belong to.
+ */
+export interface DictionaryIdentity {
+  token: string;
+  /** Counts the switches (one more than the lists' at each): which of two identities is newer. */
+  serial: number;
+  own: OwnDictionaryInfo | null;
+}
