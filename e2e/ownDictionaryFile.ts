@@ -22,8 +22,10 @@ export const FRUIT_ROWS = ['ចេក', 'ល្ហុង', 'ល្ហុង', '�
 /** The settings' line that names the fruit dictionary in use. */
 export const FRUIT_IN_USE = en.owninuse.replace('{{name}}', 'fruit.sqlite').replace('{{entries}}', '3');
 
-/** On a desktop: the dictionary page of the settings column. */
-export function dictionaryPage(page: Page) {
+/** On a desktop: the dictionary page of the settings column, opened unless it is. */
+export async function dictionaryPage(page: Page) {
+  const open = page.getByTestId('settings-column').getByTestId('dictionary-file-stack');
+  if (await open.isVisible()) return open;
   return openSettingPage(page, false, 'dictionary-file', 'dictionary-file-stack');
 }
 
