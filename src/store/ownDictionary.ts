@@ -1,9 +1,17 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import { gzip, inflateAsset, isGzip } from '../platform/assets';
+import { gzip, inflateAtMost, isGzip } from '../platform/assets';
 import type { Folder } from '../platform/folders';
 import { hasSqliteHeader } from '../platform/sqlite';
-import { dictionaryProblem, sha256 } from './dictionaryFile';
-import { OWN_DICTIONARY_MAX_BYTES, type DictionaryIdentity, type DictionaryProblem, type OwnDictionaryInfo } from './ownDictionaryProtocol';
+import { COLUMNS, dictionaryProblem, sha256 } from './dictionaryFile';
+import {
+  OWN_DICTIONARY_MAX_BYTES,
+  OWN_DICTIONARY_MAX_ROW_TEXT_KB,
+  OWN_DICTIONARY_MAX_ROWS,
+  OWN_DICTIONARY_MAX_TEXT_MB,
+  type DictionaryIdentity,
+  type DictionaryProblem,
+  type OwnDictionaryInfo,
+} from './ownDictionaryProtocol';
 
 /**
  * A dictionary file of the user's own, where SQLite runs (the entry worker). It goes through the
@@ -32,28 +40,51 @@ function count(db: Database, sql: string): number {
   return Number(db.exec(sql)[0]?.values[0]?.[0] ?? 0);
 }
 
+/** The UTF-8 bytes of a row's texts (a value of another type by its text, NULL as none). */
+const ROW_TEXT = COLUMNS.filter(({ type }) => type === 'text')
+  .map(({ column }) => `ifnull(length(CAST("${column}" AS BLOB)), 0)`)
+  .join(' + ');
+
+/**
+ * What an own file may not hold beyond the bundled one's checks: more rows or text than the app
+ * can work with (see the limits), or a t_id that an earlier row holds too, which the bundled
+ * dictionary's import would let the later row replace. `row` names a row (see dictionaryProblem).
+ */
+export function ownFileProblem(db: Database, row: string): DictionaryProblem | undefined {
+  if (count(db, 'SELECT count(*) FROM tb_main') > OWN_DICTIONARY_MAX_ROWS) return { kind: 'tooManyRows', limit: OWN_DICTIONARY_MAX_ROWS };
+  if (count(db, `SELECT ifnull(sum(${ROW_TEXT}), 0) FROM tb_main`) > OWN_DICTIONARY_MAX_TEXT_MB * MB) return { kind: 'tooMuchText', limitMB: OWN_DICTIONARY_MAX_TEXT_MB };
+  const long = db.exec(`SELECT ${row} FROM tb_main WHERE ${ROW_TEXT} > ${OWN_DICTIONARY_MAX_ROW_TEXT_KB * 1024} LIMIT 1`)[0]?.values[0]?.[0];
+  if (long !== undefined) return { kind: 'rowTooLong', row: Number(long), limitKB: OWN_DICTIONARY_MAX_ROW_TEXT_KB };
+  const twice = db.exec(
+    `SELECT "r", "id" FROM (SELECT ${row} AS "r", "t_id" AS "id", row_number() OVER (PARTITION BY "t_id" ORDER BY ${row}) AS "k" FROM tb_main) WHERE "k" = 2 ORDER BY "r" LIMIT 1`,
+  )[0]?.values[0];
+  if (twice) return { kind: 'duplicateId', row: Number(twice[0]), id: Number(twice[1]) };
+  return undefined;
+}
+
 /**
  * Opens a chosen file as a dictionary if it is one: not empty, not larger than the app takes
- * (compressed or inflated), SQLite, sound, and holding tb_main as the bundled file does.
+ * (compressed or inflated, in bytes, rows and text), SQLite, sound, and holding tb_main as the
+ * bundled file does, each t_id once.
  */
 export async function checkDictionary(sql: SqlJsStatic, received: Uint8Array, name: string): Promise<CheckedDictionary | DictionaryProblem> {
   if (received.length === 0) return { kind: 'empty' };
   const tooLarge: DictionaryProblem = { kind: 'tooLarge', limitMB: OWN_DICTIONARY_MAX_BYTES / MB };
   if (received.length > OWN_DICTIONARY_MAX_BYTES) return tooLarge;
-  let plain = received;
+  let plain: Uint8Array | undefined = received;
   if (isGzip(received)) {
     try {
-      plain = await inflateAsset(name, received);
+      plain = await inflateAtMost(received, OWN_DICTIONARY_MAX_BYTES);
     } catch {
       return { kind: 'damaged' };
     }
-    if (plain.length > OWN_DICTIONARY_MAX_BYTES) return tooLarge;
+    if (!plain) return tooLarge;
   }
   if (!hasSqliteHeader(plain)) return { kind: 'notSqlite' };
   let db: Database | undefined;
   try {
     db = new sql.Database(plain);
-    const problem = dictionaryProblem(db);
+    const problem = dictionaryProblem(db, ownFileProblem);
     if (problem) {
       db.close();
       return problem;

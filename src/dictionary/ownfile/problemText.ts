@@ -28,6 +28,17 @@ export function useProblemText(): (name: string, problem: DictionaryProblem) => 
         return t('dictionarybadvalue', { name, row: localDigits(problem.row, locale) });
       case 'noWords':
         return t('dictionarynowords', { name });
+      case 'notTable':
+        return t('dictionarynottable', { name, ...FORMAT_NAMES });
+      case 'tooManyRows':
+        return t('dictionarytoomanyrows', { name, limit: localDigits(problem.limit, locale) });
+      case 'tooMuchText':
+        return t('dictionarytoomuchtext', { name, limit: localDigits(problem.limitMB, locale) });
+      case 'rowTooLong':
+        return t('dictionaryrowtoolong', { name, row: localDigits(problem.row, locale), limit: localDigits(problem.limitKB, locale) });
+      case 'duplicateId':
+        // The key is the file's own data, shown as it is written there.
+        return t('dictionaryduplicateid', { name, row: localDigits(problem.row, locale), id: String(problem.id) });
     }
   };
 }
