@@ -33,6 +33,8 @@ function useMessage(): (state: ListFileState) => { text: string; more?: string; 
         return t('listfilenotours');
       case 'wrongShape':
         return t('listfilewrongshape', { where: problem.where });
+      case 'futureTime':
+        return t('listfilefuturetime', { where: problem.where });
       case 'unknownEntry':
         return t('listfileunknownentry', { headword: problem.headword, id: n(problem.id) });
       case 'nothingMatches':
