@@ -4,7 +4,7 @@ import { SIZES, badDictionary, en, keptDatabaseFiles, openHome, putStoredItems, 
 
 /** A text of the language file with its values put in. */
 function text(key: keyof typeof en, values: Record<string, string | number> = {}): string {
-  return en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? { sqlite: 'SQLite', table: 'tb_main', readme: 'README' }[name]));
+  return en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? { sqlite: 'SQLite', table: 'tb_main', readme: 'README', key: 't_id' }[name]));
 }
 
 async function homeHeadwords(page: Page, phone: boolean, expected: string[]): Promise<void> {
@@ -44,6 +44,8 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
         ['other.sqlite', await badDictionary('ALTER TABLE tb_main RENAME TO words'), text('dictionarynotable', { name: 'other.sqlite' })],
         ['short.sqlite', await badDictionary('ALTER TABLE tb_main DROP COLUMN t_notes'), text('dictionarymissingcolumns', { name: 'short.sqlite', columns: 't_notes' })],
         ['nulls.sqlite', await badDictionary("INSERT INTO tb_main VALUES (2, 1, 2, 'ខ', NULL, '', '', '', '', '', 'x', '', '', '')"), text('dictionarybadvalue', { name: 'nulls.sqlite', row: 2 })],
+        ['view.sqlite', await badDictionary('ALTER TABLE tb_main RENAME TO words; CREATE VIEW tb_main AS SELECT * FROM words'), text('dictionarynottable', { name: 'view.sqlite' })],
+        ['twice.sqlite', await badDictionary("INSERT INTO tb_main VALUES (1, 1, 2, 'ខ', '', '', '', '', '', '', 'x', '', '', '')"), text('dictionaryduplicateid', { name: 'twice.sqlite', row: 2, id: 1 })],
       ];
       for (const [file, buffer, message] of cases) {
         await stack.getByTestId('dictionary-file-input').setInputFiles({ name: file, mimeType: 'application/octet-stream', buffer });

@@ -4,7 +4,7 @@ import { localDigits } from '../../i18n/digits';
 import type { DictionaryProblem } from '../../store/ownDictionaryProtocol';
 
 /** Names of formats and of the table, the same in every language. */
-export const FORMAT_NAMES = { sqlite: 'SQLite', table: 'tb_main', readme: 'README' } as const;
+export const FORMAT_NAMES = { sqlite: 'SQLite', table: 'tb_main', readme: 'README', key: 't_id' } as const;
 
 /** The message for a chosen file that is not a dictionary the app can use, naming the file. */
 export function useProblemText(): (name: string, problem: DictionaryProblem) => string {
@@ -38,7 +38,7 @@ export function useProblemText(): (name: string, problem: DictionaryProblem) => 
         return t('dictionaryrowtoolong', { name, row: localDigits(problem.row, locale), limit: localDigits(problem.limitKB, locale) });
       case 'duplicateId':
         // The key is the file's own data, shown as it is written there.
-        return t('dictionaryduplicateid', { name, row: localDigits(problem.row, locale), id: String(problem.id) });
+        return t('dictionaryduplicateid', { ...FORMAT_NAMES, name, row: localDigits(problem.row, locale), id: String(problem.id) });
     }
   };
 }
