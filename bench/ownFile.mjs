@@ -56,7 +56,7 @@ async function switchTo(page, name, bytes) {
   const start = Date.now();
   await stack.getByTestId('dictionary-file-input').setInputFiles({ name, mimeType: 'application/vnd.sqlite3', buffer: bytes });
   const ask = page.getByRole('dialog');
-  await ask.getByRole('button', { name: 'Use this dictionary' }).click({ timeout: 600_000 });
+  await ask.getByRole('button', { name: 'Use it', exact: true }).click({ timeout: 120_000 });
   const checked = Date.now() - start;
   await stack.getByText('The dictionary is in place.').waitFor({ timeout: 600_000 });
   const switched = Date.now() - start;
