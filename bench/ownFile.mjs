@@ -82,7 +82,10 @@ async function measure(url, name, bytes, query) {
     await page.goto(url);
     await markTime(page, 'bench-first-run-done');
     await page.getByTestId('init-page').getByRole('button').filter({ hasText: /./ }).first().click();
-    await page.keyboard.press('Escape'); // the feature tour
+    // The feature tour greets the first visit: put away before the settings are opened.
+    await page.locator('.driver-popover').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('.driver-popover').waitFor({ state: 'detached' });
     await settle(page);
     const times = await switchTo(page, name, bytes);
     await settle(page);
