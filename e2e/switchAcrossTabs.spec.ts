@@ -77,14 +77,20 @@ test.describe('tabs follow a switch of dictionary', () => {
     expect(await storedKeys(page, 'RecentModelRecord')).toEqual([]);
   });
 
-  test('after the way back to the bundled dictionary the list is the search of the text in the field', async ({ page }) => {
+  test('after every switch the list is the search of the text in the field, not the home’s rows', async ({ page }) => {
     await openHome(page);
-    await search(page, 'ក');
+    const homeRows = (await resultRows(page).allTextContents()).slice(0, 3);
+    await search(page, 'ខ');
+    const found = (await resultRows(page).allTextContents()).slice(0, 3);
+    expect(found).not.toEqual(homeRows);
     await chooseFruit(page);
     await switchDone(page);
+    // The fruit dictionary has no word of ខ.
+    await expect(page.getByText(en.noresult)).toBeVisible();
     await chooseBundled(page);
     await switchDone(page);
-    await expect(page.getByTestId('result-list').locator('mark').first()).toHaveText('ក');
-    await expect(page.getByRole('textbox').first()).toHaveValue('ក');
+    await expect(page.getByRole('textbox').first()).toHaveValue('ខ');
+    await expect(resultRows(page).first()).toHaveText(found[0]);
+    expect((await resultRows(page).allTextContents()).slice(0, 3)).toEqual(found);
   });
 });
