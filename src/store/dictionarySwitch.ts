@@ -141,8 +141,15 @@ export async function nextIdentity(db: StoreDatabase): Promise<Omit<DictionaryId
  */
 export async function finishSwitch(db: StoreDatabase): Promise<void> {
   database = db;
-  const token = await settle(db);
-  settled = Promise.resolve({ known: true, token });
+  try {
+    const token = await settle(db);
+    settled = Promise.resolve({ known: true, token });
+  } catch (error) {
+    // The entries are switched: the switch has happened. The lists follow at their next use,
+    // which settles them again before it reads or writes.
+    settled = undefined;
+    logFailure('settling the lists after a dictionary switch')(error);
+  }
   channel?.postMessage('switched');
   for (const follower of [...followers]) follower();
 }
