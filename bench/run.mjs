@@ -53,6 +53,7 @@ const steps = [
   { name: 'lists', title: 'History and bookmarks', run: (browser) => benchLists(browser, preview.url, dictionary, port + 6) },
   { name: 'long-list', title: 'Long result list', run: async (browser) => (await import('./longList.mjs')).benchLongList(browser, preview.url, dictionary, port + 13) },
   { name: 'contributions', title: 'Start with word contributions', run: (browser) => benchContributionStart(browser, preview.url, dictionary, port + 14) },
+  { name: 'own-file', title: 'The largest own dictionary file accepted', run: async () => (await import('./ownFile.mjs')).benchOwnFile(dictionary, preview.url) },
 ];
 const only = process.env.BENCH_STEPS?.split(',').map((name) => name.trim());
 const unknown = only?.filter((name) => !steps.some((step) => step.name === name)) ?? [];

@@ -1,24 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fruitDictionary as ownDictionary } from './ownDictionaryFile';
 import { SIZES, badDictionary, en, keptDatabaseFiles, openHome, putStoredItems, resultRows, storedKeys, openSettingPage, tab } from './support';
-
-/** Our own small dictionary in the bundled one's layout: three words, the last of two records. */
-async function ownDictionary(): Promise<Buffer> {
-  const { default: initSqlJs } = await import('sql.js');
-  const db = new (await initSqlJs()).Database();
-  db.run(`CREATE TABLE tb_main (t_id INTEGER, t_level INTEGER, t_ref INTEGER, t_main TEXT, t_subscrip TEXT, t_subword TEXT,
-    t_pron TEXT, t_source TEXT, t_poly TEXT, t_pos TEXT, t_exp TEXT, t_exam TEXT, t_notes TEXT, t_remark TEXT)`);
-  db.run("INSERT INTO tb_main VALUES (1, 1, 1, 'ស្វាយ', '', '', '[ស្វាយ]', '', '', 'ន.', 'ផ្លែឈើមានរសជូរ ឬផ្អែម។', '', '', '')");
-  db.run("INSERT INTO tb_main VALUES (2, 1, 2, 'ចេក', '', '', '[ចេក]', '', '', 'ន.', 'ផ្លែឈើវែង សំបកលឿង។', '', '', '')");
-  db.run("INSERT INTO tb_main VALUES (3, 1, 3, 'ល្ហុង', '', '', '[ល្ហុង]', '', '១)', 'ន.', 'ផ្លែឈើធំ សាច់ពណ៌ទឹកក្រូច។', '', '', '')");
-  db.run("INSERT INTO tb_main VALUES (4, 1, 3, 'ល្ហុង', '', '', '[ល្ហុង]', '', '២)', 'ន.', 'ដើមឈើនៃផ្លែនោះ។', '', '', '')");
-  const bytes = Buffer.from(db.export());
-  db.close();
-  return bytes;
-}
 
 /** A text of the language file with its values put in. */
 function text(key: keyof typeof en, values: Record<string, string | number> = {}): string {
-  return en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? { sqlite: 'SQLite', table: 'tb_main', readme: 'README' }[name]));
+  return en[key].replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name] ?? { sqlite: 'SQLite', table: 'tb_main', readme: 'README', key: 't_id' }[name]));
 }
 
 async function homeHeadwords(page: Page, phone: boolean, expected: string[]): Promise<void> {
@@ -58,6 +44,8 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
         ['other.sqlite', await badDictionary('ALTER TABLE tb_main RENAME TO words'), text('dictionarynotable', { name: 'other.sqlite' })],
         ['short.sqlite', await badDictionary('ALTER TABLE tb_main DROP COLUMN t_notes'), text('dictionarymissingcolumns', { name: 'short.sqlite', columns: 't_notes' })],
         ['nulls.sqlite', await badDictionary("INSERT INTO tb_main VALUES (2, 1, 2, 'ខ', NULL, '', '', '', '', '', 'x', '', '', '')"), text('dictionarybadvalue', { name: 'nulls.sqlite', row: 2 })],
+        ['view.sqlite', await badDictionary('ALTER TABLE tb_main RENAME TO words; CREATE VIEW tb_main AS SELECT * FROM words'), text('dictionarynottable', { name: 'view.sqlite' })],
+        ['twice.sqlite', await badDictionary("INSERT INTO tb_main VALUES (1, 1, 2, 'ខ', '', '', '', '', '', '', 'x', '', '', '')"), text('dictionaryduplicateid', { name: 'twice.sqlite', row: 2, id: 1 })],
       ];
       for (const [file, buffer, message] of cases) {
         await stack.getByTestId('dictionary-file-input').setInputFiles({ name: file, mimeType: 'application/octet-stream', buffer });

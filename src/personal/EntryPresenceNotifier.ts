@@ -2,6 +2,7 @@ import { logFailure } from '../platform/log';
 import { Notifier } from '../state/Notifier';
 import { globalProvider } from '../state/providers';
 import { StoreServiceDBModel } from '../store/StoreServiceDBModel';
+import { watchDictionarySwitch } from '../store/dictionarySwitch';
 
 const lookUpFailed = logFailure('entry presence read');
 
@@ -20,6 +21,7 @@ export class EntryPresenceNotifier extends Notifier<ReadonlyMap<number, boolean>
 
   constructor() {
     super(new Map());
+    watchDictionarySwitch(() => this.forget());
   }
 
   /** After the entries were replaced by another dictionary's: every item is looked up again. */

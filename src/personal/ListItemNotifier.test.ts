@@ -153,7 +153,7 @@ describe.each([
     await shows(list, [30, 40, 12]);
 
     const taken = await list.takeAll();
-    expect(ids(taken).sort()).toEqual([12, 30, 40]);
+    expect(ids(taken.records).sort()).toEqual([12, 30, 40]);
     expect(await service().getAllSync()).toEqual([]);
     await shows(list, []);
 

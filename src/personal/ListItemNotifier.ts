@@ -1,7 +1,7 @@
 import { logFailure } from '../platform/log';
 import { Notifier } from '../state/Notifier';
 import type { RecentModelRecord } from '../store/records';
-import type { ListItemService } from '../store/ListItemService';
+import type { ListItemService, TakenItems } from '../store/ListItemService';
 
 /** A stored item as read, and at which of the list's generations. */
 export interface ReadRecord {
@@ -150,7 +150,7 @@ export class ListItemNotifier extends Notifier<ListItems | undefined> {
    * Empties the list as stored and gives back what it held, for an undo to put back. The list
    * shows empty as soon as the store is.
    */
-  async takeAll(): Promise<readonly RecentModelRecord[]> {
+  async takeAll(): Promise<TakenItems> {
     const taken = await this.service.takeAll();
     const state = this.state;
     if (state) this.setState({ order: [], records: new Map(), generation: state.generation });
@@ -158,9 +158,12 @@ export class ListItemNotifier extends Notifier<ListItems | undefined> {
     return taken;
   }
 
-  /** Puts back what `takeAll` took; items added again since stay as they are now. */
-  async restore(records: readonly RecentModelRecord[]): Promise<void> {
-    await this.service.restore(records);
+  /**
+   * Puts back what `takeAll` took; items added again since stay as they are now. What was taken
+   * before a switch of dictionary is not put back (it rejects).
+   */
+  async restore(taken: TakenItems): Promise<void> {
+    await this.service.restore(taken);
     this._readOrderAgain();
   }
 

@@ -53,7 +53,7 @@ function clearWithUndo(holder: ListItemNotifier): void {
   holder
     .takeAll()
     .then((taken) => {
-      if (taken.length === 0) return;
+      if (taken.records.length === 0) return;
       snackbarNotifier.read().show('listcleared', {
         label: 'undo',
         run: () => holder.restore(taken).catch(reportFailedWrite('list restore', 'undofailed')),

@@ -78,6 +78,34 @@ async function through(bytes: Uint8Array, transform: CompressionStream | Decompr
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
+/**
+ * The plain bytes of a gzip file, or undefined when they are more than `limit`: counted while
+ * they come, so that a small file that inflates to gigabytes (a "gzip bomb") stops at the
+ * limit instead of filling the memory. Throws for a damaged or cut-off file.
+ */
+export async function inflateAtMost(bytes: Uint8Array, limit: number): Promise<Uint8Array | undefined> {
+  const reader = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new DecompressionStream('gzip')).getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > limit) {
+      await reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  const plain = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    plain.set(chunk, at);
+    at += chunk.length;
+  }
+  return plain;
+}
+
 /** The bytes in gzip form; undefined where the platform has no gzip encoder. */
 export async function gzip(bytes: Uint8Array): Promise<Uint8Array | undefined> {
   if (typeof CompressionStream === 'undefined') return undefined;

@@ -5,6 +5,7 @@ import { hasSqliteHeader } from '../platform/sqlite';
 import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
 import { headerGeneration, seal, sealState } from './savedFileSeal';
 import type { DBModelRecord } from './records';
+import type { DictionaryIdentity } from './ownDictionaryProtocol';
 
 /**
  * The dictionary-entry collection. Its 41,075 records are written all at once on the first
@@ -38,6 +39,13 @@ const CREATE_REF_INDEX = 'CREATE INDEX IF NOT EXISTS DBModelRecord_ref ON DBMode
 const HOME_ROWS = 50;
 const CREATE_HOME = 'CREATE TABLE IF NOT EXISTS DBModelRecord_home ("rank" INTEGER PRIMARY KEY, "id" INTEGER NOT NULL)';
 const LIST_ORDER = `"main" > '' ORDER BY "main", "id"`;
+/**
+ * Which dictionary the entries are, saved with them: the token of the switch that put them in
+ * and the own file's description (NULL for the bundled dictionary). Being inside the entry file,
+ * it changes in the same atomic save as the entries; the lists and the mark are made to agree
+ * with it (see dictionarySwitch). A file saved before this table existed has it empty.
+ */
+const CREATE_SOURCE = 'CREATE TABLE IF NOT EXISTS DBModelRecord_source ("token" TEXT NOT NULL, "serial" INTEGER NOT NULL, "own" TEXT)';
 const INSERT = `INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) VALUES (${ENTRY_FIELDS.map(() => '?').join(', ')})`;
 
 export const ENTRY_FILE_NAME = 'default.DBModelRecord.sqlite';
@@ -159,6 +167,7 @@ export class EntryCollection {
     db.exec(CREATE_TABLE);
     db.exec(CREATE_REF_INDEX);
     db.exec(CREATE_HOME);
+    db.exec(CREATE_SOURCE);
     return db;
   }
 
@@ -326,7 +335,7 @@ export class EntryCollection {
    * a stop half-way leaves the old ones. Row for row inside SQLite: no record is built in
    * JavaScript, which makes the first-run copy of the whole dictionary several times faster.
    */
-  async replaceFrom(source: Database, select: string): Promise<void> {
+  async replaceFrom(source: Database, select: string, identity?: DictionaryIdentity): Promise<void> {
     // sql.js keeps each database in a file of its own in one shared in-memory file system.
     const file = (source as unknown as { filename?: unknown }).filename;
     if (typeof file !== 'string' || !/^dbfile_\d+$/.test(file)) throw new Error('the source database has no file to attach');
@@ -336,6 +345,10 @@ export class EntryCollection {
       try {
         this.db.exec('DELETE FROM DBModelRecord');
         this.db.exec(`INSERT OR REPLACE INTO DBModelRecord (${COLUMNS}) ${select}`);
+        if (identity) {
+          this.db.exec('DELETE FROM DBModelRecord_source');
+          this.db.run('INSERT INTO DBModelRecord_source ("token", "serial", "own") VALUES (?, ?, ?)', [identity.token, identity.serial, identity.own ? JSON.stringify(identity.own) : null]);
+        }
         this.db.exec('COMMIT');
       } catch (error) {
         this.db.exec('ROLLBACK');
@@ -365,6 +378,19 @@ export class EntryCollection {
       this.changed();
       throw error;
     }
+  }
+
+  /** Which dictionary the saved entries are; undefined for a file saved before that was kept. */
+  identity(): DictionaryIdentity | undefined {
+    const row = this.db.exec('SELECT "token", "serial", "own" FROM DBModelRecord_source LIMIT 1')[0]?.values[0];
+    if (!row) return undefined;
+    const [token, serial, own] = row as [string, number, string | null];
+    return { token, serial, own: own === null ? null : (JSON.parse(own) as DictionaryIdentity['own']) };
+  }
+
+  /** Frees the in-memory database; the collection is not used after. */
+  close(): void {
+    this.db.close();
   }
 
   /** Runs a read-only query and returns its rows as records (NULL reads back absent). */

@@ -8,8 +8,8 @@ import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
 import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
 import type { DBModelRecord } from './records';
 import { entriesOfHeadwords, entriesOfIds, type ListEntry, type ListHeadword } from './listEntryLookups';
-import { checkDictionary, forgetOwn, keepOwnCopy, openKeptOwn, readOwnMark, writeOwnMark, type CheckedDictionary } from './ownDictionary';
-import type { OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProtocol';
+import { checkDictionary, keepNextCopy, openKeptOwn, readOwnMark, settleOwnFiles, type CheckedDictionary } from './ownDictionary';
+import type { DictionaryIdentity, OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProtocol';
 
 const REFS_PER_QUERY = 500;
 
@@ -65,6 +65,27 @@ export class EntryHost {
   /** Opens the saved entries (once); says how many there are. */
   async open(): Promise<number> {
     return (await this.#entries()).count();
+  }
+
+  /**
+   * Opens the saved entries again, as another tab has replaced them: the next request answers
+   * from the file as it is now. The old collection is freed once the new one is open.
+   */
+  async reopen(): Promise<void> {
+    const old = this._entries;
+    this._entries = undefined;
+    await this.#entries();
+    (await old?.catch(() => undefined))?.close();
+  }
+
+  /** Which dictionary the saved entries are; undefined for entries saved before that was kept. */
+  async dictionaryIdentity(): Promise<DictionaryIdentity | undefined> {
+    return (await this.#entries()).identity();
+  }
+
+  /** Makes the mark and the kept own copy say what the entries are (see settleOwnFiles). */
+  async settleOwnFiles(): Promise<void> {
+    await settleOwnFiles(await getFolder('databases'), (await this.#entries()).identity());
   }
 
   /** Loads SQLite ahead of its first use, beside other work. */
@@ -219,12 +240,13 @@ export class EntryHost {
    * Replaces the entries with every row of the open dictionary file, in one transaction, and
    * saves them; then closes the dictionary file. That is safe: the entries are saved whole before
    * it closes, and the next import (a new version, or lost entries) opens the kept file again,
-   * checking it first.
+   * checking it first. With an identity the import is a switch of dictionary (see
+   * dictionarySwitch); without one the entries stay the dictionary they were.
    */
-  async importDictionary(): Promise<void> {
+  async importDictionary(identity?: DictionaryIdentity): Promise<void> {
     const dictionary = this._dictionary;
     if (!dictionary) throw new Error('the dictionary file is not open');
-    await (await this.#entries()).replaceFrom(dictionary, SELECT_ROWS);
+    await (await this.#entries()).replaceFrom(dictionary, SELECT_ROWS, identity);
     this.closeDictionary();
   }
 
@@ -259,17 +281,15 @@ export class EntryHost {
   }
 
   /**
-   * Replaces the entries with the chosen file's rows, all or nothing, and keeps the file for the
-   * imports to come: the copy first (the mark still names the dictionary in use), then the
-   * entries in one transaction, then the mark that says they are the chosen file's.
+   * Replaces the entries with the chosen file's rows, all or nothing, saved with the switch's
+   * identity: the copy first, beside the kept one, then the entries in one save. The mark and
+   * the lists follow (see dictionarySwitch).
    */
-  async useChosenDictionary(): Promise<OwnDictionaryInfo> {
+  async useChosenDictionary(next: Omit<DictionaryIdentity, 'own'>): Promise<OwnDictionaryInfo> {
     const chosen = this._chosen;
     if (!chosen) throw new Error('no chosen dictionary is open');
-    const folder = await getFolder('databases');
-    await keepOwnCopy(folder, chosen.plain);
-    await (await this.#entries()).replaceFrom(chosen.db, SELECT_ROWS);
-    await writeOwnMark(folder, chosen.info);
+    await keepNextCopy(await getFolder('databases'), chosen.plain);
+    await (await this.#entries()).replaceFrom(chosen.db, SELECT_ROWS, { ...next, own: chosen.info });
     this.putChosenAside();
     return chosen.info;
   }
@@ -289,11 +309,6 @@ export class EntryHost {
     this._dictionary?.close();
     this._dictionary = kept.db;
     return true;
-  }
-
-  /** After the bundled dictionary's rows have replaced an own one's: the app uses the bundled one again. */
-  async forgetOwnDictionary(): Promise<void> {
-    await forgetOwn(await getFolder('databases'));
   }
 }
 

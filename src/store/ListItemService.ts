@@ -4,6 +4,13 @@ import { present } from './present';
 import type { RecentModelRecord } from './records';
 import { StoreService } from './StoreService';
 import { newestFirstKeys } from './newestFirstKeys';
+import { listsSettled, listsToken, writeLists } from './dictionarySwitch';
+
+/** What Clear All took, for its undo: the items, and the dictionary they were of. */
+export interface TakenItems {
+  readonly records: readonly RecentModelRecord[];
+  readonly dictionary: { token: string | undefined };
+}
 
 /**
  * History and bookmarks hold the same records, keyed by the entry's id. Every change acts on
@@ -13,8 +20,17 @@ import { newestFirstKeys } from './newestFirstKeys';
 export abstract class ListItemService extends StoreService {
   protected abstract table(db: StoreDatabase): Table<RecentModelRecord, number>;
 
+  /** The list, once it agrees with the dictionary in use (a switch stopped half-way is completed first). */
   private async items(): Promise<Table<RecentModelRecord, number>> {
-    return this.table((await this.getStore()).db);
+    const { db } = await this.getStore();
+    await listsSettled(db);
+    return this.table(db);
+  }
+
+  /** Runs a change of the list, refused when the lists are of a dictionary this tab has not loaded. */
+  private async write<T>(work: (items: Table<RecentModelRecord, number>) => Promise<T>, expected?: TakenItems['dictionary']): Promise<T> {
+    const items = await this.items();
+    return writeLists(items.db as StoreDatabase, [items], () => work(items), expected);
   }
 
   async getAllSync(): Promise<RecentModelRecord[]> {
@@ -58,41 +74,41 @@ export abstract class ListItemService extends StoreService {
   }
 
   async add(record: RecentModelRecord): Promise<void> {
-    await (await this.items()).put(present(record));
+    await this.write((items) => items.put(present(record)));
   }
 
   async deleteByID(id: number): Promise<void> {
-    await (await this.items()).delete(id);
+    await this.write((items) => items.delete(id));
   }
 
   async deleteAll(): Promise<void> {
-    await (await this.items()).clear();
+    await this.write((items) => items.clear());
   }
 
   /**
    * Empties the list and gives back what it held, read and removed in one transaction: an item
    * another tab adds meanwhile is either among them or stays.
    */
-  async takeAll(): Promise<RecentModelRecord[]> {
-    const items = await this.items();
-    return items.db.transaction('rw', items, async () => {
-      const all = await items.toArray();
+  async takeAll(): Promise<TakenItems> {
+    return this.write(async (items) => {
+      const records = await items.toArray();
       await items.clear();
-      return all;
+      return { records, dictionary: { token: await listsToken(items.db as StoreDatabase) } };
     });
   }
 
   /**
    * Puts items back as they were. An item added again since (the same entry opened or saved
-   * anew) is newer than the one that was taken, and stays.
+   * anew) is newer than the one that was taken, and stays. Items taken from another dictionary's
+   * lists (a switch came between) name other words in this one: they are refused.
    */
-  async restore(records: readonly RecentModelRecord[]): Promise<void> {
-    const items = await this.items();
-    await items.db.transaction('rw', items, async () => {
+  async restore(taken: TakenItems): Promise<void> {
+    await this.write(async (items) => {
+      const { records } = taken;
       const now = await items.bulkGet(records.map((record) => record.id!).filter((id) => id !== undefined));
       const kept = new Set(now.filter((record) => record !== undefined).map((record) => record.id));
       await items.bulkPut(records.filter((record) => !kept.has(record.id)).map(present));
-    });
+    }, taken.dictionary);
   }
 
   async getByID(id: number): Promise<RecentModelRecord | undefined> {

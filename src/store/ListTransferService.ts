@@ -3,6 +3,7 @@ import type { ListEntry, ListHeadword } from './listEntryLookups';
 import { present } from './present';
 import type { RecentModelRecord } from './records';
 import { StoreService } from './StoreService';
+import { listsSettled, writeLists } from './dictionarySwitch';
 
 export type KeptList = 'bookmarks' | 'history';
 
@@ -27,6 +28,7 @@ export class ListTransferService extends StoreService {
 
   private async _tables(): Promise<Record<KeptList, Table<RecentModelRecord, number>>> {
     const { db } = await this.getStore();
+    await listsSettled(db);
     return { bookmarks: db.SaveModelRecord, history: db.RecentModelRecord };
   }
 
@@ -45,7 +47,8 @@ export class ListTransferService extends StoreService {
    */
   async merge(lists: Record<KeptList, readonly RecentModelRecord[]>): Promise<Record<KeptList, MergeCount>> {
     const tables = await this._tables();
-    return tables.bookmarks.db.transaction('rw', [tables.bookmarks, tables.history], async () => {
+    const { db } = await this.getStore();
+    return writeLists(db, [tables.bookmarks, tables.history], async () => {
       const counts = {} as Record<KeptList, MergeCount>;
       for (const name of ['bookmarks', 'history'] as const) {
         const records = lists[name].filter((record) => record.id !== undefined);
@@ -71,7 +74,7 @@ export class ListTransferService extends StoreService {
   /** Empties both lists in one transaction. */
   async clearAll(): Promise<void> {
     const tables = await this._tables();
-    await tables.bookmarks.db.transaction('rw', [tables.bookmarks, tables.history], async () => {
+    await writeLists((await this.getStore()).db, [tables.bookmarks, tables.history], async () => {
       await tables.bookmarks.clear();
       await tables.history.clear();
     });

@@ -19,10 +19,11 @@ describe('object store', () => {
     expect(new Set(stores).size).toBe(1);
   });
 
-  it('opens the small collections in their fixed order', async () => {
+  it('opens the small collections in their fixed order, and after them the record of the lists’ dictionary', async () => {
     const { db } = await openObjectStore();
     expect(db.tables.map((table) => table.name)).toEqual([
       'ConfigModelRecord', 'DicModelRecord', 'RecentModelRecord', 'SaveModelRecord', 'AdsClickedModelRecord', 'DraftRequestModelRecord', 'DraftNewModelRecord',
+      'ListDictionaryRecord',
     ]);
   });
 

@@ -1,6 +1,7 @@
 import Dexie, { type Table } from 'dexie';
 import type { EntryArgs, EntryMethod, EntryResult } from './EntryHost';
 import { callEntries, closeEntryHost } from './entryPort';
+import { listsSettled, resetDictionarySwitchForTests, type ListDictionaryRecord } from './dictionarySwitch';
 import type {
   AdsClickedModelRecord,
   ConfigModelRecord,
@@ -11,6 +12,7 @@ import type {
   SaveModelRecord,
 } from './records';
 import { COLLECTIONS, STORE_NAME, type CollectionSchema } from './schema';
+import type { DictionaryIdentity } from './ownDictionaryProtocol';
 
 function primaryKey(schema: CollectionSchema): string {
   switch (schema.key) {
@@ -54,12 +56,15 @@ export class StoreDatabase extends Dexie {
   AdsClickedModelRecord!: Table<AdsClickedModelRecord, number>;
   DraftRequestModelRecord!: Table<DraftRequestModelRecord, string>;
   DraftNewModelRecord!: Table<DraftNewModelRecord, string>;
+  /** Which dictionary the lists belong to (see dictionarySwitch). */
+  ListDictionaryRecord!: Table<ListDictionaryRecord, number>;
 
   constructor(name: string) {
     super(name, { chromeTransactionDurability: 'relaxed' });
     this.version(1).stores(tableSchemas(false));
     // Builds the time indexes over the items a store of version 1 already holds.
     this.version(2).stores(tableSchemas(true));
+    this.version(3).stores({ ...tableSchemas(true), ListDictionaryRecord: 'id' });
   }
 }
 
@@ -126,8 +131,8 @@ let opening: Promise<ObjectStore> | undefined;
 /** What the recovery may do with an entry collection as it was loaded. */
 export interface LoadedEntries {
   count(): Promise<number>;
-  /** Replaces the entries with the rows of the dictionary file, which must be open. */
-  importDictionary(): Promise<void>;
+  /** Replaces the entries with the rows of the dictionary file, which must be open; with an identity, as a switch. */
+  importDictionary(identity?: DictionaryIdentity): Promise<void>;
 }
 
 /** Looks at an entry collection as it was loaded and fills it again if it was lost. */
@@ -143,9 +148,12 @@ export function setEntryRecovery(next: EntryRecovery | undefined): void {
   recovery = next;
 }
 
-async function openEntries(): Promise<EntryCall> {
+async function openEntries(db: StoreDatabase): Promise<EntryCall> {
+  // The lists and the mark first agree with the saved entries: a switch stopped half-way is
+  // completed before anything reads them.
   await callEntries('open', []);
-  await recovery?.({ count: () => callEntries('count', []), importDictionary: () => callEntries('importDictionary', []) });
+  await listsSettled(db);
+  await recovery?.({ count: () => callEntries('count', []), importDictionary: (identity) => callEntries('importDictionary', [identity]) });
   return askEntries;
 }
 
@@ -181,7 +189,7 @@ export function openObjectStore(): Promise<ObjectStore> {
     return {
       db,
       entries: () =>
-        (entries ??= openEntries().catch((error: unknown) => {
+        (entries ??= openEntries(db).catch((error: unknown) => {
           // The next use tries again.
           entries = undefined;
           throw new StoreOpenError(error);
@@ -196,6 +204,7 @@ export async function closeObjectStoreForTests(): Promise<void> {
   const store = await opening?.catch(() => undefined);
   store?.db.close();
   closeEntryHost();
+  resetDictionarySwitchForTests();
   opening = undefined;
   access = 'opening';
 }

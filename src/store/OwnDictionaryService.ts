@@ -1,6 +1,7 @@
+import { finishSwitch, listsSettled, nextIdentity } from './dictionarySwitch';
 import { callEntries } from './entryPort';
 import { StoreService } from './StoreService';
-import type { OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProtocol';
+import type { DictionaryIdentity, OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProtocol';
 
 /**
  * The user's own dictionary file, as the entry host checks, imports and keeps it. What touches
@@ -18,8 +19,17 @@ export class OwnDictionaryService extends StoreService {
     return (await this.getStore()).entries();
   }
 
-  /** The own dictionary in use, or undefined for the bundled one. */
-  current(): Promise<OwnDictionaryInfo | undefined> {
+  /**
+   * The own dictionary in use, or undefined for the bundled one; read once a switch stopped
+   * half-way has been completed, so that it is what the entries are.
+   */
+  async current(): Promise<OwnDictionaryInfo | undefined> {
+    await listsSettled((await this.getStore()).db);
+    return this.marked();
+  }
+
+  /** What the mark says now, asked straight: for the refill of a lost collection, which runs while the entries open. */
+  marked(): Promise<OwnDictionaryInfo | undefined> {
     return callEntries('ownDictionary', []);
   }
 
@@ -29,9 +39,30 @@ export class OwnDictionaryService extends StoreService {
     return callEntries('checkChosenDictionary', [bytes, name], [bytes.buffer]);
   }
 
-  /** Puts the checked file in place of the entries, all or nothing. */
+  /** Puts the checked file in place of the entries, all or nothing (see dictionarySwitch). */
   async use(): Promise<OwnDictionaryInfo> {
-    return (await this._entries())('useChosenDictionary');
+    const store = await this.getStore();
+    const entries = await store.entries();
+    const info = await entries('useChosenDictionary', await nextIdentity(store.db));
+    await finishSwitch(store.db);
+    return info;
+  }
+
+  /** Puts the bundled dictionary's rows in place of an own one's; its file must be open (DatabaseHelper). */
+  async useBundled(): Promise<void> {
+    const store = await this.getStore();
+    const entries = await store.entries();
+    await entries('importDictionary', { ...(await nextIdentity(store.db)), own: null });
+    await finishSwitch(store.db);
+  }
+
+  /**
+   * The identity for entries that are to become the bundled dictionary's again, when the entries
+   * are being refilled (and cannot be asked through the store); `finish` completes the switch.
+   */
+  async bundledAgain(): Promise<{ identity: DictionaryIdentity; finish: () => Promise<void> }> {
+    const { db } = await this.getStore();
+    return { identity: { ...(await nextIdentity(db)), own: null }, finish: () => finishSwitch(db) };
   }
 
   /** Closes a checked file that will not be used. */
@@ -46,10 +77,5 @@ export class OwnDictionaryService extends StoreService {
    */
   openKept(): Promise<boolean> {
     return callEntries('openKeptOwnDictionary', []);
-  }
-
-  /** The bundled dictionary is in use again. */
-  async forget(): Promise<void> {
-    await callEntries('forgetOwnDictionary', []);
   }
 }

@@ -2,6 +2,7 @@ import type { DBModelRecord } from './records';
 import { StoreService } from './StoreService';
 import type { HeadwordReference } from './EntryHost';
 import type { DefinitionMatch, DefinitionResult } from './DefinitionSearch';
+import type { DictionaryIdentity } from './ownDictionaryProtocol';
 
 export type { DefinitionMatch, DefinitionResult, HeadwordReference };
 
@@ -131,8 +132,8 @@ export class StoreServiceDBModel extends StoreService {
    * Replaces the entries with every row of the dictionary file, in one transaction, and saves
    * them. The dictionary file must be open (DatabaseHelper); it is closed once its rows are in.
    */
-  async importDictionary(): Promise<void> {
+  async importDictionary(identity?: DictionaryIdentity): Promise<void> {
     const entries = await this._entries();
-    await entries('importDictionary');
+    await entries('importDictionary', identity);
   }
 }

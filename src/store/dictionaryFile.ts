@@ -38,16 +38,34 @@ function scalar(db: Database, sql: string): unknown {
  * one pass), and at least one headword. Told as a kind, so that a screen can say it in the
  * user's language.
  */
-export function dictionaryProblem(db: Database): DictionaryProblem | undefined {
+export function dictionaryProblem(db: Database, extra?: (db: Database, row: string) => DictionaryProblem | undefined): DictionaryProblem | undefined {
+  const kind = scalar(db, "SELECT type FROM sqlite_master WHERE name = 'tb_main' COLLATE NOCASE AND type IN ('table', 'view')");
+  if (kind === undefined) return { kind: 'noTable' };
+  if (kind === 'view') return { kind: 'notTable' };
   const present = new Set(db.exec("SELECT name FROM pragma_table_info('tb_main')")[0]?.values.map(([name]) => String(name)) ?? []);
-  if (present.size === 0) return { kind: 'noTable' };
   const missing = COLUMNS.filter(({ column }) => !present.has(column)).map(({ column }) => column);
   if (missing.length) return { kind: 'missingColumns', columns: missing };
+  const row = rowNumber(db);
+  const beyond = extra?.(db, row);
+  if (beyond) return beyond;
   const wrong = COLUMNS.map(({ column, type }) => `typeof("${column}") <> '${type}'`).join(' OR ');
-  const bad = scalar(db, `SELECT rowid FROM tb_main WHERE ${wrong} LIMIT 1`);
+  const bad = scalar(db, `SELECT ${row} FROM tb_main WHERE ${wrong} LIMIT 1`);
   if (bad !== undefined) return { kind: 'badValue', row: Number(bad) };
   if (!scalar(db, "SELECT 1 FROM tb_main WHERE t_main <> '' LIMIT 1")) return { kind: 'noWords' };
   return undefined;
+}
+
+/**
+ * How a message names a row: by its rowid, or in a table WITHOUT ROWID (which holds the same
+ * data, keyed by its primary key) by its t_id.
+ */
+function rowNumber(db: Database): string {
+  try {
+    db.exec('SELECT rowid FROM tb_main LIMIT 0');
+    return 'rowid';
+  } catch {
+    return '"t_id"';
+  }
 }
 
 /**
@@ -65,6 +83,8 @@ export function dictionaryFault(db: Database): string | undefined {
       return `The dictionary file lacks the column${problem.columns.length > 1 ? 's' : ''} ${problem.columns.join(', ')}.`;
     case 'badValue':
       return `Row ${problem.row} of the dictionary holds an empty or wrong-typed value.`;
+    case 'notTable':
+      return 'The dictionary file holds tb_main as a view, not as a table.';
     default:
       return 'The dictionary file holds no words.';
   }

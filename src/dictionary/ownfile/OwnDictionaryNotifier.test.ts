@@ -8,7 +8,8 @@ import { searchControllerDic } from '../search/SearchControllerENtoKH';
 import { entryPresence } from '../../personal/EntryPresenceNotifier';
 import { ConfigService } from '../../store/ConfigService';
 import { ListTransferService } from '../../store/ListTransferService';
-import { closeObjectStoreForTests, setEntryRecovery } from '../../store/ObjectStore';
+import { closeObjectStoreForTests, openObjectStore, setEntryRecovery } from '../../store/ObjectStore';
+import { OwnDictionaryService } from '../../store/OwnDictionaryService';
 import { OWN_DICTIONARY_MAX_BYTES } from '../../store/ownDictionaryProtocol';
 import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
@@ -127,6 +128,19 @@ describe('an own dictionary file', () => {
     expect(await headwords()).toEqual(['ក', 'ខ', 'គ']);
     expect(await listCounts()).toEqual([1, 1]);
     expect((await readdir(join(root, 'databases'))).filter((name) => name.startsWith('own'))).toEqual([]);
+  });
+
+  it('a switch stopped once its entries were saved, before the lists and the mark followed, is completed by the next start', async () => {
+    const holder = new OwnDictionaryNotifier();
+    await holder.choose(chosen('mine.sqlite', await makeDictionary(OWN)));
+    const entries = await (await openObjectStore()).entries();
+    await entries('useChosenDictionary', { token: 'stopped-here', serial: 1 });
+
+    await restart();
+    expect(await headwords()).toEqual(['ឃ', 'ង', 'ង']);
+    expect(await listCounts()).toEqual([0, 0]);
+    expect(await OwnDictionaryService.instance.current()).toMatchObject({ name: 'mine.sqlite', rows: 3 });
+    expect((await readdir(join(root, 'databases'))).filter((name) => name.startsWith('own')).sort()).toEqual(['own-dictionary', 'own-dictionary.json']);
   });
 
   it('changes nothing when the user cancels', async () => {

@@ -3,13 +3,10 @@ import { isQuotaError } from '../../platform/storageErrors';
 import { withTabLock } from '../../platform/tabs';
 import { Notifier } from '../../state/Notifier';
 import { globalProvider } from '../../state/providers';
-import { ListTransferService } from '../../store/ListTransferService';
+import { watchDictionarySwitch } from '../../store/dictionarySwitch';
 import { OWN_DICTIONARY_MAX_BYTES, type DictionaryProblem, type OwnDictionaryInfo } from '../../store/ownDictionaryProtocol';
 import { OwnDictionaryService } from '../../store/OwnDictionaryService';
-import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
-import { entryPresence } from '../../personal/EntryPresenceNotifier';
 import { DatabaseHelper } from '../firstrun/DatabaseHelper';
-import { searchControllerDic } from '../search/SearchControllerENtoKH';
 
 /** What the dictionary page is doing, for it to show. */
 export type OwnDictionaryStep =
@@ -42,7 +39,8 @@ const MB = 1024 * 1024;
  * file is checked as the first run checks the bundled one, and the user is asked before anything
  * changes: the history and bookmarks name entries by their keys, which mean other words in another
  * dictionary, so they are cleared (after the user was told, and offered to export them) once the
- * new entries are in. A file that fails a check, or an import that fails, changes nothing.
+ * new entries are in. A file that fails a check, or an import that fails, changes nothing; a
+ * switch stopped half-way is completed at the next start (see dictionarySwitch).
  */
 export class OwnDictionaryNotifier extends Notifier<OwnDictionaryState> {
   private readonly _own = OwnDictionaryService.instance;
@@ -50,6 +48,8 @@ export class OwnDictionaryNotifier extends Notifier<OwnDictionaryState> {
   constructor() {
     super({ inUse: 'unknown', step: { kind: 'idle' } });
     void this.refresh().catch(logFailure('own dictionary read'));
+    // Another tab's switch changes what this one uses too.
+    watchDictionarySwitch(() => void this.refresh().catch(logFailure('own dictionary read after a switch')));
   }
 
   async refresh(): Promise<void> {
@@ -99,7 +99,7 @@ export class OwnDictionaryNotifier extends Notifier<OwnDictionaryState> {
     this._step({ kind: 'importing', name: step.info.name });
     try {
       const info = await withTabLock('entry-import', () => this._own.use());
-      await this._replaced(info);
+      this._replaced(info);
     } catch (error) {
       this._fail('own dictionary import', error);
     }
@@ -112,22 +112,18 @@ export class OwnDictionaryNotifier extends Notifier<OwnDictionaryState> {
     try {
       await withTabLock('entry-import', async () => {
         await DatabaseHelper.instance.database;
-        await StoreServiceDBModel.instance.importDictionary();
+        await this._own.useBundled();
         DatabaseHelper.instance.imported();
-        await this._own.forget();
       });
-      await this._replaced(undefined);
+      this._replaced(undefined);
     } catch (error) {
       this._fail('bundled dictionary import', error);
     }
   }
 
-  /** The lists of the old entries go, and what the screens hold of them is read again. */
-  private async _replaced(inUse: OwnDictionaryInfo | undefined): Promise<void> {
+  /** The switch is done: the lists have followed it, and the screens were told (see dictionarySwitch). */
+  private _replaced(inUse: OwnDictionaryInfo | undefined): void {
     this.setState({ inUse, step: { kind: 'done', name: inUse?.name } });
-    await ListTransferService.instance.clearAll().catch(logFailure('lists clear after a dictionary switch'));
-    entryPresence.read().forget();
-    await searchControllerDic.read().entriesReplaced().catch(logFailure('first page after a dictionary switch'));
   }
 
   private _fail(what: string, error: unknown): void {

@@ -3,7 +3,7 @@ import { useLocalDigits } from '../../i18n/useLocalDigits';
 import type { DictionaryProblem } from '../../store/ownDictionaryProtocol';
 
 /** Names of formats and of the table, the same in every language. */
-export const FORMAT_NAMES = { sqlite: 'SQLite', table: 'tb_main', readme: 'README' } as const;
+export const FORMAT_NAMES = { sqlite: 'SQLite', table: 'tb_main', readme: 'README', key: 't_id' } as const;
 
 /** The message for a chosen file that is not a dictionary the app can use, naming the file. */
 export function useProblemText(): (name: string, problem: DictionaryProblem) => string {
@@ -27,6 +27,17 @@ export function useProblemText(): (name: string, problem: DictionaryProblem) => 
         return t('dictionarybadvalue', { name, row: digits(String(problem.row)) });
       case 'noWords':
         return t('dictionarynowords', { name });
+      case 'notTable':
+        return t('dictionarynottable', { name, ...FORMAT_NAMES });
+      case 'tooManyRows':
+        return t('dictionarytoomanyrows', { name, limit: localDigits(problem.limit, locale) });
+      case 'tooMuchText':
+        return t('dictionarytoomuchtext', { name, limit: localDigits(problem.limitMB, locale) });
+      case 'rowTooLong':
+        return t('dictionaryrowtoolong', { name, row: localDigits(problem.row, locale), limit: localDigits(problem.limitKB, locale) });
+      case 'duplicateId':
+        // The key is the file's own data, shown as it is written there.
+        return t('dictionaryduplicateid', { ...FORMAT_NAMES, name, row: localDigits(problem.row, locale), id: String(problem.id) });
     }
   };
 }

@@ -5,8 +5,11 @@ import { globalProvider } from '../../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../../store/records';
 import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch } from '../../store/StoreServiceDBModel';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
+import { watchDictionarySwitch } from '../../store/dictionarySwitch';
 import { referenceKey, referencesIn } from '../entry/crossReferences';
 import { entryKeyOf } from '../../navigation/entryRoute';
+import { searchModeNotifier } from './SearchModeNotifier';
+import { searchTextNotifier } from './SearchTextNotifier';
 
 export { PAGE_SIZE };
 
@@ -78,6 +81,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
       .then(() => this._dicModelService.prepareSearch())
       .then(() => this._dicModelService.saveDefinitionIndexAhead())
       .catch(logFailure('first page read or search index'));
+    watchDictionarySwitch(() => void this.entriesReplaced().catch(logFailure('list after a dictionary switch')));
   }
 
   async getCollection(): Promise<void> {
@@ -226,14 +230,18 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   /**
    * After the entries were replaced by another dictionary's: the open entry and the list are of
    * the old one. The entry is closed (its address may name a record the new one lacks or holds
-   * as another word) and the list starts again from the first page; the new entries' index of
-   * the words in definitions is then made ahead, as after the first run.
+   * as another word) and the list is read again: the search of the text searched last, in the
+   * mode the field is in, or the first page when there is none. The new entries' index of the
+   * words in definitions is then made ahead, as after the first run.
    */
   async entriesReplaced(): Promise<void> {
     this._entryRef = undefined;
     this._entryRequest++;
     this.setUpdate({ detail: [], links: new Map() });
-    await this.getCollection();
+    const text = searchTextNotifier.read().state ?? '';
+    if (text === '') await this.getCollection();
+    else if (searchModeNotifier.read().state === 'definitions') await this.searchDefinitions(text);
+    else await this.searchMovies(text);
     void this._dicModelService.saveDefinitionIndexAhead().catch(logFailure('index of the words in definitions'));
   }
 

@@ -7,7 +7,7 @@ import type { DBModelRecord, RecentModelRecord } from '../../store/records';
 import { freshStore, removeTemp } from '../../testing/freshStore';
 import { sourceRow, type SourceRow } from '../../testing/makeDictionary';
 import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
-import { LIST_FILE_MAX_BYTES, readListFile } from './listFile';
+import { LIST_FILE_MAX_BYTES, listFileText, readListFile } from './listFile';
 import { ListFileNotifier } from './ListFileNotifier';
 
 let root: string;
@@ -113,6 +113,8 @@ describe('kept lists', () => {
     ['a later version', blob(file([]).replace('"version":1', '"version":2')), { kind: 'wrongShape', where: 'version' }],
     ['an item without a time', blob(file([{ id: 1, main: 'ក' }])), { kind: 'wrongShape', where: 'history[0].timestamp' }],
     ['an item with a text for its key', blob(file([{ id: '1', main: 'ក', timestamp: 1 }])), { kind: 'wrongShape', where: 'history[0].id' }],
+    ['a time beyond what a date can hold', blob(file([{ id: 1, main: 'ក', timestamp: 1 }, { id: 3, main: 'ខ', timestamp: 8.64e15 + 1 }])), { kind: 'futureTime', where: 'history[1]' }],
+    ['a time two days ahead', blob(file([{ id: 3, main: 'ខ', timestamp: Date.now() + 2 * 86_400_000 }])), { kind: 'futureTime', where: 'history[0]' }],
     ['a list that is not a list', blob(file([]).replace('"history":[]', '"history":{}')), { kind: 'wrongShape', where: 'history' }],
     ['a 50 MB file, not read at all', { size: 50 * 1024 * 1024, text: async () => { throw new Error('read'); } }, { kind: 'tooLarge', limitMB: LIST_FILE_MAX_BYTES / 1024 / 1024 }],
     ['nothing that matches', blob(file([{ id: 9, main: 'ឃ', timestamp: 1 }])), { kind: 'nothingMatches' }],
@@ -138,6 +140,26 @@ describe('kept lists', () => {
 });
 
 describe('a lists file', () => {
+  const NOW = Date.UTC(2026, 11, 20);
+  const DAY = 86_400_000;
+  const withTime = (timestamp: number) => JSON.stringify({ format: 'khmer-dictionary-lists', version: 1, bookmarks: [{ id: 1, main: 'ក', timestamp }] });
+
+  it.each([
+    ['the epoch', 0, true],
+    ['now', NOW, true],
+    ['a day ahead, as a clock running ahead may date it', NOW + DAY, true],
+    ['a moment more than a day ahead', NOW + DAY + 1, false],
+    ['the last time a date can hold', 8.64e15, false],
+    ['beyond what a date can hold', 8.64e15 + 1, false],
+  ])('takes an item dated at %s: %s', (_name, timestamp, taken) => {
+    expect(readListFile(withTime(timestamp), NOW)).toEqual(taken ? expect.objectContaining({ ok: true }) : { ok: false, problem: { kind: 'futureTime', where: 'bookmarks[0]' } });
+  });
+
+  it('exports an item kept with a time no date can hold, without its time in words', () => {
+    const text = listFileText({}, { bookmarks: [{ id: 1, main: 'ក', timestamp: 9e15 }], history: [] }, NOW);
+    expect(JSON.parse(text).bookmarks[0]).toMatchObject({ id: 1, timestamp: 9e15, time: '' });
+  });
+
   it('keeps only what it reads back: texts added for the reader are passed over', () => {
     const read = readListFile(JSON.stringify({ format: 'khmer-dictionary-lists', version: 1, bookmarks: [{ headword: 'anything', time: 'yesterday', id: 1, main: 'ក', timestamp: 7 }] }));
     expect(read).toMatchObject({ ok: true, file: { bookmarks: [{ id: 1, refID: 1, main: 'ក', subword: '', subScrip: '', timestamp: 7 }], history: [] } });

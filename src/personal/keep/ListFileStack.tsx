@@ -31,6 +31,8 @@ function useMessage(): (state: ListFileState) => { text: string; more?: string; 
         return t('listfilenotours');
       case 'wrongShape':
         return t('listfilewrongshape', { where: problem.where });
+      case 'futureTime':
+        return t('listfilefuturetime', { where: problem.where });
       case 'unknownEntry':
         return t('listfileunknownentry', { headword: problem.headword, id: n(String(problem.id)) });
       case 'nothingMatches':

@@ -11,6 +11,11 @@ import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 export const LIST_FILE_FORMAT = 'khmer-dictionary-lists';
 export const LIST_FILE_VERSION = 1;
 
+/** The latest time a date can hold: 100,000,000 days after the epoch. */
+const LAST_DATE_MS = 8.64e15;
+/** How far ahead of this device's clock an item may be dated: another device's clock may run ahead. */
+export const LIST_FILE_AHEAD_MS = 24 * 60 * 60 * 1000;
+
 /** A file of 20,000 items of each list is about 12 MB; one larger than this is not one of ours. */
 export const LIST_FILE_MAX_BYTES = 32 * 1024 * 1024;
 
@@ -52,6 +57,8 @@ export type ListFileProblem =
   | { kind: 'notJson' }
   | { kind: 'notListFile' }
   | { kind: 'wrongShape'; where: string }
+  /** An item dated beyond tomorrow: merged, it would stay the newest for good. */
+  | { kind: 'futureTime'; where: string }
   | { kind: 'unknownEntry'; headword: string; id: number }
   | { kind: 'nothingMatches' };
 
@@ -69,7 +76,9 @@ function fileItem(record: RecentModelRecord): ListFileItem | undefined {
     subword,
     subScrip,
     timestamp,
-    time: new Date(timestamp).toISOString(),
+    // An item stored with a time no date can hold (kept before such times were refused) is
+    // exported without its time in words, rather than failing the whole export.
+    time: Math.abs(timestamp) <= LAST_DATE_MS ? new Date(timestamp).toISOString() : '',
   };
 }
 
@@ -101,15 +110,17 @@ export function listFileText(dictionary: ListFileDictionary, lists: Record<ListN
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isKey = (value: unknown): value is number => Number.isSafeInteger(value);
 
-function readItem(value: unknown, where: string): ListFileItem | string {
-  if (!isObject(value)) return where;
+function readItem(value: unknown, where: string, now: number): ListFileItem | ListFileProblem {
+  const wrong = (at: string): ListFileProblem => ({ kind: 'wrongShape', where: at });
+  if (!isObject(value)) return wrong(where);
   const { id, refID, main, subword = '', subScrip = '', timestamp } = value;
-  if (!isKey(id)) return `${where}.id`;
-  if (refID !== undefined && !isKey(refID)) return `${where}.refID`;
-  if (typeof main !== 'string' || main === '') return `${where}.main`;
-  if (typeof subword !== 'string') return `${where}.subword`;
-  if (typeof subScrip !== 'string') return `${where}.subScrip`;
-  if (!isKey(timestamp) || timestamp < 0) return `${where}.timestamp`;
+  if (!isKey(id)) return wrong(`${where}.id`);
+  if (refID !== undefined && !isKey(refID)) return wrong(`${where}.refID`);
+  if (typeof main !== 'string' || main === '') return wrong(`${where}.main`);
+  if (typeof subword !== 'string') return wrong(`${where}.subword`);
+  if (typeof subScrip !== 'string') return wrong(`${where}.subScrip`);
+  if (!isKey(timestamp) || timestamp < 0) return wrong(`${where}.timestamp`);
+  if (timestamp > Math.min(LAST_DATE_MS, now + LIST_FILE_AHEAD_MS)) return { kind: 'futureTime', where };
   return { headword: headwordText({ main, subword, subScrip }), id, refID: refID ?? id, main, subword, subScrip, timestamp, time: '' };
 }
 
@@ -117,7 +128,7 @@ function readItem(value: unknown, where: string): ListFileItem | string {
  * Reads a kept lists file whole, or says what is wrong with it: nothing of a file that is wrong
  * anywhere is taken. Texts the reader may have added (an item's headword and time) are not read.
  */
-export function readListFile(text: string): { ok: true; file: ListFile } | { ok: false; problem: ListFileProblem } {
+export function readListFile(text: string, now = Date.now()): { ok: true; file: ListFile } | { ok: false; problem: ListFileProblem } {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -136,8 +147,8 @@ export function readListFile(text: string): { ok: true; file: ListFile } | { ok:
     if (!Array.isArray(items)) return { ok: false, problem: { kind: 'wrongShape', where: name } };
     lists[name] = [];
     for (let i = 0; i < items.length; i++) {
-      const item = readItem(items[i], `${name}[${i}]`);
-      if (typeof item === 'string') return { ok: false, problem: { kind: 'wrongShape', where: item } };
+      const item = readItem(items[i], `${name}[${i}]`, now);
+      if ('kind' in item) return { ok: false, problem: item };
       lists[name].push(item);
     }
   }
