@@ -332,7 +332,8 @@ const WRITES: ReadonlySet<EntryMethod> = new Set<EntryMethod>([
   'keepDictionary',
   'importDictionary',
   'useChosenDictionary',
-  'forgetOwnDictionary',
+  'reopen',
+  'settleOwnFiles',
   'prepareDefinitions',
   'saveDefinitionsAhead',
 ]);

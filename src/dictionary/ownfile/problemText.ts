@@ -30,14 +30,14 @@ export function useProblemText(): (name: string, problem: DictionaryProblem) => 
       case 'notTable':
         return t('dictionarynottable', { name, ...FORMAT_NAMES });
       case 'tooManyRows':
-        return t('dictionarytoomanyrows', { name, limit: localDigits(problem.limit, locale) });
+        return t('dictionarytoomanyrows', { name, limit: digits(problem.limit) });
       case 'tooMuchText':
-        return t('dictionarytoomuchtext', { name, limit: localDigits(problem.limitMB, locale) });
+        return t('dictionarytoomuchtext', { name, limit: digits(problem.limitMB) });
       case 'rowTooLong':
-        return t('dictionaryrowtoolong', { name, row: localDigits(problem.row, locale), limit: localDigits(problem.limitKB, locale) });
+        return t('dictionaryrowtoolong', { name, row: digits(String(problem.row)), limit: digits(problem.limitKB) });
       case 'duplicateId':
         // The key is the file's own data, shown as it is written there.
-        return t('dictionaryduplicateid', { ...FORMAT_NAMES, name, row: localDigits(problem.row, locale), id: String(problem.id) });
+        return t('dictionaryduplicateid', { ...FORMAT_NAMES, name, row: digits(String(problem.row)), id: String(problem.id) });
     }
   };
 }
