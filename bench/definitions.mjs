@@ -1,7 +1,7 @@
 // The search inside definitions: the index build, its saved form, the memory it adds, and 30
 // queries beside a plain scan of the same texts, all in one page of the same run.
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, median, percentile } from './browser.mjs';
+import { CHROMIUM_ARGS, chromiumPath, median, percentile, target } from './browser.mjs';
 
 const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -22,7 +22,7 @@ export async function benchDefinitions(pagesUrl) {
   const speedup = (ours) => `${(median(r.scan) / median(ours)).toFixed(0)}x`;
   const rows = [
     ['search inside definitions', 'ours', 'baseline: plain scan of the same texts', 'ratio / target'],
-    [`${r.queries.length} queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${speedup(r.searchWithRecords)} at the median (target ≥ 50x); p95 target < 10 ms`],
+    [`${r.queries.length} queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${target(`${speedup(r.searchWithRecords)} at the median (target ≥ 50x)`, median(r.scan) / median(r.searchWithRecords) >= 50)}; ${target('p95 target < 10 ms', percentile(r.searchWithRecords, 95) < 10)}`],
     ['  the same, each query the first time it is asked (its records parsed, unless read before)', stats(r.firstAsked), '', speedup(r.firstAsked)],
     ['  of which the ranking alone', stats(r.search), '', speedup(r.search)],
     ['  the page as the worker answers it, each row with its snippet (beyond what the scan gives)', stats(r.searchWithSnippets), '', speedup(r.searchWithSnippets)],
