@@ -81,15 +81,17 @@ function watchPage() {
       return x >= box.left && x < box.right && y >= box.top && y < box.bottom && Number(getComputedStyle(cover).opacity) > 0.5;
     });
   /**
-   * Shown: rendered, not transparent, its middle inside the window and what a tap there reaches
+   * Shown: rendered, not transparent, inside the window, and what a tap at the middle of its part
+   * there reaches
    * (`within`, the element itself unless given) rather than something over it.
    */
   const shown = (element, within = element) => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    // The middle of the part of it inside the window.
     const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + Math.min(box.height / 2, 8);
-    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    if (box.width === 0 || box.height === 0 || x <= 0 || y <= 0 || x >= innerWidth || y >= innerHeight) return false;
     const hit = document.elementFromPoint(x, y);
     return !!hit && within.contains(hit) && !fadingOver(element, x, y);
   };

@@ -29,8 +29,13 @@ async function appFirstRun(page, url) {
   await settle(page);
   const longest = await longestTask(page);
   await page.getByTestId('init-page').getByRole('button').filter({ hasText: /./ }).first().click();
-  await markTime(page, 'bench-rows-painted');
-  await page.keyboard.press('Escape'); // the feature tour
+  await page.getByTestId('homepage').waitFor();
+  // The feature tour, seen once, lies over the rows until it is closed; it may come a little after the home.
+  for (let tries = 0; !(await page.evaluate(() => performance.getEntriesByName('bench-rows-painted').length > 0)); tries++) {
+    if (tries === 240) throw new Error('the home\'s rows were not shown within a minute of the first run');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(250);
+  }
   await offlineCacheFilled(page);
   return { ms: done, longest };
 }
