@@ -49,6 +49,8 @@ async function visit(browser, proxy) {
   proxy.reset();
   await page.goto(proxy.url, { waitUntil: 'commit' });
   const firstScreen = await mark(page, 'bench-first-screen');
+  // Read within a tenth of a second of the mark: what the screen needed, give or take what came meanwhile.
+  const bytesToFirstScreen = proxy.bytesDown;
   const done = await mark(page, 'bench-first-run-done');
   await offlineCacheFilled(page);
   // Whatever was still in flight on the link when the worker settled.
@@ -56,7 +58,7 @@ async function visit(browser, proxy) {
   const bytes = proxy.bytesDown;
   const again = twice(proxy.responses);
   await context.close();
-  return { firstScreen, done, bytes, again };
+  return { firstScreen, bytesToFirstScreen, done, bytes, again };
 }
 
 async function measure(browser, dir, port) {
@@ -69,6 +71,7 @@ async function measure(browser, dir, port) {
       firstScreen: median(runs.map((r) => r.firstScreen)),
       done: median(runs.map((r) => r.done)),
       bytes: median(runs.map((r) => r.bytes)),
+      bytesToFirstScreen: median(runs.map((r) => r.bytesToFirstScreen)),
       twice: median(runs.map((r) => r.again.bytes)),
       twiceFiles: [...new Set(runs.flatMap((r) => r.again.files))],
     };
@@ -91,6 +94,7 @@ export async function benchFirstVisit(browser, dictionary, port) {
     ['  of which files downloaded a second time', kb(ours.twice), kb(baseline.twice), target('none', ours.twice === 0)],
     ['  those files', files(ours.twiceFiles), files(baseline.twiceFiles).slice(0, 60), ''],
     ['navigation to the first-run screen shown (not covered)', s(ours.firstScreen), s(baseline.firstScreen), target('under 1.5 s', ours.firstScreen < 1500)],
+    ['  bytes downloaded by then (about)', mb(ours.bytesToFirstScreen), mb(baseline.bytesToFirstScreen), `${s((ours.bytesToFirstScreen * 8 * 1000) / NETWORK.downBitsPerSecond)} of the link's time`],
     ['navigation to extraction done, shown', s(ours.done), s(baseline.done), target('under 10 s', ours.done < 10_000)],
   ];
 }
