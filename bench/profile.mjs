@@ -1,8 +1,9 @@
 // A browser as a user has one: an on-disk profile of its own that outlives the browser, so a
 // second start is a relaunch that finds what the first run left (storage, service worker, HTTP
-// cache), optionally on a CPU slowed as a low-end phone's. In every page of it an observer,
-// installed before the page's own scripts, notes the long main-thread tasks, the WebAssembly
-// memories and the moments the first-run screen is done and the rows of the home are painted:
+// cache), optionally slowed as a low-end phone (by CDP, the page's main thread alone, or as a
+// slowed device, every thread). In every page of it an observer, installed before the page's own
+// scripts, notes the long main-thread tasks, the WebAssembly memories and the moments the
+// first-run screen is shown and done and the rows of the home are painted (shown, not covered):
 // all read from the page as it stands, so any build of the application can be measured.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
