@@ -5,6 +5,7 @@ import { buildCloudEndpoint } from './scripts/cloudEndpoint.mjs';
 import { dictionaryAsset } from './scripts/dictionaryAsset.ts';
 import { licenseRegistry, licenseRegistryOfWorkers } from './scripts/licenseRegistry.ts';
 import { pwa } from './scripts/pwa.ts';
+import { splashLogo } from './scripts/splashLogo.ts';
 import { startPreload } from './scripts/startPreload.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { name: string; version: string };
@@ -19,7 +20,7 @@ export default defineConfig(({ mode }) => {
   followServicePort(mode);
   return {
     base: './',
-    plugins: [dictionaryAsset(import.meta.dirname), licenseRegistry(import.meta.dirname), startPreload(), ...pwa(import.meta.dirname)],
+    plugins: [dictionaryAsset(import.meta.dirname), licenseRegistry(import.meta.dirname), splashLogo(import.meta.dirname), startPreload(), ...pwa(import.meta.dirname)],
     // The web form of the package information: name and version of this build.
     define: { __APP_NAME__: JSON.stringify(pkg.name), __APP_VERSION__: JSON.stringify(pkg.version) },
     build: {

@@ -2,7 +2,7 @@
 // service worker, and the time from a settled keystroke to the rows on screen.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { median, percentile } from './browser.mjs';
+import { median, percentile, target } from './browser.mjs';
 
 const DIST = new URL('../dist/', import.meta.url);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -113,7 +113,7 @@ export async function keystrokeToRows(browser, url, queries) {
 }
 
 const JS_BUDGET = 250 * 1024;
-const withinBudget = (bytes) => (bytes <= JS_BUDGET ? '250 KB' : '250 KB: MISSED');
+const withinBudget = (bytes) => target('250 KB', bytes <= JS_BUDGET);
 
 export async function benchApp(browser, url) {
   const sizes = bundleSizes();
@@ -128,7 +128,7 @@ export async function benchApp(browser, url) {
     ['JS fetched by a later start to the home\'s rows (gzip)', kb(starts.homeJs), withinBudget(starts.homeJs)],
     [`all JS, ${sizes.chunks} files (gzip)`, kb(sizes.allJs), ''],
     ['CSS (gzip)', kb(sizes.css), ''],
-    ['offline second start to a usable search field (median of 3)', ms(median(offline)), '1000 ms'],
-    [`keystroke to rows, debounce excluded (${typing.length} queries, median / p95)`, `${ms(median(typing))} / ${ms(percentile(typing, 95))}`, '50 ms p95'],
+    ['offline second start to a usable search field (median of 3)', ms(median(offline)), target('1000 ms', median(offline) <= 1000)],
+    [`keystroke to rows, debounce excluded (${typing.length} queries, median / p95)`, `${ms(median(typing))} / ${ms(percentile(typing, 95))}`, target('50 ms p95', percentile(typing, 95) <= 50)],
   ];
 }

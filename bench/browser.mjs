@@ -69,3 +69,8 @@ export function printTable(title, rows) {
     if (index === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
 }
+
+/** A target as a table prints it: with ": MISSED" after it when the figure does not meet it. */
+export function target(text, met) {
+  return met ? text : `${text}: MISSED`;
+}

@@ -1,7 +1,7 @@
 // The home's second start with the word-request page and its cloud client in the build, beside
 // the build of the commit before they came, measured in the same run and in turns.
 import { baselineBuild } from './baselineBuild.mjs';
-import { median, servePreview } from './browser.mjs';
+import { median, servePreview, target } from './browser.mjs';
 
 /** The last commit without the contribution client. */
 const BASELINE_REV = '67c7ccc';
@@ -40,7 +40,7 @@ export async function benchContributionStart(browser, ourUrl, dictionary, baseli
     const base = median(times.baseline);
     return [
       [`second start: page load to home (median of ${RUNS})`, 'ours', `baseline: ${BASELINE_REV}`, 'ratio', 'target'],
-      ['with the word-request page and cloud client in the build', `${Math.round(ours)} ms`, `${Math.round(base)} ms`, (ours / base).toFixed(2), '≤ 1.10'],
+      ['with the word-request page and cloud client in the build', `${Math.round(ours)} ms`, `${Math.round(base)} ms`, (ours / base).toFixed(2), target('≤ 1.10', ours / base <= 1.1)],
     ];
   } finally {
     baseline.stop();

@@ -2,7 +2,7 @@
 // the memory it adds, and 30 later queries beside a plain scan of the same texts, all in one
 // page of the same run.
 import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath, median, percentile } from './browser.mjs';
+import { CHROMIUM_ARGS, chromiumPath, median, percentile, target } from './browser.mjs';
 
 const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -27,9 +27,9 @@ export async function benchDefinitions(pagesUrl) {
       `the first query of a start (${r.firstQueries.length} kinds; median / slowest), its page with snippets: the index loaded from the form saved ahead`,
       `${ms(median(r.firstFromSaved))} / ${ms(Math.max(...r.firstFromSaved))}`,
       `built on first use, as before: ${ms(r.firstBuiltMs)}`,
-      'target < 300 ms',
+      target('target < 300 ms', median(r.firstFromSaved) < 300),
     ],
-    [`${r.queries.length} later queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${speedup(r.searchWithRecords)} at the median (target ≥ 50x); p95 target < 10 ms`],
+    [`${r.queries.length} later queries (median / p95; each the best of 5 rounds): the first page as records, as the scan gives it`, stats(r.searchWithRecords), stats(r.scan), `${target(`${speedup(r.searchWithRecords)} at the median (target ≥ 50x)`, median(r.scan) / median(r.searchWithRecords) >= 50)}; ${target('p95 target < 10 ms', percentile(r.searchWithRecords, 95) < 10)}`],
     ['  the same, each query the first time it is asked (its records parsed, unless read before)', stats(r.firstAsked), '', speedup(r.firstAsked)],
     ['  of which the ranking alone', stats(r.search), '', speedup(r.search)],
     ['  the page as the worker answers it, each row with its snippet (beyond what the scan gives)', stats(r.searchWithSnippets), '', speedup(r.searchWithSnippets)],

@@ -1,7 +1,10 @@
 // Lighthouse's performance audit with its mobile defaults (a slow 4G link and a 4x slower CPU,
 // both simulated) on a second visit: Debian's Chromium on a profile of its own where a first
 // visit has already taken the dictionary in, so the audit sees a normal start. For the build
-// under test and, in the same run, the build of BASELINE_REV.
+// under test and, in the same run, the build of BASELINE_REV. Its score is taken on the page's
+// largest paint, which on a second start is the splash's logo, long before the rows: so beside
+// it, on the same profile after each audit, the time to the home's rows painted (bench/profile.mjs)
+// on a third visit with the page's main thread slowed 4x as Lighthouse's mobile CPU is.
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -9,8 +12,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { baselineBuild } from './baselineBuild.mjs';
-import { chromiumPath, servePreview } from './browser.mjs';
-import { offlineCacheFilled, PHONE } from './profile.mjs';
+import { chromiumPath, median, servePreview, target } from './browser.mjs';
+import { markTime, offlineCacheFilled, PAGE_WATCH, PHONE } from './profile.mjs';
 import { BASELINE_REV } from './start.mjs';
 
 /** The first visit, driven over the browser's debugging port: the first run to the home. */
@@ -27,6 +30,26 @@ async function firstVisit(debuggingPort, url) {
     await page.keyboard.press('Escape'); // the feature tour, seen once
     await offlineCacheFilled(page);
     await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A visit after the audited one, driven over the browser's debugging port: navigation to the rows painted at 4x. */
+async function rowsPainted(debuggingPort, url) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  try {
+    const context = browser.contexts()[0];
+    await context.addInitScript({ content: PAGE_WATCH });
+    const page = await context.newPage();
+    page.setDefaultTimeout(240_000);
+    await page.setViewportSize(PHONE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await markTime(page, 'bench-rows-painted');
+    await page.close();
+    return ms;
   } finally {
     await browser.close();
   }
@@ -49,7 +72,10 @@ async function audit(url, debuggingPort) {
     // A visit that fetched the dictionary was a first run after all: its figures would mislead.
     const requests = lhr.audits['network-requests']?.details?.items ?? [];
     if (requests.some((item) => /\/assets\/db\.sqlite/.test(item.url))) throw new Error(`the audited visit to ${url} downloaded the dictionary: the first visit did not keep it`);
+    const largestPaint = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
     return {
+      rowsPainted: await rowsPainted(debuggingPort, url),
+      largestPaintOf: largestPaint?.nodeLabel ?? largestPaint?.selector,
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       totalBlockingTime: value('total-blocking-time'),
       interactive: value('interactive'),
@@ -92,11 +118,13 @@ export async function benchLighthouse(dictionary, ourUrl, port) {
   return {
     rows: [
       [`second visit, mobile defaults (the middle of ${RUNS} audits each)`, 'ours', `baseline: ${BASELINE_REV}`, 'target'],
-      ['performance score', String(ours.score), String(baseline.score), '90 or more'],
-      ['total blocking time', ms(ours.totalBlockingTime), ms(baseline.totalBlockingTime), 'under 200 ms'],
+      ['performance score', String(ours.score), String(baseline.score), target('90 or more', ours.score >= 90)],
+      ['total blocking time', ms(ours.totalBlockingTime), ms(baseline.totalBlockingTime), target('under 200 ms', ours.totalBlockingTime < 200)],
       ['time to interactive', s(ours.interactive), s(baseline.interactive), ''],
       ['first contentful paint', s(ours.firstContentfulPaint), s(baseline.firstContentfulPaint), ''],
       ['largest contentful paint', s(ours.largestContentfulPaint), s(baseline.largestContentfulPaint), ''],
+      ['  the element it was taken on', String(ours.largestPaintOf ?? ''), String(baseline.largestPaintOf ?? ''), ''],
+      [`rows painted, a visit after each audit at CDP's 4x CPU (median of ${RUNS}; not simulated)`, s(median(runs.ours.map((run) => run.rowsPainted))), s(median(runs.baseline.map((run) => run.rowsPainted))), ''],
       [all('  every audit, ours / baseline: score', (run) => String(run.score)), '', '', ''],
       [all('  total blocking time', (run) => ms(run.totalBlockingTime)), '', '', ''],
     ],

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { firstRun } from './app.mjs';
 import { baselineBuild, PROJECT } from './baselineBuild.mjs';
-import { median, servePreview } from './browser.mjs';
+import { median, servePreview, target } from './browser.mjs';
 
 /** The last build before the lists were drawn in part and followed the store. */
 const BASELINE_REV = '136958a';
@@ -139,9 +139,9 @@ export async function benchLists(browser, ourUrl, dictionary, port) {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   return [
     [`history of ${COUNT.toLocaleString('en')} items`, `ours (median of ${ours.open.length} / ${ours.remove.length})`, `baseline: ${BASELINE_REV}, every row drawn (${baseline.open.length} / ${baseline.remove.length})`, 'target'],
-    ['tap on the tab to its rows on screen', times(ours.open), times(baseline.open), '100 ms'],
+    ['tap on the tab to its rows on screen', times(ours.open), times(baseline.open), target('100 ms', median(ours.open.map((run) => run.ms)) <= 100)],
     ['  longest main-thread task meanwhile', longest(ours.open), longest(baseline.open), ''],
-    ['tap on delete to the next row in its place', times(ours.remove), times(baseline.remove), '100 ms'],
+    ['tap on delete to the next row in its place', times(ours.remove), times(baseline.remove), target('100 ms', median(ours.remove.map((run) => run.ms)) <= 100)],
     ['  longest main-thread task meanwhile', longest(ours.remove), longest(baseline.remove), ''],
     ['code fetched when the page is first opened (gzip)', kb(pageCode(PROJECT)), kb(pageCode(dir)), ''],
   ];

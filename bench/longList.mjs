@@ -4,7 +4,7 @@
 // every loaded row.
 import { firstRun } from './app.mjs';
 import { baselineBuild } from './baselineBuild.mjs';
-import { median, servePreview } from './browser.mjs';
+import { median, servePreview, target } from './browser.mjs';
 
 /** The last build before the result list drew only the rows on screen. */
 const BASELINE_REV = '67c7ccc';
@@ -126,13 +126,14 @@ export async function benchLongList(browser, ourUrl, dictionary, port) {
     server.stop();
   }
   const ms = (values) => `${Math.round(median(values))} ms`;
-  const share = (long, first) => `${Math.round((median(long) / median(first) - 1) * 100)}%`;
+  const slower = (long, first) => median(long) / median(first) - 1;
+  const share = (long, first) => `${Math.round(slower(long, first) * 100)}%`;
   return [
     [`home list, ${LOADED.toLocaleString('en')} rows loaded (median of ${TAPS} taps / ${LOADS} loads)`, 'ours', `baseline: ${BASELINE_REV}, every row drawn`, 'target'],
     ...results.flatMap(([name, ours, baseline]) => [
       [`${name}: tap to the entry shown, first page`, ms(ours.first), ms(baseline.first), ''],
-      [`${name}: tap to the entry shown, ${ours.rows.toLocaleString('en')} / ${baseline.rows.toLocaleString('en')} rows`, ms(ours.long), ms(baseline.long), 'within 20% of the first page'],
-      [`${name}:   slower than at the first page`, share(ours.long, ours.first), share(baseline.long, baseline.first), '20%'],
+      [`${name}: tap to the entry shown, ${ours.rows.toLocaleString('en')} / ${baseline.rows.toLocaleString('en')} rows`, ms(ours.long), ms(baseline.long), target('within 20% of the first page', slower(ours.long, ours.first) <= 0.2)],
+      [`${name}:   slower than at the first page`, share(ours.long, ours.first), share(baseline.long, baseline.first), target('20%', slower(ours.long, ours.first) <= 0.2)],
       [`${name}: load of the next 50 rows`, ms(ours.loads), ms(baseline.loads), ''],
     ]),
   ];

@@ -1,8 +1,9 @@
 // A browser as a user has one: an on-disk profile of its own that outlives the browser, so a
 // second start is a relaunch that finds what the first run left (storage, service worker, HTTP
-// cache), optionally on a CPU slowed as a low-end phone's. In every page of it an observer,
-// installed before the page's own scripts, notes the long main-thread tasks, the WebAssembly
-// memories and the moments the first-run screen is done and the rows of the home are painted:
+// cache), optionally slowed as a low-end phone (by CDP, the page's main thread alone, or as a
+// slowed device, every thread). In every page of it an observer, installed before the page's own
+// scripts, notes the long main-thread tasks, the WebAssembly memories and the moments the
+// first-run screen is shown and done and the rows of the home are painted (shown, not covered):
 // all read from the page as it stands, so any build of the application can be measured.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from './browser.mjs';
+import { slowDevice } from './slowDevice.mjs';
 
 export const PHONE = { width: 390, height: 844 };
 /** How long the main thread must stay free of long tasks for the page to count as settled. */
@@ -51,7 +53,15 @@ function countWasm() {
   bench.wasmBytes = () => bench.memories.reduce((total, ref) => total + (ref.deref()?.buffer.byteLength ?? 0), 0);
 }
 
-/** Runs in the page before its own scripts, after `countWasm`; reads nothing of the application's code. */
+/**
+ * Runs in the page before its own scripts, after `countWasm`; reads nothing of the application's
+ * code. Marks the moments the first-run screen is shown (`bench-first-screen`) and done
+ * (`bench-first-run-done`), and the home's rows painted (`bench-rows-painted`): the search
+ * field enabled, it and the first row shown and not covered. Each is stamped in the frame that
+ * shows it: asked in that frame's animation callback, just before its pixels are drawn, and
+ * again each frame while the elements are there but not yet shown (what shows them may be a
+ * style rule or a fade, which no mutation reports).
+ */
 function watchPage() {
   const bench = window.__bench;
   try {
@@ -63,62 +73,99 @@ function watchPage() {
     bench.noLongTasks = true;
   }
 
-  // Marked in the frame after the change: the time its pixels are on their way to the screen.
-  // A mutation only asks whether the elements are there; whether they are shown (a layout read)
-  // is asked once that frame is done, so the watch forces no layout into the page's own tasks.
-  const rowsThere = () => !!document.querySelector('[data-testid="search-home"] input') && !!document.querySelector('[data-testid="result-list"] :is(button, [role="button"])');
-  const rowsShown = () => {
-    const field = document.querySelector('[data-testid="search-home"] input');
-    return rowsThere() && !field.disabled && field.offsetParent !== null;
+  /** A cover fading out (the splash) still hides what is under it until it is at most half opaque. */
+  const fadingOver = (element, x, y) =>
+    document.getAnimations().some((animation) => {
+      const cover = animation.effect?.target;
+      if (!(cover instanceof Element) || cover.contains(element) || element.contains(cover)) return false;
+      const box = cover.getBoundingClientRect();
+      return x >= box.left && x < box.right && y >= box.top && y < box.bottom && Number(getComputedStyle(cover).opacity) > 0.5;
+    });
+  /**
+   * Shown: rendered, not transparent, inside the window, and what a tap at the middle of its part
+   * there reaches
+   * (`within`, the element itself unless given) rather than something over it.
+   */
+  const shown = (element, within = element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    // The middle of the part of it inside the window.
+    const box = element.getBoundingClientRect();
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    if (box.width === 0 || box.height === 0 || x <= 0 || y <= 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && within.contains(hit) && !fadingOver(element, x, y);
   };
-  const firstRunDone = () => !!document.querySelector('[data-testid="init-page"][data-state="done"]');
+  const home = () => document.querySelector('[data-testid="search-home"]');
+  const field = () => document.querySelector('[data-testid="search-home"] input');
+  const firstRow = () => document.querySelector('[data-testid="result-list"] :is(button, [role="button"])');
+  const initPage = () => document.querySelector('[data-testid="init-page"]');
   const pending = [
-    { name: 'bench-rows-painted', there: rowsThere, holds: rowsShown },
-    { name: 'bench-first-run-done', there: firstRunDone, holds: firstRunDone },
+    // The field's own label may lie over its middle: a tap there still reaches the field's box.
+    { name: 'bench-rows-painted', there: () => !!field() && !!firstRow(), holds: () => !field().disabled && shown(field(), home()) && shown(firstRow()) },
+    { name: 'bench-first-screen', there: () => !!initPage(), holds: () => shown(initPage()) },
+    { name: 'bench-first-run-done', there: () => initPage()?.dataset.state === 'done', holds: () => shown(initPage()) },
   ];
-  // Asked again each frame while the elements are there but not yet shown: what shows them may
-  // be a style rule, which no mutation reports.
-  const checkAfterFrame = (watch) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!pending.includes(watch)) return;
-        if (!watch.holds()) {
-          if (watch.there()) checkAfterFrame(watch);
-          else watch.checking = false;
-          return;
-        }
-        pending.splice(pending.indexOf(watch), 1);
-        performance.mark(watch.name);
-        if (!pending.length) observer.disconnect();
-      }, 0),
-    );
+  const checkInFrame = (watch) =>
+    requestAnimationFrame(() => {
+      if (!pending.includes(watch)) return;
+      if (!watch.there()) {
+        watch.checking = false;
+        return;
+      }
+      if (!watch.holds()) {
+        checkInFrame(watch);
+        return;
+      }
+      pending.splice(pending.indexOf(watch), 1);
+      performance.mark(watch.name);
+      if (!pending.length) observer.disconnect();
+    });
+  // A mutation only asks whether the elements are there; whether they are shown (a layout read)
+  // is asked in the frame, where the layout is done for the frame anyway.
   const observer = new MutationObserver(() => {
     for (const watch of pending) {
       if (watch.checking || !watch.there()) continue;
       watch.checking = true;
-      checkAfterFrame(watch);
+      checkInFrame(watch);
     }
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
+/**
+ * The speeds a profile runs at: as the machine is; with CDP's CPU throttling, which slows the
+ * page's main thread alone (its workers and the browser's other processes run at full speed);
+ * and a slowed device, where every thread of the browser is slowed alike (bench/slowDevice.mjs).
+ */
+export const SPEEDS = {
+  normal: { label: '1x', cdpRate: 1 },
+  cdp4: { label: '4x CDP', cdpRate: 4, says: "CDP's 4x: the page's main thread slowed, its workers at full speed" },
+  device4: { label: '4x device', device: 4, says: 'slowed device: the whole browser on one core at a quarter of its time' },
+};
+
+/** The observers of every page, for a context's init script. */
+export const PAGE_WATCH = `(${countWasm})(); (${watchPage})();`;
+
 export class Profile {
-  /** A new, empty profile; `cpuSlowdown` 4 runs every launch of it at a quarter of the CPU's speed. */
-  constructor(cpuSlowdown = 1) {
+  /** A new, empty profile; every launch of it runs at `speed` (one of SPEEDS). */
+  constructor(speed = SPEEDS.normal) {
     this.dir = mkdtempSync(join(tmpdir(), 'khmer-bench-profile-'));
-    this.cpuSlowdown = cpuSlowdown;
+    this.speed = speed;
+    this.device = speed.device ? slowDevice(speed.device) : undefined;
     this.context = undefined;
     this.workers = undefined;
   }
 
   /** Launches the browser on the profile; gives its first page, not yet navigated, and a CDP session to it. */
   async launch() {
-    this.context = await chromium.launchPersistentContext(this.dir, { executablePath: chromiumPath(), args: CHROMIUM_ARGS, viewport: PHONE, locale: 'en-US' });
-    await this.context.addInitScript({ content: `(${countWasm})(); (${watchPage})();` });
+    const executablePath = this.device?.executablePath ?? chromiumPath();
+    this.context = await chromium.launchPersistentContext(this.dir, { executablePath, args: CHROMIUM_ARGS, viewport: PHONE, locale: 'en-US' });
+    await this.context.addInitScript({ content: PAGE_WATCH });
     const page = this.context.pages()[0] ?? (await this.context.newPage());
     page.setDefaultTimeout(240_000);
     const cdp = await this.context.newCDPSession(page);
-    if (this.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.cpuSlowdown });
+    if ((this.speed.cdpRate ?? 1) > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: this.speed.cdpRate });
     this.workers = await watchWorkers(cdp);
     return { page, cdp };
   }
@@ -131,6 +178,7 @@ export class Profile {
 
   async remove() {
     await this.close();
+    await this.device?.remove();
     rmSync(this.dir, { recursive: true, force: true });
   }
 }

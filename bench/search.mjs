@@ -1,5 +1,5 @@
 // Entry queries against a full scan of the same records and against SQLite LIKE.
-import { median, percentile } from './browser.mjs';
+import { median, percentile, target } from './browser.mjs';
 
 const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
 
@@ -12,17 +12,18 @@ export async function benchSearch(browser, pagesUrl) {
   await context.close();
 
   const stats = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
+  const within = (values, budget) => target(`p95 budget ${budget} ms`, percentile(values, 95) <= budget);
   return [
     ['entry queries, in the reader\'s order (median / p95)', 'ours: sorted in-memory index', 'baseline: SQLite LIKE', 'baseline: full scan', 'ours vs LIKE (median)'],
     [`searchByWordLimit, ${r.queries} queries`, stats(r.search), stats(r.like), `${stats(r.scan)} (${r.scanQueries} queries)`, `${(median(r.like) / median(r.search)).toFixed(0)}x`],
     ['  same queries on the first 10,000 rows', stats(r.search10k), '', '', ''],
     ['first page (getAllSync)', ms(r.firstPage), '', '', ''],
     ['loadmore at offset 20,000', ms(r.loadmore20000), '', '', ''],
-    ['search index build, once the first page is shown (41,075 rows)', ms(r.indexBuildMs), `without search keys: ${ms(r.indexBuildMs - r.keyBuildMs)}`, '', `keys add ${((100 * r.keyBuildMs) / (r.indexBuildMs - r.keyBuildMs)).toFixed(0)}% (budget 50%)`],
+    ['search index build, once the first page is shown (41,075 rows)', ms(r.indexBuildMs), `without search keys: ${ms(r.indexBuildMs - r.keyBuildMs)}`, '', target(`keys add ${((100 * r.keyBuildMs) / (r.indexBuildMs - r.keyBuildMs)).toFixed(0)}% (budget 50%)`, r.keyBuildMs <= 0.5 * (r.indexBuildMs - r.keyBuildMs))],
     ['  of which the search keys', ms(r.keyBuildMs), '', '', ''],
-    [`search with the key (literal page, topped up, counted), same ${r.queries} queries`, stats(r.searchWithKey), `literal only: ${stats(r.search)}`, '', 'p95 budget 1 ms'],
-    [`  ${r.variantQueries} queries typed another way (្ត for ្ដ, zero-width space, trailing space)`, stats(r.searchVariants), '', '', 'p95 budget 1 ms'],
-    [`slip suggestions, ${r.slipQueries} headwords with a letter left out`, stats(r.slips), '', '', 'p95 budget 10 ms'],
-    [`  ${r.coengSlipQueries} headwords with the letter under a coeng left out`, stats(r.coengSlips), '', '', 'p95 budget 10 ms'],
+    [`search with the key (literal page, topped up, counted), same ${r.queries} queries`, stats(r.searchWithKey), `literal only: ${stats(r.search)}`, '', within(r.searchWithKey, 1)],
+    [`  ${r.variantQueries} queries typed another way (្ត for ្ដ, zero-width space, trailing space)`, stats(r.searchVariants), '', '', within(r.searchVariants, 1)],
+    [`slip suggestions, ${r.slipQueries} headwords with a letter left out`, stats(r.slips), '', '', within(r.slips, 10)],
+    [`  ${r.coengSlipQueries} headwords with the letter under a coeng left out`, stats(r.coengSlips), '', '', within(r.coengSlips, 10)],
   ];
 }

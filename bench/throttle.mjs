@@ -67,19 +67,27 @@ class Link {
   }
 }
 
+/** A request line of HTTP/1.1, as the browser sends it on a plain connection. */
+const REQUEST_LINE = /(?:^|\r\n)[A-Z]+ (\S+) HTTP\/1\.[01]\r\n/g;
+
 /**
  * Starts a proxy on 127.0.0.1:`port` to 127.0.0.1:`targetPort`. `bytesDown` counts what the
- * server sent; `reset` starts a new count with an idle link; `stop` closes every connection.
+ * server sent; `responses` lists each request's path (without its query) with the bytes that
+ * came down for it (the browser asks for the next on a connection only once the last answer is
+ * in, so a connection's bytes belong to its latest request); `reset` starts a new count with an
+ * idle link; `stop` closes every connection.
  */
 export async function throttledProxy(port, targetPort, { downBitsPerSecond, upBitsPerSecond, roundTripMs }) {
   let down;
   let up;
   let bytesDown = 0;
+  let responses = [];
   const sockets = new Set();
   const reset = () => {
     down = new Link(downBitsPerSecond / 8, roundTripMs / 2);
     up = new Link(upBitsPerSecond / 8, roundTripMs / 2);
     bytesDown = 0;
+    responses = [];
   };
   reset();
 
@@ -101,10 +109,18 @@ export async function throttledProxy(port, targetPort, { downBitsPerSecond, upBi
       (chunk) => !client.destroyed && client.write(chunk),
       () => client.end(),
     );
-    client.on('data', toServer);
+    let current;
+    client.on('data', (chunk) => {
+      for (const [, target] of chunk.toString('latin1').matchAll(REQUEST_LINE)) {
+        current = { path: target.split('?')[0], bytes: 0 };
+        responses.push(current);
+      }
+      toServer(chunk);
+    });
     client.on('end', () => toServer(null));
     upstream.on('data', (chunk) => {
       bytesDown += chunk.length;
+      if (current) current.bytes += chunk.length;
       toClient(chunk);
     });
     upstream.on('end', () => toClient(null));
@@ -114,6 +130,9 @@ export async function throttledProxy(port, targetPort, { downBitsPerSecond, upBi
     url: `http://127.0.0.1:${port}/`,
     get bytesDown() {
       return bytesDown;
+    },
+    get responses() {
+      return responses;
     },
     reset,
     stop: () =>

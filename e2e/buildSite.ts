@@ -14,7 +14,7 @@ export const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
-  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.txt': 'text/plain',
 };
 

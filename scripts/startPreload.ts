@@ -57,9 +57,11 @@ export function startPreload(): Plugin {
         // Their styles too: a part's import waits for its style sheet, which would otherwise be
         // asked for only then, one more round trip on a phone's network.
         const sheets = fresh.flatMap((name) => [...((bundle[name] as OutputChunk).viteMetadata?.importedCss ?? [])]);
+        // The sheets first: the first frame (the splash) waits for every sheet of the head, and
+        // on a connection limit of six a sheet named after the parts would be asked for last.
         return [
-          ...fresh.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
           ...[...new Set(sheets)].map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+          ...fresh.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
         ];
       },
     },

@@ -1,5 +1,6 @@
 import { removeLeftovers } from './platform/folders';
 import { listenForInstallOffer } from './platform/install';
+import { markLargeDownloadsDone } from './platform/largeDownloads';
 import { errorLog } from './platform/log';
 import { nextTask } from './platform/nextTask';
 import { startServiceWorker } from './platform/serviceWorker';
@@ -42,7 +43,7 @@ async function main(): Promise<void> {
 }
 
 // Apart from the start-up sequence, so that a first visit keeps the files for offline use
-// however far the start gets. A copy that could not be kept waits in the snackbar's queue for
+// however far the start gets (once its dictionary is down, see platform/serviceWorker.ts). A copy that could not be kept waits in the snackbar's queue for
 // the application to show it.
 startServiceWorker({
   onOfflineCopyFailed: () => void import('./ui/SnackbarNotifier').then(({ snackbarNotifier }) => snackbarNotifier.read().show('offlinecachefailed')),
@@ -56,6 +57,8 @@ void removeLeftovers('documents');
 
 main().catch((error: unknown) => {
   errorLog(`start-up failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  // No dictionary is coming: the offline copy need wait for none.
+  markLargeDownloadsDone();
   removeSplash();
   // The failure may be a part of the application that did not load, with nothing left to draw with.
   import('./root/start').then(

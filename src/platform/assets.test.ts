@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AssetError, readCompressedAsset, setAssetReader } from './assets';
 
 const plain = new TextEncoder().encode('SQLite format 3\0'.padEnd(4096, 'x'));
@@ -23,5 +23,22 @@ describe('a compressed asset', () => {
     setAssetReader(async () => compressed.subarray(0, compressed.length >> 1));
     await expect(readCompressedAsset('assets/db.sqlite')).rejects.toThrow(AssetError);
     await expect(readCompressedAsset('assets/db.sqlite')).rejects.toThrow(/damaged or cut off/);
+  });
+});
+
+describe('the offline copy waiting for the dictionary', () => {
+  it('may start once the download has failed, as once it has come down', async () => {
+    vi.resetModules();
+    const assets = await import('./assets');
+    const { largeDownloadsDone } = await import('./largeDownloads');
+    const done = vi.fn();
+    void largeDownloadsDone().then(done);
+    assets.setAssetReader(async () => {
+      await Promise.resolve();
+      expect(done).not.toHaveBeenCalled();
+      throw new AssetError('assets/db.sqlite.gz', 'HTTP 503');
+    });
+    await expect(assets.downloadCompressedAsset('assets/db.sqlite')).rejects.toThrow(AssetError);
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
   });
 });

@@ -1,3 +1,5 @@
+import { markLargeDownloadsDone } from './largeDownloads';
+
 /** Bytes of a download so far, and of the whole file when the server said. */
 export interface DownloadProgress {
   received: number;
@@ -119,8 +121,12 @@ export async function gzip(bytes: Uint8Array): Promise<Uint8Array | undefined> {
  * the platform, the plain file is read instead. `inflateAsset` makes the plain file of either.
  */
 export async function downloadCompressedAsset(path: string, onProgress?: ProgressListener): Promise<Uint8Array> {
-  if (typeof DecompressionStream === 'undefined') return readAsset(path, onProgress);
-  return readAsset(`${path}${COMPRESSED_SUFFIX}`, onProgress);
+  try {
+    if (typeof DecompressionStream === 'undefined') return await readAsset(path, onProgress);
+    return await readAsset(`${path}${COMPRESSED_SUFFIX}`, onProgress);
+  } finally {
+    markLargeDownloadsDone();
+  }
 }
 
 /** The plain file of what `downloadCompressedAsset` read from `path`. Inflating takes a while: where it matters, off the page. */

@@ -1,4 +1,5 @@
 import { setWaitingVersion, type WaitingVersion } from './appUpdate';
+import { largeDownloadsDone } from './largeDownloads';
 import { debugLog, errorText, warnLog } from './log';
 import { isNativePlatform } from './native';
 
@@ -82,7 +83,12 @@ export function startServiceWorker(options: ServiceWorkerOptions = {}): void {
   // would wait for a version that is no longer waiting.
   if (navigator.serviceWorker.controller) navigator.serviceWorker.addEventListener('controllerchange', reloadOnce);
 
-  const started = import('workbox-window').then(
+  // A first visit keeps its offline copy once the dictionary is down: the copy's megabytes would
+  // otherwise share a phone's link with it, and the files the page has fetched meanwhile are in
+  // the browser's cache by then, where the copy takes them from. A page that a version already
+  // controls registers at once, to look for a newer one.
+  const mayStart = navigator.serviceWorker.controller ? Promise.resolve() : largeDownloadsDone();
+  const started = mayStart.then(() => import('workbox-window')).then(
     async ({ Workbox }) => {
       const workbox = new Workbox(new URL(SERVICE_WORKER, document.baseURI).href);
       // Also fired for a version that was already waiting when this page loaded, and for one

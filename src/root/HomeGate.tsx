@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { noDictionaryDownload } from './noDictionaryDownload';
 import { StartupError } from './StartupError';
 import { useAutoDispose } from '../state/hooks';
 import { configStoreNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
@@ -15,7 +16,12 @@ const Homepage = lazy(() => loadHomepage().then((m) => ({ default: m.Homepage })
  */
 export function HomeGate() {
   const [records, holder] = useAutoDispose(configStoreNotifier);
+  const firstRun = holder.loaded && records[0]?.version !== DATA_VERSION;
+  const needsNoDownload = !!holder.readFailure || (holder.loaded && !firstRun);
+  useEffect(() => {
+    if (needsNoDownload) noDictionaryDownload();
+  }, [needsNoDownload]);
   if (holder.readFailure) return <StartupError error={holder.readFailure.error} />;
   if (!holder.loaded) return null;
-  return <Suspense fallback={null}>{records[0]?.version === DATA_VERSION ? <Homepage /> : <InitPage />}</Suspense>;
+  return <Suspense fallback={null}>{firstRun ? <InitPage /> : <Homepage />}</Suspense>;
 }
