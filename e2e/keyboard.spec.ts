@@ -85,12 +85,12 @@ test.describe('keyboard on a phone', () => {
     await page.keyboard.press('Tab');
     for (const control of [entry.getByRole('button', { name: en.back }), entry.getByRole('button', { name: 'Copy' }), entry.getByRole('button', { name: 'Save' }), entry.getByRole('button', { name: en.share })]) {
       await control.focus();
-      expect(await focusOutline(page), (await control.textContent()) ?? '').toMatch(/^solid [1-9]/);
+      await expect.poll(() => focusOutline(page), { message: (await control.textContent()) ?? '' }).toMatch(/^solid [1-9]/);
     }
     await page.keyboard.press('Escape');
     const homeTab = page.getByRole('navigation').getByRole('button').first();
     await homeTab.focus();
-    expect(await focusOutline(page)).toMatch(/^solid [1-9]/);
+    await expect.poll(() => focusOutline(page)).toMatch(/^solid [1-9]/);
   });
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, expectRowCount, openHome, resultRows, search, searchBox, tourBubble } from './support';
+import { SIZES, bubbleBelowField, en, expectRowCount, openHome, resultRows, search, tourBubble } from './support';
 
 /** Entry reads since the last call, as the search controller marks them. */
 async function entryReads(page: Page): Promise<number> {
@@ -80,7 +80,7 @@ test.describe('the entry beside the list', () => {
     await resultRows(page).filter({ hasText: 'ក (3)' }).first().click();
     await expect(headword(page)).toHaveText('ក');
     // Long enough to have kept a scroll of its own.
-    expect(await scrollRoom(page)).toBeGreaterThan(200);
+    await expect.poll(() => scrollRoom(page)).toBeGreaterThan(200);
     await expect(headword(page)).toBeInViewport();
     await page.goBack();
     await expect(headword(page)).toHaveText('ធ្វើ');
@@ -112,9 +112,8 @@ test.describe('the feature tour on a first visit through a shared entry link', (
     await entry.getByRole('button', { name: en.back }).click();
     await expect(entry).toHaveCount(0);
     await expect(tourBubble(page)).toContainText(en.searchShow);
-    const field = await searchBox(page).boundingBox();
-    const bubble = await tourBubble(page).boundingBox();
-    expect(bubble!.y).toBeGreaterThanOrEqual(field!.y + field!.height - 1);
+    // Below the field, once the bubble has moved into place.
+    await expect.poll(() => bubbleBelowField(page)).toBeGreaterThanOrEqual(-1);
     await page.keyboard.press('Escape');
 
     await page.reload();

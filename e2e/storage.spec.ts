@@ -79,8 +79,8 @@ test.describe('what interrupted writes left behind', () => {
 
   test('is removed at the next start, but for a part file that may be the newest save', async ({ page }) => {
     await openHome(page);
-    const kept = await storedFiles(page);
-    expect(kept).toEqual(['databases/db.sqlite.gz', 'documents/default.DBModelRecord.sqlite']);
+    const kept = ['databases/db.sqlite.gz', 'documents/default.DBModelRecord.sqlite'];
+    await expect.poll(() => storedFiles(page)).toEqual(kept);
     await writeInOrder(page, [
       // Swap files of the browser's writers that never closed, beside a file of ours and not.
       'documents/default.DBModelRecord.sqlite.crswap',

@@ -87,6 +87,13 @@ export function tourBubble(page: Page) {
   return page.locator('.driver-popover');
 }
 
+/** How far below the search field's foot the tour bubble stands, as it is placed now. */
+export async function bubbleBelowField(page: Page): Promise<number> {
+  const field = (await searchBox(page).boundingBox())!;
+  const bubble = (await tourBubble(page).boundingBox())!;
+  return bubble.y - (field.y + field.height);
+}
+
 /** Completes the first run, then puts away the feature tour that greets the first visit. */
 export async function openHome(page: Page): Promise<void> {
   await completeFirstRun(page);
@@ -103,6 +110,28 @@ export function searchBox(page: Page) {
 /** The rows of the result list. */
 export function resultRows(page: Page) {
   return page.getByTestId('result-list').getByRole('button');
+}
+
+/** Lets the next two frames be drawn, so that what was started by the last change has been drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * The texts of the result rows drawn, once two frames one after the other draw the same ones: a
+ * scroll draws the rows of its place a frame or more after it.
+ */
+export async function steadyRowTexts(page: Page): Promise<string[]> {
+  let texts: string[] = [];
+  await expect
+    .poll(async () => {
+      const before = await resultRows(page).allTextContents();
+      await nextFrames(page);
+      texts = await resultRows(page).allTextContents();
+      return texts.length > 0 && texts.join('\n') === before.join('\n');
+    })
+    .toBe(true);
+  return texts;
 }
 
 /**
