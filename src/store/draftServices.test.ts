@@ -108,6 +108,16 @@ describe('draft and copy services', () => {
       expect(storage.items.size).toBe(0);
     });
 
+    it('leaves the draft to the store alone where web storage refuses the note', async () => {
+      const storage = pageStorage();
+      storage.setItem = () => {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      };
+      const drafts = new StoreServiceDraftNewModel(storage);
+      await drafts.add({ id: '1', word: 'ក' });
+      expect(await drafts.getAllSync()).toEqual([{ id: '1', word: 'ក' }]);
+    });
+
     it('lets a write of the new start replace what the page that went left', async () => {
       const storage = pageStorage();
       void new GoneDrafts(storage).add({ id: '1', word: 'ក' });
