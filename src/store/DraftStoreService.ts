@@ -1,4 +1,5 @@
 import type { Table } from 'dexie';
+import { warnLog } from '../platform/log';
 import { DraftJournal, type JournalStorage, type NotedWrite } from './DraftJournal';
 import { draftKey } from './fastHash';
 import type { StoreDatabase } from './ObjectStore';
@@ -47,9 +48,15 @@ export abstract class DraftStoreService<R extends { id?: string }> extends Store
   private async _recover(noted: NotedWrite<R>[]): Promise<void> {
     if (noted.length === 0) return;
     const drafts = await this._table();
-    await drafts.db.transaction('rw', drafts, async () => {
-      for (const { key, record } of noted) await (record === null ? drafts.delete(key) : drafts.put(record, key));
-    });
+    try {
+      await drafts.db.transaction('rw', drafts, async () => {
+        for (const { key, record } of noted) await (record === null ? drafts.delete(key) : drafts.put(record, key));
+      });
+    } catch (error) {
+      // The notes stay for the next start; the drafts the store holds are still there to work on.
+      warnLog(`drafts left by an earlier page not stored: ${String(error)}`);
+      return;
+    }
     for (const { key, mark } of noted) this._journal.settle(key, mark);
   }
 

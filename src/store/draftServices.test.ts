@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshStore, removeTemp } from '../testing/freshStore';
 import type { JournalStorage } from './DraftJournal';
+import type { StoreDatabase } from './ObjectStore';
 import { draftKey } from './fastHash';
 import { StoreServiceDicModel } from './StoreServiceDicModel';
 import { StoreServiceDraftModel } from './StoreServiceDraftModel';
@@ -116,6 +117,22 @@ describe('draft and copy services', () => {
       const drafts = new StoreServiceDraftNewModel(storage);
       await drafts.add({ id: '1', word: 'ក' });
       expect(await drafts.getAllSync()).toEqual([{ id: '1', word: 'ក' }]);
+    });
+
+    it('keeps the note of a write the next start cannot make, and still shows the drafts stored', async () => {
+      const storage = pageStorage();
+      await new StoreServiceDraftNewModel(storage).add({ id: '2', word: 'ខ' });
+      void new GoneDrafts(storage).add({ id: '1', word: 'ក' });
+      /** A start whose store refuses every write. */
+      class RefusingDrafts extends StoreServiceDraftNewModel {
+        protected override table(db: StoreDatabase) {
+          const refuse = () => Promise.reject(new DOMException('The disk is failing', 'UnknownError'));
+          return new Proxy(super.table(db), { get: (table, name) => (name === 'put' ? refuse : Reflect.get(table, name)) });
+        }
+      }
+      expect(await new RefusingDrafts(storage).getAllSync()).toEqual([{ id: '2', word: 'ខ' }]);
+      expect(storage.items.size).toBe(1);
+      expect(await new StoreServiceDraftNewModel(storage).getByID(draftKey('1'))).toEqual({ id: '1', word: 'ក' });
     });
 
     it('lets a write of the new start replace what the page that went left', async () => {
