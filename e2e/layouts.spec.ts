@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SIZES, bubbleBelowField, completeFirstRun, en, openHome, resultRows, search, searchBox, settled, tourBubble, expectRowCount } from './support';
+import { SIZES, bubbleBelowField, completeFirstRun, en, nextFrames, openHome, resultRows, search, searchBox, settled, tourBubble, expectRowCount } from './support';
 
 function detail(page: Page) {
   return page.getByTestId('page-detail');
@@ -7,11 +7,6 @@ function detail(page: Page) {
 
 async function background(row: Locator): Promise<string> {
   return row.evaluate((button) => getComputedStyle(button.firstElementChild!).backgroundColor);
-}
-
-/** Lets the frames after the first layout run, so that work started there has been started. */
-async function afterFirstFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 test.describe('tablet layout', () => {
@@ -155,12 +150,12 @@ test.describe('feature tour', () => {
 
     await page.reload();
     await expectRowCount(page, 50);
-    await afterFirstFrames(page);
+    await nextFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
     // Nor does a change of layout bring it back.
     await page.setViewportSize(SIZES.tablet);
     await expect(page.getByTestId('tablet-layout')).toBeVisible();
-    await afterFirstFrames(page);
+    await nextFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
   });
 });

@@ -7,10 +7,11 @@ import { SIZES, en, openHome, searchBox, settled } from './support';
 // would push another test's request off it.
 test.describe.configure({ mode: 'serial' });
 
-/** A text no fixture headword is near, its own for every test and size. */
+/** A text no fixture headword is near, its own for every test and size, and for each repeat of a test in one run. */
 function unknownWord(seed: string): string {
+  const repeat = test.info().repeatEachIndex;
   let hash = 7;
-  for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  for (const char of repeat ? `${seed} ${repeat}` : seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
   return `ឡ្ឡ${[...hash.toString().padStart(6, '0').slice(-6)].map((digit) => letters[Number(digit)]).join('')}`;
 }
