@@ -11,7 +11,7 @@ test.describe.configure({ mode: 'serial' });
 function unknownWord(seed: string): string {
   const repeat = test.info().repeatEachIndex;
   let hash = 7;
-  for (const char of repeat ? `${seed} ${repeat}` : seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  for (const char of repeat ? `${repeat} ${seed}` : seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
   return `ឡ្ឡ${[...hash.toString().padStart(6, '0').slice(-6)].map((digit) => letters[Number(digit)]).join('')}`;
 }

@@ -10,7 +10,7 @@ import { SIZES, en, openHome, searchBox } from './support';
 function unknownWord(testTitle: string): string {
   const repeat = test.info().repeatEachIndex;
   let hash = 0;
-  for (const char of repeat ? `${testTitle} ${repeat}` : testTitle) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  for (const char of repeat ? `${repeat} ${testTitle}` : testTitle) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
   return `ឡ្ឡ${[...hash.toString().slice(0, 6)].map((digit) => letters[Number(digit)]).join('')}ឡ្ឡ`;
 }
