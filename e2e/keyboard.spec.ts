@@ -123,6 +123,8 @@ test.describe('a closed drawer on a tablet', () => {
 
   test('takes no focus, and open is a dialog named Settings', async ({ page }) => {
     await openHome(page);
+    // Drawn closed first: hidden, as the keyboard then meets it.
+    await expect(page.getByTestId('settings-drawer')).toBeHidden();
     await page.locator('body').focus();
     const reached: string[] = [];
     for (let step = 0; step < 25; step++) {
