@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, km, resultRows, tourBubble } from './support';
+import { SIZES, en, km, resultRows, settled, tourBubble } from './support';
 
 /**
  * Every screen is checked with axe for critical and serious violations, colour contrast included
@@ -18,13 +18,17 @@ interface Found {
 }
 
 async function check(page: Page, screen: string, found: Found[]): Promise<void> {
-  // Let transitions and fades settle: a half-faded element is not what the user meets.
-  await page.waitForTimeout(450);
+  await settled(page);
   const results = await new AxeBuilder({ page }).disableRules(RULES_LEFT_OUT).analyze();
   for (const violation of results.violations) {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     found.push({ screen, rule: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) });
   }
+}
+
+/** The title of the history or the bookmarks, once that page is drawn. */
+function listTitle(page: Page, title: string) {
+  return page.getByRole('heading', { level: 2, name: title, exact: true });
 }
 
 function row(page: Page, label: string) {
@@ -41,11 +45,15 @@ async function walkPhone(page: Page, texts: Texts, found: Found[]): Promise<void
   await page.getByTestId('entry-screen').getByRole('button', { name: /^(Save|.*រក្សាទុក.*)$/ }).first().click();
   await page.getByTestId('entry-screen').getByRole('button', { name: texts.back }).click();
   await tabs.nth(1).click();
+  await expect(listTitle(page, texts.recent)).toBeVisible();
   await expect(page.getByRole('listitem').first()).toBeVisible();
   await check(page, 'history', found);
   await tabs.nth(2).click();
+  await expect(listTitle(page, texts.save)).toBeVisible();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
   await check(page, 'bookmarks', found);
   await tabs.nth(3).click();
+  await expect(row(page, texts.theme)).toBeVisible();
   await check(page, 'settings', found);
   const screen = page.getByTestId('setting-screen');
   for (const [name, label] of [
@@ -81,15 +89,18 @@ async function walkDesktop(page: Page, texts: Texts, found: Found[]): Promise<vo
     ['new words', texts.newwordpage],
   ] as const) {
     await panel.getByRole('button', { name: label, exact: true }).click();
+    await expect(panel.getByRole('button', { name: texts.back }).first()).toBeVisible();
     await check(page, name, found);
     await panel.getByRole('button', { name: texts.back }).first().click();
   }
   await page.getByRole('button', { name: texts.menu }).click();
   await page.getByTestId('side-menu').getByRole('button').nth(1).click();
+  await expect(listTitle(page, texts.recent)).toBeVisible();
   await expect(page.getByRole('listitem').first()).toBeVisible();
   await check(page, 'history', found);
   await page.getByRole('button', { name: texts.menu }).click();
   await page.getByTestId('side-menu').getByRole('button').nth(2).click();
+  await expect(listTitle(page, texts.save)).toBeVisible();
   await check(page, 'bookmarks', found);
 }
 

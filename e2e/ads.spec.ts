@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search, searchBox } from './support';
+import { SIZES, en, nextFrames, openHome, resultRows, search, searchBox } from './support';
 
 /** Counts every banner or banner placeholder the page places from now on, however briefly. */
 async function watchForBanners(page: Page): Promise<void> {
@@ -33,7 +33,7 @@ for (const [layout, viewport] of Object.entries(SIZES)) {
       // Online and never clicked: the timing rule would place a banner if there were ads.
       await expect(detail).toHaveAttribute('data-banner', 'allowed');
       // A banner is placed in the same render that allows it; let the frames after it run too.
-      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+      await nextFrames(page);
       expect(await bannersSeen(page)).toBe(0);
       await expect(detail.getByTestId('banner-placeholder')).toHaveCount(0);
       // The entry's scrolling area reaches the foot of the page: nothing was kept below it.

@@ -75,7 +75,7 @@ test.describe('Share on a phone', () => {
     const address = await openEntry(page, 'ឆ្មា');
     await page.getByTestId('entry-screen').getByRole('button', { name: en.share }).click();
     await expect(page.getByText(en.linkcopied)).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
   });
 });
 
@@ -99,7 +99,7 @@ test.describe('Install app in the settings', () => {
       window.dispatchEvent(offer);
     });
     await install.click();
-    expect(await page.evaluate(() => (window as unknown as { prompted: number }).prompted)).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { prompted: number }).prompted)).toBe(1);
     // An offer is good for one prompt: the row goes with it.
     await expect(install).toHaveCount(0);
   });

@@ -187,7 +187,7 @@ test.describe('no fault ends in a white page', () => {
     const alert = page.getByRole('alert');
     await expect(alert).toContainText(en.startfailed);
     await expect(alert).toContainText('The database is damaged');
-    expect(errors.some((line) => line.includes('configuration record not read') && line.includes('The database is damaged'))).toBe(true);
+    await expect.poll(() => errors.some((line) => line.includes('configuration record not read') && line.includes('The database is damaged'))).toBe(true);
 
     await alert.getByRole('button', { name: en.retry }).click();
     await expect(page.getByTestId('init-page')).toBeVisible();
@@ -227,7 +227,7 @@ test.describe('no fault ends in a white page', () => {
       const notice = page.getByRole('alert');
       await expect(notice).toContainText(en.appfault);
       await expect(notice).toContainText(en.appfaultdetail);
-      expect(errors.some((line) => line.startsWith('a screen failed'))).toBe(true);
+      await expect.poll(() => errors.some((line) => line.startsWith('a screen failed'))).toBe(true);
 
       await page.unroute('**/bundle/**');
       await notice.getByRole('button', { name: en.reload }).click();
@@ -253,7 +253,7 @@ test.describe('no fault ends in a white page', () => {
       await write.refuse(page, fault);
       await write.act(page);
       await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
-      expect(errors.filter((line) => logged.test(line))).toHaveLength(1);
+      await expect.poll(() => errors.filter((line) => logged.test(line))).toHaveLength(1);
       await write.unchanged(page);
     });
   }

@@ -19,7 +19,7 @@ test.describe('first run', () => {
     await expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await expect(screen.getByText('100%')).toBeVisible();
     await expect(continueButton).toBeEnabled();
-    expect(logs.some((line) => line.startsWith('database successfully copied to '))).toBe(true);
+    await expect.poll(() => logs.some((line) => line.startsWith('database successfully copied to '))).toBe(true);
     // It showed the download as it went (when it lasted long enough to be seen), then waited at
     // 95 % with continue off before it was done.
     const states = await page.evaluate(() => (window as unknown as { initStates: string[] }).initStates);

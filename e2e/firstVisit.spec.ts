@@ -73,13 +73,13 @@ test.describe('first visit', () => {
       await page.goto('./');
       const alert = page.getByTestId('init-page').getByRole('alert');
       await expect(alert).toContainText(en.downloadfailed);
-      expect(await keptDatabaseFiles(page)).toEqual([]);
+      await expect.poll(() => keptDatabaseFiles(page)).toEqual([]);
 
       await page.unroute(COMPRESSED);
       await alert.getByRole('button', { name: en.retry }).click();
       await expect(page.getByTestId('init-page')).toHaveAttribute('data-state', 'done', { timeout: 30_000 });
       await expect(alert).toHaveCount(0);
-      expect(await keptDatabaseFiles(page)).toEqual(['db.sqlite.gz']);
+      await expect.poll(() => keptDatabaseFiles(page)).toEqual(['db.sqlite.gz']);
     });
   }
 
@@ -94,9 +94,10 @@ test.describe('first visit', () => {
       };
     });
     await completeFirstRun(page);
-    const calls = await page.evaluate(() => (window as unknown as { persistCalls: string[] }).persistCalls);
+    const persistCalls = () => page.evaluate(() => (window as unknown as { persistCalls: string[] }).persistCalls);
     // Once, after the extraction rather than at the start.
-    expect(calls).toHaveLength(1);
+    await expect.poll(persistCalls).toHaveLength(1);
+    const calls = await persistCalls();
     expect(calls[0]).not.toBe('download');
   });
 });

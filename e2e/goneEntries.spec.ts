@@ -39,7 +39,7 @@ test.describe('items whose entry the dictionary no longer holds', () => {
 
       await goneRow.getByRole('button', { name: `${en.delete} ${GONE_HEADWORD}` }).click();
       await expect(listItems(page)).toHaveCount(1);
-      expect(await storedKeys(page, list.table)).toEqual([21]);
+      await expect.poll(() => storedKeys(page, list.table)).toEqual([21]);
     });
   }
 });

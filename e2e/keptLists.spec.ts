@@ -47,8 +47,8 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
       })));
       await stack.getByTestId('lists-file-input').setInputFiles({ name: 'lists.json', mimeType: 'application/json', buffer: Buffer.from(file) });
       await expect(stack.getByRole('status')).toHaveText(text('listsimported', { bookmarks: 1, history: 1, kept: 1 }));
-      expect(await storedKeys(page, 'RecentModelRecord')).toEqual([12, 21]);
-      expect(await storedKeys(page, 'SaveModelRecord')).toEqual([2]);
+      await expect.poll(() => storedKeys(page, 'RecentModelRecord')).toEqual([12, 21]);
+      await expect.poll(() => storedKeys(page, 'SaveModelRecord')).toEqual([2]);
     });
 
     test('a bad file is refused with its reason and changes nothing', async ({ page }) => {
@@ -72,8 +72,8 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
       // Larger than any lists file: refused before it is read.
       await stack.getByTestId('lists-file-input').setInputFiles({ name: 'huge.json', mimeType: 'application/json', buffer: Buffer.alloc(33 * 1024 * 1024, 32) });
       await expect(stack.getByRole('alert')).toHaveText(text('listfiletoolarge', { limit: 32 }));
-      expect(await storedKeys(page, 'RecentModelRecord')).toEqual([12, 21]);
-      expect(await storedKeys(page, 'SaveModelRecord')).toEqual([2]);
+      await expect.poll(() => storedKeys(page, 'RecentModelRecord')).toEqual([12, 21]);
+      await expect.poll(() => storedKeys(page, 'SaveModelRecord')).toEqual([2]);
     });
   });
 }

@@ -85,12 +85,12 @@ test.describe('keyboard on a phone', () => {
     await page.keyboard.press('Tab');
     for (const control of [entry.getByRole('button', { name: en.back }), entry.getByRole('button', { name: 'Copy' }), entry.getByRole('button', { name: 'Save' }), entry.getByRole('button', { name: en.share })]) {
       await control.focus();
-      expect(await focusOutline(page), (await control.textContent()) ?? '').toMatch(/^solid [1-9]/);
+      await expect.poll(() => focusOutline(page), { message: (await control.textContent()) ?? '' }).toMatch(/^solid [1-9]/);
     }
     await page.keyboard.press('Escape');
     const homeTab = page.getByRole('navigation').getByRole('button').first();
     await homeTab.focus();
-    expect(await focusOutline(page)).toMatch(/^solid [1-9]/);
+    await expect.poll(() => focusOutline(page)).toMatch(/^solid [1-9]/);
   });
 });
 
@@ -123,6 +123,8 @@ test.describe('a closed drawer on a tablet', () => {
 
   test('takes no focus, and open is a dialog named Settings', async ({ page }) => {
     await openHome(page);
+    // Drawn closed first: hidden, as the keyboard then meets it.
+    await expect(page.getByTestId('settings-drawer')).toBeHidden();
     await page.locator('body').focus();
     const reached: string[] = [];
     for (let step = 0; step < 25; step++) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, completeFirstRun, km, openHome, putStoredItems, resultRows, search, tourBubble } from './support';
+import { SIZES, completeFirstRun, km, openHome, putStoredItems, resultRows, search, settled, tourBubble } from './support';
 
 const KHMER_VALUES = new Set(Object.values(km));
 /** Language names stand in their own script in every interface. */
@@ -41,9 +41,10 @@ async function englishOnScreen(page: Page, skip: string[] = []): Promise<string[
 }
 
 async function expectAllKhmer(page: Page, where: string, skip: string[] = []) {
-  // Let the screen settle (fonts, lazy pages) before reading it.
-  await page.waitForTimeout(300);
-  expect(await englishOnScreen(page, skip), where).toEqual([]);
+  // The screen as it settles (its fades over, its fonts in), read until it is drawn.
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect.poll(() => englishOnScreen(page, skip), { message: where }).toEqual([]);
 }
 
 for (const [size, viewport] of [
@@ -129,8 +130,8 @@ test.describe('relative times in Khmer', () => {
     }));
     await page.reload();
     await page.getByRole('button', { name: km.tabrecent, exact: true }).click();
-    const ages = await page.getByTestId('local-item').evaluateAll((rows) => rows.map((row) => row.textContent?.split(' • ')[1]));
+    const ages = () => page.getByTestId('local-item').evaluateAll((rows) => rows.map((row) => row.textContent?.split(' • ')[1]));
     // Ages, as a Khmer reader says them: "just now", "10 minutes ago".
-    expect(ages).toEqual(['អម្បាញ់មិញ', '១០ នាទីមុន', 'ប្រហែល ១ ម៉ោងមុន', '៣ ថ្ងៃមុន', 'ប្រហែល ១ ឆ្នាំមុន']);
+    await expect.poll(ages).toEqual(['អម្បាញ់មិញ', '១០ នាទីមុន', 'ប្រហែល ១ ម៉ោងមុន', '៣ ថ្ងៃមុន', 'ប្រហែល ១ ឆ្នាំមុន']);
   });
 });

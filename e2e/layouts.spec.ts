@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SIZES, completeFirstRun, en, openHome, resultRows, search, searchBox, tourBubble, expectRowCount } from './support';
+import { SIZES, bubbleBelowField, completeFirstRun, en, nextFrames, openHome, resultRows, search, searchBox, settled, tourBubble, expectRowCount } from './support';
 
 function detail(page: Page) {
   return page.getByTestId('page-detail');
@@ -7,11 +7,6 @@ function detail(page: Page) {
 
 async function background(row: Locator): Promise<string> {
   return row.evaluate((button) => getComputedStyle(button.firstElementChild!).backgroundColor);
-}
-
-/** Lets the frames after the first layout run, so that work started there has been started. */
-async function afterFirstFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 test.describe('tablet layout', () => {
@@ -85,11 +80,13 @@ test.describe('desktop layout', () => {
     await expect(page.getByTestId('desktop-layout')).toBeVisible();
     const column = page.getByTestId('settings-column');
     await expect(column).toBeVisible();
-    const widthWithSettings = (await detail(page).boundingBox())!.width;
+    await settled(page);
+    const detailWidth = async () => (await detail(page).boundingBox())!.width;
+    const widthWithSettings = await detailWidth();
     const button = page.getByRole('button', { name: en.setting });
     await button.click();
     await expect(column).toHaveCount(0);
-    expect((await detail(page).boundingBox())!.width).toBeGreaterThan(widthWithSettings);
+    await expect.poll(detailWidth).toBeGreaterThan(widthWithSettings);
     await button.click();
     await expect(column).toBeVisible();
   });
@@ -98,12 +95,13 @@ test.describe('desktop layout', () => {
     await openHome(page);
     await search(page, 'ឆ្មា');
     await resultRows(page).first().click();
+    await expect(detail(page).getByTestId('entry-headword')).toHaveText('ឆ្មា');
+    await settled(page);
     const [list, entry, settings] = await Promise.all(
       [page.getByTestId('result-list'), detail(page), page.getByTestId('settings-column')].map(async (part) => (await part.boundingBox())!),
     );
     expect(list.x + list.width).toBeLessThanOrEqual(entry.x + 1);
     expect(entry.x + entry.width).toBeLessThanOrEqual(settings.x + 1);
-    await expect(detail(page).getByTestId('entry-headword')).toHaveText('ឆ្មា');
   });
 });
 
@@ -143,9 +141,8 @@ test.describe('feature tour', () => {
   test('points at the search field on the first visit only', async ({ page }) => {
     await completeFirstRun(page);
     await expect(tourBubble(page)).toContainText(en.searchShow);
-    const field = await searchBox(page).boundingBox();
-    const bubble = await tourBubble(page).boundingBox();
-    expect(bubble!.y).toBeGreaterThanOrEqual(field!.y + field!.height - 1);
+    // Below the field, once the bubble has moved into place.
+    await expect.poll(() => bubbleBelowField(page)).toBeGreaterThanOrEqual(-1);
     await page.keyboard.press('Escape');
     await expect(tourBubble(page)).toHaveCount(0);
     // The search field takes typing once the tour is gone.
@@ -153,12 +150,12 @@ test.describe('feature tour', () => {
 
     await page.reload();
     await expectRowCount(page, 50);
-    await afterFirstFrames(page);
+    await nextFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
     // Nor does a change of layout bring it back.
     await page.setViewportSize(SIZES.tablet);
     await expect(page.getByTestId('tablet-layout')).toBeVisible();
-    await afterFirstFrames(page);
+    await nextFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
   });
 });
@@ -173,6 +170,6 @@ test.describe('Khmer interface', () => {
     const message = page.getByRole('status');
     await expect(message).toHaveText(/រកមិនឃើញ/);
     expect(await message.evaluate((node) => getComputedStyle(node).fontFamily)).toMatch(/^"?Content"?/);
-    expect(await page.evaluate(() => document.fonts.check('16px Content', 'ក'))).toBe(true);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('16px Content', 'ក'))).toBe(true);
   });
 });

@@ -56,7 +56,7 @@ test.describe('history and bookmarks in two tabs', () => {
     await clearAll(other);
     await expect(other.getByText(en.nosaved)).toBeVisible();
     await expect(saveChip(page)).toHaveAttribute('aria-pressed', 'false');
-    expect(await storedKeys(page, 'SaveModelRecord')).toEqual([]);
+    await expect.poll(() => storedKeys(page, 'SaveModelRecord')).toEqual([]);
   });
 
   test('Clear All in a tab that shows fewer bookmarks than are stored removes every stored one', async ({ context, page }) => {
@@ -77,7 +77,7 @@ test.describe('history and bookmarks in two tabs', () => {
     await clearAll(page);
     await expect(page.getByText(en.nosaved)).toBeVisible();
     await expect(other.getByText(en.nosaved)).toBeVisible();
-    expect(await storedKeys(page, 'SaveModelRecord')).toEqual([]);
+    await expect.poll(() => storedKeys(page, 'SaveModelRecord')).toEqual([]);
   });
 
   test('a delete in a tab that has not caught up removes that item by its key, and no other', async ({ context, page }) => {
@@ -93,7 +93,7 @@ test.describe('history and bookmarks in two tabs', () => {
     // After its own delete the tab reads the list again: what is stored, the new item included.
     await expect(listItems(page)).toContainText(['item new', 'item 0', 'item 2']);
     await expect(listItems(page)).toHaveCount(3);
-    expect(await storedKeys(page, 'RecentModelRecord')).toEqual([9_000_001, 9_000_003, 9_000_100]);
+    await expect.poll(() => storedKeys(page, 'RecentModelRecord')).toEqual([9_000_001, 9_000_003, 9_000_100]);
     const other = await secondTab(context);
     await tab(other, 'Recent').click();
     await expect(listItems(other)).toContainText(['item new', 'item 0', 'item 2']);

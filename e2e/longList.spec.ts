@@ -53,7 +53,7 @@ test.describe('a history of 20,000 items', () => {
     await tab(page, 'Home').click();
     await expect(page.getByTestId('search-home')).toBeVisible();
     await tab(page, 'Recent').click();
-    expect(await firstShownRow(page)).toBe(shown);
+    await expect.poll(() => firstShownRow(page)).toBe(shown);
 
     // The row in view is deleted, and that row alone: its key leaves the store, the next row takes its place.
     const index = Number(/^w(\d+) /.exec(shown)?.[1]);
@@ -62,9 +62,8 @@ test.describe('a history of 20,000 items', () => {
     await expect(row(index)).toHaveCount(0);
     await expect(row(index + 1)).toHaveAttribute('aria-posinset', String(index + 1));
     await expect(row(index - 1)).toHaveAttribute('aria-posinset', String(index));
-    const keys = await storedKeys(page, 'RecentModelRecord');
-    expect(keys).toHaveLength(COUNT - 1);
-    expect(keys).not.toContain(index + 1);
+    await expect.poll(async () => (await storedKeys(page, 'RecentModelRecord')).length).toBe(COUNT - 1);
+    expect(await storedKeys(page, 'RecentModelRecord')).not.toContain(index + 1);
 
     // A row far down reopens its entry.
     await row(index + 1).getByRole('button', { name: new RegExp(`^w${index + 1} • `) }).click();

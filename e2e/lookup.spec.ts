@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search, searchBox, expectRowCount } from './support';
+import { SIZES, en, openHome, resultRows, search, searchBox, steadyRowTexts, expectRowCount } from './support';
 
 /** Types texts into the search box as one burst of keystrokes, far quicker than the search pause. */
 async function typeBurst(page: Page, texts: string[]): Promise<void> {
@@ -170,7 +170,9 @@ test.describe('look-up on a phone', () => {
     await resultList(page).evaluate((list) => list.scrollTo(0, 300));
     const scrolled = await resultList(page).evaluate((list) => list.scrollTop);
     expect(scrolled).toBeGreaterThan(0);
-    // A row in view after the scroll, so that tapping it needs no scrolling.
+    // A row in view after the scroll, so that tapping it needs no scrolling, read once the rows
+    // of the place are drawn.
+    await steadyRowTexts(page);
     const row = resultRows(page).nth(10);
     const headword = (await row.textContent())!.replace(/^ • /, '').replace(/ \(\d+\)$/, '');
     await row.click();
@@ -190,7 +192,7 @@ test.describe('look-up on a phone', () => {
     await expect(entry).toHaveCount(0);
     await expect(searchBox(page)).toHaveValue('កក');
     await expectRowCount(page, rows);
-    expect(await resultList(page).evaluate((list) => list.scrollTop)).toBe(scrolled);
+    await expect.poll(() => resultList(page).evaluate((list) => list.scrollTop)).toBe(scrolled);
 
     // The browser's own back closes the entry too.
     await row.click();
@@ -269,8 +271,7 @@ test.describe('look-up on a phone', () => {
     await entry.getByRole('button', { name: 'Copy' }).click();
     await expect(page.getByText('Copied to clipboard')).toBeVisible();
     await expect(entry.getByTestId('copied-mark')).toBeVisible();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe('កកកុញ : (គុ.) : ច្រើនណែនណាន់ : ឧ. មនុស្សមកកកកុញ។');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('កកកុញ : (គុ.) : ច្រើនណែនណាន់ : ឧ. មនុស្សមកកកកុញ។');
     // The mark goes back to the copy icon by itself.
     await expect(entry.getByTestId('copied-mark')).toHaveCount(0);
   });

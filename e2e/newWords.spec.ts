@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
 import { createNewWords, NEW_WORDS } from './localService';
-import { SIZES, en, openHome } from './support';
+import { SIZES, en, openHome, settled, storedRecords } from './support';
 
 /** A word of this test's own: the service is shared by the tests that run beside it. */
 function ownWord(): string {
@@ -36,7 +36,7 @@ function adminTab(page: Page, name: 'New' | 'Request' | 'Delete' | 'Search') {
 
 /** The critical and serious findings of axe on the page as it stands, once its fades have settled. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForTimeout(450);
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
@@ -74,6 +74,8 @@ for (const [size, viewport] of [
       await expect(add.getByTestId('draft-mark')).toHaveCount(0);
       await add.getByPlaceholder('បញ្ចូលពាក្យ').pressSequentially(word);
       await add.getByPlaceholder('បញ្ចូលនិយមន័យ').fill('ន័យដំបូង');
+      await expect(add.getByTestId('draft-mark')).toHaveText('draft');
+      await expect.poll(() => storedDraftOf(page, word)).toBe('ន័យដំបូង');
       await page.screenshot({ path: test.info().outputPath(`add-new-${size}.png`) });
 
       // Every keystroke was kept: the draft is there after a reload.
@@ -124,6 +126,56 @@ for (const [size, viewport] of [
     });
   });
 }
+
+/** The definition of the stored draft of that word, once there is one. */
+async function storedDraftOf(page: Page, word: string): Promise<string | undefined> {
+  const drafts = await storedRecords<{ word?: string; definition?: string }>(page, 'DraftNewModelRecord');
+  return drafts.find((draft) => draft.word === word)?.definition;
+}
+
+/**
+ * Holds the drafts' table with a transaction that never ends, as a busy machine holds a write
+ * up: the page's own writes to it wait behind it until the page goes.
+ */
+async function holdDrafts(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('default');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const drafts = open.result.transaction('DraftNewModelRecord', 'readwrite').objectStore('DraftNewModelRecord');
+          const again = () => (drafts.count().onsuccess = again);
+          again();
+          resolve();
+        };
+      }),
+  );
+}
+
+test.describe('an editor whose page goes right after a keystroke', () => {
+  test.use({ viewport: SIZES.desktop, locale: 'en-US' });
+
+  test('finds the keystroke in the draft after a reload, though the store had not written it', async ({ page }) => {
+    const word = ownWord();
+    await openHome(page);
+    await signIn(page, false);
+    await page.getByRole('button', { name: '+ Add New' }).click();
+    const add = page.getByTestId('add-new');
+    await add.getByPlaceholder('បញ្ចូលពាក្យ').fill(word);
+    await expect(add.getByTestId('draft-mark')).toHaveText('draft');
+    await expect.poll(() => storedDraftOf(page, word)).toBe('');
+
+    await holdDrafts(page);
+    await add.getByPlaceholder('បញ្ចូលនិយមន័យ').fill('ន័យចុងក្រោយ');
+    await expect(add.getByPlaceholder('បញ្ចូលនិយមន័យ')).toHaveValue('ន័យចុងក្រោយ');
+    await page.reload();
+
+    await signInAgain(page);
+    await page.getByTestId('draft-row').filter({ hasText: `${word} - draft` }).getByRole('button').click();
+    await expect(page.getByTestId('edit-new').getByPlaceholder('បញ្ចូលនិយមន័យ')).toHaveValue('ន័យចុងក្រោយ');
+  });
+});
 
 /** On the wider layouts the administration is a page of the settings column, opened from its row. */
 async function signInAgain(page: Page): Promise<void> {

@@ -186,9 +186,12 @@ updates.describe('a newer version of the site', () => {
       await expect(banner).toBeVisible();
       await expect(banner).toContainText(en.update);
       await expect(banner).toContainText('Update Now');
-      const field = (await searchBox(page).boundingBox())!;
-      const bar = (await banner.boundingBox())!;
-      expect(bar.y).toBeGreaterThanOrEqual(field.y + field.height - 1);
+      // Under the field, once the banner has opened into place.
+      const below = async () => {
+        const field = (await searchBox(page).boundingBox())!;
+        return (await banner.boundingBox())!.y - (field.y + field.height);
+      };
+      await expect.poll(below).toBeGreaterThanOrEqual(-1);
       await expect(page.getByTestId('update-prompt')).toHaveCount(0);
     });
 
@@ -197,12 +200,12 @@ updates.describe('a newer version of the site', () => {
       site.publishNextVersion(folder, false);
       await page.reload();
       await expect(page.getByTestId('update-banner')).toBeVisible();
-      expect(await versionWaits(page)).toBe(true);
+      await expect.poll(() => versionWaits(page)).toBe(true);
 
       await Promise.all([page.waitForEvent('load'), page.getByTestId('update-banner').click()]);
       await expect(page.getByTestId('homepage')).toBeVisible();
       // The new version controls the page: nothing waits any more, so nothing is offered.
-      expect(await versionWaits(page)).toBe(false);
+      await expect.poll(() => versionWaits(page)).toBe(false);
       await expect(page.getByTestId('update-banner')).toHaveCount(0);
     });
 
@@ -224,7 +227,7 @@ updates.describe('a newer version of the site', () => {
 
       await Promise.all([page.waitForEvent('load'), prompt.getByRole('button', { name: 'Update Now' }).click()]);
       await expect(page.getByTestId('homepage')).toBeVisible();
-      expect(await versionWaits(page)).toBe(false);
+      await expect.poll(() => versionWaits(page)).toBe(false);
       await expect(page.getByTestId('update-prompt')).toHaveCount(0);
     });
 
@@ -243,7 +246,7 @@ updates.describe('a newer version of the site', () => {
       await Promise.all([page.waitForEvent('load'), page.getByTestId('update-prompt').getByRole('button', { name: 'Update Now' }).click()]);
       await secondFollows;
       await expect(second.getByTestId('homepage')).toBeVisible();
-      expect(await versionWaits(second)).toBe(false);
+      await expect.poll(() => versionWaits(second)).toBe(false);
       await expect(second.getByTestId('update-prompt')).toHaveCount(0);
     });
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, expectRowCount, openHome, resultRows, search, searchBox, tourBubble } from './support';
+import { SIZES, bubbleBelowField, en, expectRowCount, nextFrames, openHome, resultRows, search, tourBubble } from './support';
 
 /** Entry reads since the last call, as the search controller marks them. */
 async function entryReads(page: Page): Promise<number> {
@@ -8,11 +8,6 @@ async function entryReads(page: Page): Promise<number> {
     performance.clearMarks('entry-read');
     return count;
   });
-}
-
-/** Lets the frames after the next layout run, so that work started there has been started. */
-async function afterFrames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 }
 
 function headword(page: Page) {
@@ -30,7 +25,7 @@ for (const [layout, size] of Object.entries(SIZES)) {
       await resultRows(page).filter({ hasText: ' • កកកុញ' }).click();
       await expect(headword(page)).toHaveText('កកកុញ');
       await expect(page).toHaveURL(/#\/entry\/12$/);
-      await afterFrames(page);
+      await nextFrames(page);
       expect(await entryReads(page)).toBe(1);
 
       if (layout === 'phone') await page.goBack();
@@ -41,7 +36,7 @@ for (const [layout, size] of Object.entries(SIZES)) {
       else await expect(headword(page)).toHaveText('កកកុញ');
       await page.goForward();
       await expect(headword(page)).toHaveText('កក');
-      await afterFrames(page);
+      await nextFrames(page);
       // On a phone back closes the entry, and forward returns to the one still open: one read.
       // Beside the list, back opens the entry before: three.
       expect(await entryReads(page)).toBe(layout === 'phone' ? 1 : 3);
@@ -80,7 +75,7 @@ test.describe('the entry beside the list', () => {
     await resultRows(page).filter({ hasText: 'ក (3)' }).first().click();
     await expect(headword(page)).toHaveText('ក');
     // Long enough to have kept a scroll of its own.
-    expect(await scrollRoom(page)).toBeGreaterThan(200);
+    await expect.poll(() => scrollRoom(page)).toBeGreaterThan(200);
     await expect(headword(page)).toBeInViewport();
     await page.goBack();
     await expect(headword(page)).toHaveText('ធ្វើ');
@@ -99,22 +94,21 @@ test.describe('the feature tour on a first visit through a shared entry link', (
     await expect(entry.getByTestId('entry-headword')).toHaveText('ខ្មែរ');
     // Everything the home asks for has arrived, the tour's own code included.
     await page.waitForLoadState('networkidle');
-    await afterFrames(page);
+    await nextFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
 
     // Not seen, so not marked as seen: a reload over the entry still waits with it.
     await page.reload();
     await expect(entry.getByTestId('entry-headword')).toHaveText('ខ្មែរ');
     await page.waitForLoadState('networkidle');
-    await afterFrames(page);
+    await nextFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
 
     await entry.getByRole('button', { name: en.back }).click();
     await expect(entry).toHaveCount(0);
     await expect(tourBubble(page)).toContainText(en.searchShow);
-    const field = await searchBox(page).boundingBox();
-    const bubble = await tourBubble(page).boundingBox();
-    expect(bubble!.y).toBeGreaterThanOrEqual(field!.y + field!.height - 1);
+    // Below the field, once the bubble has moved into place.
+    await expect.poll(() => bubbleBelowField(page)).toBeGreaterThanOrEqual(-1);
     await page.keyboard.press('Escape');
 
     await page.reload();
@@ -122,7 +116,7 @@ test.describe('the feature tour on a first visit through a shared entry link', (
     // form has arrived yet.
     await expectRowCount(page, 50);
     await page.waitForLoadState('networkidle');
-    await afterFrames(page);
+    await nextFrames(page);
     await expect(tourBubble(page)).toHaveCount(0);
   });
 });

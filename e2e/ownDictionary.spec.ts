@@ -69,8 +69,8 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
       await expect(stack.getByTestId('dictionary-file-status')).toHaveText(en.dictionaryswitched);
       await expect(stack.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
       await expect(stack.getByTestId('dictionary-in-use')).toHaveText(text('owninuse', { name: 'fruit.sqlite', entries: 3 }));
-      expect(await storedKeys(page, 'RecentModelRecord')).toEqual([]);
-      expect(await storedKeys(page, 'SaveModelRecord')).toEqual([]);
+      await expect.poll(() => storedKeys(page, 'RecentModelRecord')).toEqual([]);
+      await expect.poll(() => storedKeys(page, 'SaveModelRecord')).toEqual([]);
       await homeHeadwords(page, phone, ['ចេក', 'ល្ហុង', 'ល្ហុង', 'ស្វាយ']);
 
       // A restart opens the own dictionary's saved entries.
@@ -81,7 +81,7 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
       await stack.getByRole('button', { name: en.usebundled }).click();
       await page.getByRole('dialog', { name: en.usebundledask }).getByRole('button', { name: en.usedictionary }).click();
       await expect(stack.getByTestId('dictionary-in-use')).toHaveText(en.bundledinuse);
-      expect((await keptDatabaseFiles(page)).filter((file) => file.startsWith('own'))).toEqual([]);
+      await expect.poll(async () => (await keptDatabaseFiles(page)).filter((file) => file.startsWith('own'))).toEqual([]);
       await homeHeadwords(page, phone, bundledRows);
     });
   });

@@ -124,6 +124,8 @@ for (const [size, viewport] of [
       await box.fill('ត្រី');
       await expectRowCount(page, 50);
       const snippets = page.getByTestId('row-snippet');
+      // The count of 50 is the home's too: the entries found are drawn once their marks are.
+      await expect(snippets.first().locator('mark').first()).toBeVisible();
       for (const snippet of (await snippets.all()).slice(0, 8)) await expect(snippet.locator('mark').first()).toBeVisible();
       // Fish of the sea: both words in every entry found, fewer of them.
       await box.fill('ត្រី សមុទ្រ');
@@ -134,11 +136,13 @@ for (const [size, viewport] of [
       await resultRows(page).first().click();
       await expect(page.getByTestId('entry-text').getByTestId('entry-mark').first()).toBeVisible();
 
-      const kept = await page.evaluate(async () => {
-        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-        return (await (await folder.getFileHandle('default.DBModelRecord.words')).getFile()).size;
-      });
-      expect(kept).toBeGreaterThan(100_000);
+      const kept = () =>
+        page.evaluate(async () => {
+          const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          const file = await folder.getFileHandle('default.DBModelRecord.words').catch(() => undefined);
+          return file ? (await file.getFile()).size : 0;
+        });
+      await expect.poll(kept).toBeGreaterThan(100_000);
       if (size === 'phone') await page.getByRole('button', { name: en.back }).click();
       await page.reload();
       await page.getByRole('textbox', { name: /./ }).first().fill('សមុទ្រ');

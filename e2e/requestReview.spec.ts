@@ -1,16 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { JSON_HEADERS, REQUESTS, storedNewWords, storedRequests } from './localService';
-import { SIZES, en, openHome, searchBox } from './support';
+import { SIZES, en, openHome, searchBox, settled } from './support';
 
 // One at a time: the page of the newest 25 requests is shared, and the load-more test's requests
 // would push another test's request off it.
 test.describe.configure({ mode: 'serial' });
 
-/** A text no fixture headword is near, its own for every test and size. */
+/** A text no fixture headword is near, its own for every test and size, and for each repeat of a test in one run. */
 function unknownWord(seed: string): string {
+  const repeat = test.info().repeatEachIndex;
   let hash = 7;
-  for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  for (const char of repeat ? `${repeat} ${seed}` : seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
   return `ឡ្ឡ${[...hash.toString().padStart(6, '0').slice(-6)].map((digit) => letters[Number(digit)]).join('')}`;
 }
@@ -23,8 +24,7 @@ async function sendRequest(word: string, definition: string): Promise<void> {
 
 /** The critical and serious accessibility faults axe finds on the page as it stands. */
 async function accessibilityFaults(page: Page): Promise<string[]> {
-  // Let fades settle: a half-faded element is not what the user meets.
-  await page.waitForTimeout(450);
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
@@ -144,7 +144,7 @@ for (const [size, phone] of [['phone', true], ['desktop', false]] as const) {
       await expect(requestTab(page).getByRole('listitem').first()).toBeVisible();
       await expect(requestRow(requestTab(page), word)).toHaveCount(0);
       expect(await storedRequests(word)).toEqual([]);
-      expect((await storedDrafts(page)).filter((draft) => draft.word === corrected)).toEqual([]);
+      await expect.poll(async () => (await storedDrafts(page)).filter((draft) => draft.word === corrected)).toEqual([]);
 
       // A visitor of their own, after the new word's approval, finds it among the new words.
       const visitor = await browser.newPage({ viewport: SIZES[size], locale: 'en-US' });

@@ -2,10 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { JSON_HEADERS, NEW_WORDS, REQUESTS, storedRequests } from './localService';
 import { SIZES, en, openHome, searchBox } from './support';
 
-/** A text no fixture headword is near, different in every test, so that each test's requests are its own. */
+/**
+ * A text no fixture headword is near, different in every test, so that each test's requests are
+ * its own; a repeat of the test in the same run (the service keeps what the first one sent) has
+ * one of its own too.
+ */
 function unknownWord(testTitle: string): string {
+  const repeat = test.info().repeatEachIndex;
   let hash = 0;
-  for (const char of testTitle) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  for (const char of repeat ? `${repeat} ${testTitle}` : testTitle) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
   const letters = 'កខគឃងចឆជឈញ';
   return `ឡ្ឡ${[...hash.toString().slice(0, 6)].map((digit) => letters[Number(digit)]).join('')}ឡ្ឡ`;
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, expectRowCount, openHome, resultRows, search, tab } from './support';
+import { SIZES, en, expectRowCount, nextFrames, openHome, resultRows, search, steadyRowTexts, tab } from './support';
 
 function resultList(page: Page) {
   return page.getByTestId('result-list');
@@ -28,11 +28,11 @@ for (const [size, viewport] of [
 
     test('draws only the rows in and near the window, however many are loaded, and a far row opens its entry', async ({ page }) => {
       await loadRows(page, 200);
-      const drawn = await resultRows(page).count();
+      // The rows at the end are the last ones loaded, one after the other in list order.
+      const texts = await steadyRowTexts(page);
+      const drawn = texts.length;
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(50);
-      // The rows at the end are the last ones loaded, one after the other in list order.
-      const texts = await resultRows(page).allTextContents();
       expect(texts).not.toContain('ក (1)');
       const last = resultRows(page).last();
       const headword = (await last.textContent())!.replace(/^ • /, '').replace(/ \(\d+\)$/, '');
@@ -48,10 +48,11 @@ for (const [size, viewport] of [
       await page.getByRole('button', { name: en.clearsearch }).click();
       await expect(resultRows(page).first()).toHaveText('ក (1)');
       await expect(resultRows(page).first()).toBeInViewport();
-      expect(await scrollTop(page)).toBe(0);
+      await expect.poll(() => scrollTop(page)).toBe(0);
       await expectRowCount(page, 50);
-      // Given the time a load would take, none has started.
-      await page.waitForTimeout(500);
+      // A load would start in the frames that draw the first page at the top: none has.
+      await steadyRowTexts(page);
+      await nextFrames(page);
       await expectRowCount(page, 50);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
     });
@@ -60,7 +61,7 @@ for (const [size, viewport] of [
       await loadRows(page, 100);
       await resultList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await search(page, 'ក');
-      expect(await scrollTop(page)).toBe(0);
+      await expect.poll(() => scrollTop(page)).toBe(0);
       await expect(resultRows(page).first()).toBeInViewport();
     });
   });
@@ -74,11 +75,11 @@ test.describe('the result list behind other tabs', () => {
     await loadRows(page, 150);
     await resultList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight / 2));
     const place = await scrollTop(page);
-    const shown = await resultRows(page).allTextContents();
+    const shown = await steadyRowTexts(page);
     await tab(page, 'Recent').click();
     await tab(page, 'Home').click();
     await expect(resultList(page)).toBeVisible();
-    expect(await scrollTop(page)).toBe(place);
+    await expect.poll(() => scrollTop(page)).toBe(place);
     await expectRowCount(page, 150);
     await expect(resultRows(page)).toHaveText(shown);
   });

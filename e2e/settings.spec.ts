@@ -72,7 +72,7 @@ test.describe('settings on a phone', () => {
     });
     await page.reload();
     await expect(appBar).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { firstAppBarColour?: string }).firstAppBarColour)).toBe(chosenColour);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { firstAppBarColour?: string }).firstAppBarColour)).toBe(chosenColour);
   });
 
   test('switches every text to the chosen language at once', async ({ page }) => {

@@ -87,6 +87,13 @@ export function tourBubble(page: Page) {
   return page.locator('.driver-popover');
 }
 
+/** How far below the search field's foot the tour bubble stands, as it is placed now. */
+export async function bubbleBelowField(page: Page): Promise<number> {
+  const field = (await searchBox(page).boundingBox())!;
+  const bubble = (await tourBubble(page).boundingBox())!;
+  return bubble.y - (field.y + field.height);
+}
+
 /** Completes the first run, then puts away the feature tour that greets the first visit. */
 export async function openHome(page: Page): Promise<void> {
   await completeFirstRun(page);
@@ -103,6 +110,28 @@ export function searchBox(page: Page) {
 /** The rows of the result list. */
 export function resultRows(page: Page) {
   return page.getByTestId('result-list').getByRole('button');
+}
+
+/** Lets the next two frames be drawn, so that what was started by the last change has been drawn. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * The texts of the result rows drawn, once two frames one after the other draw the same ones: a
+ * scroll draws the rows of its place a frame or more after it.
+ */
+export async function steadyRowTexts(page: Page): Promise<string[]> {
+  let texts: string[] = [];
+  await expect
+    .poll(async () => {
+      const before = await resultRows(page).allTextContents();
+      await nextFrames(page);
+      texts = await resultRows(page).allTextContents();
+      return texts.length > 0 && texts.join('\n') === before.join('\n');
+    })
+    .toBe(true);
+  return texts;
 }
 
 /**
@@ -186,20 +215,53 @@ export async function putStoredItems(page: Page, table: ListTable, count: number
 
 /** The keys of the items the page's IndexedDB holds in that table, in key order. */
 export async function storedKeys(page: Page, table: ListTable): Promise<number[]> {
-  return page.evaluate(async (table) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('default');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const request = db.transaction(table).objectStore(table).getAllKeys();
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return keys as number[];
-  }, table);
+  return (await readStore(page, table, 'keys')) as number[];
+}
+
+/** The records the page's IndexedDB holds in that table, in key order. */
+export async function storedRecords<R>(page: Page, table: string): Promise<R[]> {
+  return (await readStore(page, table, 'records')) as R[];
+}
+
+function readStore(page: Page, table: string, what: 'keys' | 'records'): Promise<unknown[]> {
+  return page.evaluate(
+    async ({ table, what }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('default');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const found = await new Promise<unknown[]>((resolve, reject) => {
+        const store = db.transaction(table).objectStore(table);
+        const request = what === 'keys' ? store.getAllKeys() : store.getAll();
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      return found;
+    },
+    { table, what },
+  );
+}
+
+/**
+ * Waits until no transition or animation that ends is running (an endless one, a spinner, is
+ * no change to wait for), seen in two frames one after the other: a half-faded element is not
+ * what the user meets.
+ */
+export async function settled(page: Page): Promise<void> {
+  const moving = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() => {
+            const ending = () => document.getAnimations().filter((animation) => animation.playState === 'running' && Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity)).length;
+            const first = ending();
+            requestAnimationFrame(() => resolve(first + ending()));
+          }),
+        ),
+    );
+  await expect.poll(moving).toBe(0);
 }
 
 /** Clear All on the list page shown, answering its question with Clear. */

@@ -30,19 +30,20 @@ test.describe('text size on a phone', () => {
 
   test("scales the texts over the system's size and is kept across a restart", async ({ page }) => {
     await openHome(page);
-    expect(await rootFontSize(page)).toBe('16px');
+    await expect.poll(() => rootFontSize(page)).toBe('16px');
     await setTextSize(page, 'largest');
-    expect(await rootFontSize(page)).toBe('32px');
+    await expect.poll(() => rootFontSize(page)).toBe('32px');
     await page.reload();
     await expect(page.getByTestId('homepage')).toBeVisible();
-    expect(await rootFontSize(page)).toBe('32px');
+    await expect.poll(() => rootFontSize(page)).toBe('32px');
     await setTextSize(page, 'smallest');
-    expect(await rootFontSize(page)).toBe('13.6px');
+    await expect.poll(() => rootFontSize(page)).toBe('13.6px');
   });
 
   test('at 200% clips no bar title, subscript, tab label or entry action, and a wrapped headword keeps its lines apart', async ({ page }) => {
     await openHome(page);
     await setTextSize(page, 'largest');
+    await expect.poll(() => rootFontSize(page)).toBe('32px');
     await page.getByRole('button', { name: en.tabhome, exact: true }).click();
 
     for (const label of await page.locator('.MuiBottomNavigationAction-label').all()) {
@@ -69,6 +70,8 @@ test.describe('text size on a phone', () => {
     await search(page, 'អន្តរជាតូបនីយកម្ម');
     await resultRows(page).first().click();
     const headword = page.getByTestId('entry-headword');
+    await expect(headword).toHaveText('អន្តរជាតូបនីយកម្ម');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // The lines of the headword as the browser lays them out: each line's glyph box, marks included.
     const lines = await headword.evaluate((element) => {
       const range = document.createRange();

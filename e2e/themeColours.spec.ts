@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search } from './support';
+import { SIZES, en, openHome, resultRows, search, settled } from './support';
 
 /**
  * The contrast of an element's text on what lies under it, by the readability rule's relative
@@ -62,6 +62,8 @@ test.describe('colours on a phone', () => {
           ['selected tab label', page.locator('.Mui-selected .MuiBottomNavigationAction-label')],
           ['bar title', page.getByRole('heading', { level: 1 }).first()],
         ];
+        // The colours as they stand once the change of scheme has faded in.
+        await settled(page);
         for (const [name, text] of texts) expect(await contrastOf(text), name).toBeGreaterThanOrEqual(4.5);
 
         await resultRows(page).first().click();
@@ -75,6 +77,7 @@ test.describe('colours on a phone', () => {
           ['headword', page.getByTestId('entry-headword')],
           ['entry bar title', page.getByRole('heading', { level: 1 }).first()],
         ];
+        await settled(page);
         for (const [name, text] of entryTexts) expect(await contrastOf(text), name).toBeGreaterThanOrEqual(4.5);
       });
     }
@@ -84,8 +87,7 @@ test.describe('colours on a phone', () => {
     await openHome(page);
     const bar = page.locator('header').first();
     const meta = page.locator('meta[name="theme-color"]');
-    const lightBar = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(lightBar).toBe('rgb(41, 98, 255)');
+    await expect(bar).toHaveCSS('background-color', 'rgb(41, 98, 255)');
     await expect(meta).toHaveAttribute('content', '#2962ff');
 
     await chooseScheme(page, 'dark', en.schemecustom);
@@ -136,9 +138,11 @@ for (const [how, system] of [
       });
       await page.reload();
       await expect(page.getByTestId('homepage')).toBeVisible();
-      await page.waitForTimeout(500);
-      const frames = await page.evaluate(() => (window as unknown as { startFrames: { back: string; covered: boolean }[] }).startFrames);
-      const uncovered = frames.filter((frame) => !frame.covered);
+      const frames = () => page.evaluate(() => (window as unknown as { startFrames: { back: string; covered: boolean }[] }).startFrames);
+      // The frames drawn once the home is shown are among those read.
+      const sampled = (await frames()).length;
+      await expect.poll(async () => (await frames()).length).toBeGreaterThanOrEqual(Math.min(600, sampled + 30));
+      const uncovered = (await frames()).filter((frame) => !frame.covered);
       expect(uncovered.length).toBeGreaterThan(0);
       const light = uncovered.filter(({ back }) => {
         const [r, g, b] = (back.match(/[\d.]+/g) ?? []).map(Number);

@@ -1,4 +1,5 @@
 import { warnLog } from './log';
+import { webStorage } from './webStorage';
 
 /**
  * Small user choices kept across runs (the interface language). Private
@@ -6,15 +7,6 @@ import { warnLog } from './log';
  * choice then lives in memory for the rest of the run instead of failing.
  */
 const memory = new Map<string, string>();
-
-function webStorage(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch (error) {
-    warnLog(`preferences: no local storage: ${String(error)}`);
-    return undefined;
-  }
-}
 
 export function getPreference(key: string): string | null {
   const remembered = memory.get(key);

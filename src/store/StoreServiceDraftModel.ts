@@ -1,3 +1,4 @@
+import type { JournalStorage } from './DraftJournal';
 import { DraftStoreService } from './DraftStoreService';
 import type { StoreDatabase } from './ObjectStore';
 import type { DraftRequestModelRecord } from './records';
@@ -8,6 +9,10 @@ export class StoreServiceDraftModel extends DraftStoreService<DraftRequestModelR
 
   static get instance(): StoreServiceDraftModel {
     return (StoreServiceDraftModel._instance ??= new StoreServiceDraftModel());
+  }
+
+  constructor(storage?: JournalStorage) {
+    super('DraftRequestModelRecord', storage);
   }
 
   protected table(db: StoreDatabase) {

@@ -1,3 +1,4 @@
+import type { JournalStorage } from './DraftJournal';
 import { DraftStoreService } from './DraftStoreService';
 import type { StoreDatabase } from './ObjectStore';
 import type { DraftNewModelRecord } from './records';
@@ -8,6 +9,10 @@ export class StoreServiceDraftNewModel extends DraftStoreService<DraftNewModelRe
 
   static get instance(): StoreServiceDraftNewModel {
     return (StoreServiceDraftNewModel._instance ??= new StoreServiceDraftNewModel());
+  }
+
+  constructor(storage?: JournalStorage) {
+    super('DraftNewModelRecord', storage);
   }
 
   protected table(db: StoreDatabase) {

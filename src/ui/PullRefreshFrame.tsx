@@ -13,6 +13,11 @@ export interface PullRefreshFrameProps {
   /** Accessible name of the ring shown while an action runs. */
   busyLabel: string;
   children: ReactNode;
+  /**
+   * Whether the column itself takes the keyboard's focus: it must where nothing in it does (rows
+   * that open nothing), or the keyboard could not scroll it.
+   */
+  focusable?: boolean;
   'data-testid'?: string;
 }
 
@@ -23,7 +28,7 @@ type Edge = 'top' | 'end';
  * (load more): by a finger, or by the wheel turned on at the edge. A ring shows at that edge
  * until the action has settled; a pull while one runs starts nothing.
  */
-export function PullRefreshFrame({ onRefresh, onLoadMore, busyLabel, children, 'data-testid': testId }: PullRefreshFrameProps) {
+export function PullRefreshFrame({ onRefresh, onLoadMore, busyLabel, children, focusable = false, 'data-testid': testId }: PullRefreshFrameProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState<Edge | undefined>(undefined);
   const running = useRef(false);
@@ -84,6 +89,7 @@ export function PullRefreshFrame({ onRefresh, onLoadMore, busyLabel, children, '
     <Box
       ref={scroller}
       data-testid={testId}
+      tabIndex={focusable ? 0 : undefined}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       onWheel={onWheel}

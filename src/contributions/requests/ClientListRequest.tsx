@@ -49,7 +49,7 @@ export function ClientListRequest() {
   };
 
   return (
-    <PullRefreshFrame data-testid="client-list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()}>
+    <PullRefreshFrame data-testid="client-list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()} focusable>
       <Box sx={{ height: 8 }} />
       {data.length > 0 && <ListHeader>{`${t('labelled', { label: t('requestword') })} ${count(current.dataTotal ?? 0)}`}</ListHeader>}
       {rows()}

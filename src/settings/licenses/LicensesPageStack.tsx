@@ -27,10 +27,11 @@ export function LicensesPageStack() {
 }
 
 function LicenseListBody({ progress }: { progress: LicenseProgress }) {
+  const { t } = useTranslation();
   if (!progress.done) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
+        <CircularProgress aria-label={t('pleasewait')} />
       </Box>
     );
   }
