@@ -56,6 +56,8 @@ describe('romanise', () => {
     ['អរគុណ', 'ârkun'],
     ['ឆ្កែ', 'chhkê'],
     ['ខ្មែរ', 'khmêr'],
+    ['ក្រហម', 'krâhâm'],
+    ['ជនបទ', 'chônbât'],
   ])('reads the everyday word %s as %s', (khmer, latin) => {
     expect(romanise(khmer).normalize('NFC')).toBe(latin.normalize('NFC'));
   });

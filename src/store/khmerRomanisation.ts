@@ -211,13 +211,14 @@ function clustersOf(text: string): Cluster[] {
 /** The syllables of a run of clusters: which consonants close a syllable and which start one. */
 function syllablesOf(clusters: readonly Cluster[]): Syllable[] {
   const syllables: Syllable[] = [];
-  for (const cluster of clusters) {
+  const bareLetter = (cluster: Cluster) => isConsonant(cluster.base) && !voiced(cluster) && cluster.subscripts.length === 0;
+  clusters.forEach((cluster, at) => {
     const last = syllables.at(-1);
     const bare = isConsonant(cluster.base) && !voiced(cluster);
-    if (bare && cluster.signs.has(TOANDAKHIAT) && cluster.subscripts.length === 0) continue; // not read
-    if (last && bare && cluster.subscripts.length === 0 && !last.final && canClose(last.head, cluster.base)) {
+    if (bare && cluster.signs.has(TOANDAKHIAT) && cluster.subscripts.length === 0) return; // not read
+    if (last && bareLetter(cluster) && !last.final && canClose(last.head, cluster.base) && !opensBeforeLastPair(clusters, at, last, bareLetter)) {
       last.final = cluster;
-      continue;
+      return;
     }
     if (last && isConsonant(cluster.base) && cluster.subscripts.length > 0 && takesFinalFromCluster(last, cluster) && canClose(last.head, cluster.base)) {
       // The letter on top closes the syllable before; the one under it starts the next.
@@ -225,13 +226,25 @@ function syllablesOf(clusters: readonly Cluster[]): Syllable[] {
       const [head, ...rest] = cluster.subscripts;
       const next: Cluster = { base: head, subscripts: rest, vowel: cluster.vowel, signs: cluster.signs };
       // A word's last letters with no vowel of their own are not read (មិត្ត, ចន្ទ).
-      if (!voiced(next) && cluster === clusters.at(-1)) continue;
+      if (!voiced(next) && cluster === clusters.at(-1)) return;
       syllables.push({ head: next });
-      continue;
+      return;
     }
     syllables.push({ head: cluster });
-  }
+  });
   return syllables;
+}
+
+/**
+ * Letters with no vowel of their own pair up as syllable and final from the left (ជនបទ: chôn-bôt);
+ * but when an odd number of them ends the word, the first stands alone and the last two pair
+ * (ក្រហម: krâ-hâm). True where the letter at `at` starts such a last pair.
+ */
+function opensBeforeLastPair(clusters: readonly Cluster[], at: number, last: Syllable, bareLetter: (cluster: Cluster) => boolean): boolean {
+  if (last.head.vowel !== '' || voiced(last.head) || !isConsonant(last.head.base)) return false;
+  let end = at;
+  while (end < clusters.length && bareLetter(clusters[end])) end++;
+  return end === clusters.length && (end - at) % 2 === 0;
 }
 
 /** Whether a syllable can take this final: reahmuk closes it, and after nikahit only ង follows (ាំង). */
