@@ -152,7 +152,7 @@ const isSign = (code: number) => (code >= 0x17c6 && code <= 0x17d1 && code !== C
 const isKhmerDigit = (code: number) => code >= 0x17e0 && code <= 0x17e9;
 
 /** Zero-width characters and the invisible inherent vowels: not part of the spelling. */
-const INVISIBLE = /[\u200b-\u200d\u2060\ufeff\u17b4\u17b5]/g;
+const INVISIBLE = /[\u200b-\u200d\u2060\ufeff]|\u17b4|\u17b5/g;
 
 /** The cluster's series: a shifter decides; else the first subscript that is not a sonorant; else the letter on top. */
 function seriesOf(cluster: Cluster): Series {
