@@ -1,7 +1,15 @@
 // Entry queries against a full scan of the same records and against SQLite LIKE.
 import { median, percentile } from './browser.mjs';
+import { firstRunMedian } from './firstRun.mjs';
 
 const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
+
+/** The romanisations' build beside the first run measured by the first-run step, when it ran. */
+function firstRunShare(buildMs) {
+  const firstRun = firstRunMedian();
+  if (firstRun === undefined) return 'first run not measured (BENCH_STEPS=first-run,search)';
+  return `${((100 * buildMs) / firstRun).toFixed(1)}% of the first run (${Math.round(firstRun)} ms)`;
+}
 
 export async function benchSearch(browser, pagesUrl) {
   const context = await browser.newContext();
@@ -23,5 +31,7 @@ export async function benchSearch(browser, pagesUrl) {
     [`search with the key (literal page, topped up, counted), same ${r.queries} queries`, stats(r.searchWithKey), `literal only: ${stats(r.search)}`, '', 'p95 budget 1 ms'],
     [`  ${r.variantQueries} queries typed another way (្ត for ្ដ, zero-width space, trailing space)`, stats(r.searchVariants), '', '', 'p95 budget 1 ms'],
     [`slip suggestions, ${r.slipQueries} headwords with a letter left out`, stats(r.slips), '', '', 'p95 budget 10 ms'],
+    [`romanised look-up (searchRomanised), ${r.latinQueries} Latin texts`, stats(r.romanised), `headword search: ${stats(r.search)}`, '', 'median and p95 budget 5 ms'],
+    ['  romanisations of every headword and subword, built with the index', ms(r.romanBuildMs), firstRunShare(r.romanBuildMs), '', 'budget 15% of the first run'],
   ];
 }
