@@ -43,7 +43,8 @@ async function englishOnScreen(page: Page, skip: string[] = []): Promise<string[
 async function expectAllKhmer(page: Page, where: string, skip: string[] = []) {
   // Let the screen settle (fonts, lazy pages) before reading it.
   await page.waitForTimeout(300);
-  expect(await englishOnScreen(page, skip), where).toEqual([]);
+  // A headword's romanisation is the dictionary's Khmer written in Latin letters, wherever it stands.
+  expect(await englishOnScreen(page, [...skip, '[lang="km-Latn"]']), where).toEqual([]);
 }
 
 for (const [size, viewport] of [
