@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SIZES, en, km, openHome, resultRows, searchBox } from './support';
 
@@ -68,6 +69,8 @@ for (const [layout, size] of [
 
     test('its keys are at least 44 px to touch, and it opens again as it was left', async ({ page }) => {
       await page.getByRole('button', { name: en.showkhmerkeyboard }).click();
+      const { violations } = await new AxeBuilder({ page }).include('#khmer-keyboard').analyze();
+      expect(violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious').map((violation) => violation.id)).toEqual([]);
       for (const text of ['ឆ', '្', '។']) {
         const box = await key(page, text).boundingBox();
         expect(box?.width).toBeGreaterThanOrEqual(44);
