@@ -67,6 +67,15 @@ for (const [layout, size] of [
       await expect(page.getByRole('button', { name: en.showkhmerkeyboard })).toBeFocused();
     });
 
+    test('is offered where a Latin text found nothing', async ({ page }) => {
+      await searchBox(page).fill('xyzq');
+      await expect(page.getByRole('status')).toHaveText(en.requireEN);
+      // The button under the message, beside the one by the search field.
+      await page.getByRole('button', { name: en.showkhmerkeyboard }).filter({ hasText: en.showkhmerkeyboard }).click();
+      await expect(keyboard(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: en.showkhmerkeyboard })).toHaveCount(0);
+    });
+
     test('its keys are at least 44 px to touch, and it opens again as it was left', async ({ page }) => {
       await page.getByRole('button', { name: en.showkhmerkeyboard }).click();
       const { violations } = await new AxeBuilder({ page }).include('#khmer-keyboard').analyze();

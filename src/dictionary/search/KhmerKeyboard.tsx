@@ -2,6 +2,7 @@ import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import KeyboardAltOutlined from '@mui/icons-material/KeyboardAltOutlined';
 import KeyboardHideOutlined from '@mui/icons-material/KeyboardHideOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
@@ -53,6 +54,18 @@ export function KhmerKeyboardButton() {
     >
       <KeyboardAltOutlined />
     </IconButton>
+  );
+}
+
+/** Under the message that a Latin text found nothing: the way to type Khmer without a Khmer keyboard, where it is offered. */
+export function KhmerKeyboardOffer() {
+  const { t } = useTranslation();
+  const [open, keyboard] = useGlobal(khmerKeyboardNotifier);
+  if (!useOffered() || open) return null;
+  return (
+    <Button variant="outlined" startIcon={<KeyboardAltOutlined />} onClick={() => keyboard.set(true).catch(keepOpen)}>
+      {t('showkhmerkeyboard')}
+    </Button>
   );
 }
 

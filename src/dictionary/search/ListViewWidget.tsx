@@ -20,6 +20,7 @@ import { DicListShimmer } from '../../ui/DicListShimmer';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { useListIdentity } from '../../ui/useListIdentity';
 import { listButtons, steppedFocus } from '../../ui/rovingFocus';
+import { KhmerKeyboardOffer } from './KhmerKeyboard';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
@@ -187,6 +188,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
           <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
+          {startsLatin(searchText ?? '') && <KhmerKeyboardOffer />}
           {!startsLatin(searchText ?? '') && (
             <Button variant="outlined" data-testid="request-this-word" onClick={openRequest}>
               {t('requestthisword')}
