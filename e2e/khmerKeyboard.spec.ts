@@ -54,6 +54,12 @@ for (const [layout, size] of [
     });
 
     test('works from the physical keyboard: arrows move between keys, Enter types, Escape closes', async ({ page }) => {
+      // An entry open beside the list stays open when Escape closes the keyboard.
+      await searchBox(page).fill('ឆ្កែ');
+      await expect(resultRows(page).first()).toHaveText('ឆ្កែ');
+      await resultRows(page).first().click();
+      await expect(page.getByTestId('page-detail').getByTestId('entry-headword')).toContainText('ឆ្កែ');
+      await searchBox(page).fill('');
       await page.getByRole('button', { name: en.showkhmerkeyboard }).click();
       await key(page, 'ឆ').focus();
       await page.keyboard.press('ArrowRight');
@@ -65,6 +71,7 @@ for (const [layout, size] of [
       await page.keyboard.press('Escape');
       await expect(keyboard(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: en.showkhmerkeyboard })).toBeFocused();
+      await expect(page.getByTestId('page-detail').getByTestId('entry-headword')).toContainText('ឆ្កែ');
     });
 
     test('is offered where a Latin text found nothing', async ({ page }) => {

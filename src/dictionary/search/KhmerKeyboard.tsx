@@ -142,6 +142,8 @@ export function KhmerKeyboardPanel({ input }: { input: RefObject<HTMLInputElemen
       const inside = panel.current?.contains(document.activeElement) || document.activeElement === input.current;
       if (!inside) return;
       const fromKeys = panel.current?.contains(document.activeElement);
+      // This Escape is the keyboard's: the entry beside the list stays open.
+      event.preventDefault();
       keyboard.set(false).catch(keepOpen);
       if (fromKeys) document.querySelector<HTMLElement>('[data-testid="khmer-keyboard-toggle"]')?.focus();
     };
