@@ -154,7 +154,7 @@ const isKhmerDigit = (code: number) => code >= 0x17e0 && code <= 0x17e9;
 /** Zero-width characters and the invisible inherent vowels: not part of the spelling. */
 const INVISIBLE = /[\u200b-\u200d\u2060\ufeff]|\u17b4|\u17b5/g;
 
-/** The cluster's series: a shifter decides; else the first subscript that is not a sonorant; else the letter on top. */
+/** The cluster's series: a shifter decides; else the last subscript that is not a sonorant; else the letter on top. */
 function seriesOf(cluster: Cluster): Series {
   if (cluster.signs.has(MUUSIKATOAN)) return 1;
   if (cluster.signs.has(TRIISAP)) return 2;
@@ -236,7 +236,7 @@ function syllablesOf(clusters: readonly Cluster[]): Syllable[] {
 }
 
 /**
- * Letters with no vowel of their own pair up as syllable and final from the left (ជនបទ: chôn-bôt);
+ * Letters with no vowel of their own pair up as syllable and final from the left (ជនបទ: chôn-bât);
  * but when an odd number of them ends the word, the first stands alone and the last two pair
  * (ក្រហម: krâ-hâm). True where the letter at `at` starts such a last pair.
  */
