@@ -96,19 +96,25 @@ export class RomanIndex {
 
   /** `rows` in rank order, as the entry index takes them. */
   constructor(rows: readonly IndexRow[]) {
-    const entries: { key: string; rank: number; romanisation: string }[] = [];
-    const add = (text: string | undefined, rank: number) => {
+    const keys: string[] = [];
+    const ranks: number[] = [];
+    const romanisations: string[] = [];
+    rows.forEach((row, rank) => {
+      // Each row by the text it is listed under: its subword when that is built on its headword.
+      const text = row.subword && row.main !== undefined && row.subword.includes(row.main) ? row.subword : row.main;
       if (!text || !hasKhmer(text)) return;
       const romanisation = romanise(text);
       const key = foldLatin(romanisation);
-      if (key) entries.push({ key, rank, romanisation });
-    };
-    // Each row by the text it is listed under: its subword when that is built on its headword.
-    rows.forEach((row, rank) => add(row.subword && row.main !== undefined && row.subword.includes(row.main) ? row.subword : row.main, rank));
-    entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.rank - b.rank));
-    this._keys = entries.map((entry) => entry.key);
-    this._ranks = Int32Array.from(entries, (entry) => entry.rank);
-    this._romanisations = entries.map((entry) => entry.romanisation);
+      if (!key) return;
+      keys.push(key);
+      ranks.push(rank);
+      romanisations.push(romanisation);
+    });
+    // Positions sorted, not the entries: equal keys stay in rank order.
+    const order = keys.map((_, at) => at).sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+    this._keys = order.map((at) => keys[at]);
+    this._ranks = Int32Array.from(order, (at) => ranks[at]);
+    this._romanisations = order.map((at) => romanisations[at]);
     this._seen = new Uint32Array(rows.length);
   }
 

@@ -136,7 +136,22 @@ interface Cluster {
   subscripts: number[];
   /** The dependent vowel signs in code-point order (a split vowel's parts typed apart meet here). */
   vowel: string;
-  signs: Set<number>;
+  /** The signs written on it, one bit each (`signBit`). */
+  signs: number;
+}
+
+/** The bit of a sign in a cluster's `signs`: ំ to ័ in order, then ៓ and ៝. */
+function signBit(code: number): number {
+  if (code === 0x17d3) return 1 << 12;
+  if (code === 0x17dd) return 1 << 13;
+  return 1 << (code - 0x17c6);
+}
+
+/** The signs that make a syllable of the letter they sit on. */
+const VOICING_SIGNS = signBit(NIKAHIT) | signBit(REAHMUK) | signBit(YUUKALEAPINTU) | signBit(SAMYOK_SANNYA);
+
+function hasSign(cluster: Cluster | undefined, code: number): boolean {
+  return cluster !== undefined && (cluster.signs & signBit(code)) !== 0;
 }
 
 /** One syllable: its head cluster and the final consonant that closes it, if any. */
@@ -152,12 +167,12 @@ const isSign = (code: number) => (code >= 0x17c6 && code <= 0x17d1 && code !== C
 const isKhmerDigit = (code: number) => code >= 0x17e0 && code <= 0x17e9;
 
 /** Zero-width characters and the invisible inherent vowels: not part of the spelling. */
-const INVISIBLE = /[\u200b-\u200d\u2060\ufeff]|\u17b4|\u17b5/g;
+const INVISIBLE = /[\u200b-\u200d\u2060\ufeff]|\u17b4|\u17b5/;
 
 /** The cluster's series: a shifter decides; else the last subscript that is not a sonorant; else the letter on top. */
 function seriesOf(cluster: Cluster): Series {
-  if (cluster.signs.has(MUUSIKATOAN)) return 1;
-  if (cluster.signs.has(TRIISAP)) return 2;
+  if (hasSign(cluster, MUUSIKATOAN)) return 1;
+  if (hasSign(cluster, TRIISAP)) return 2;
   for (let i = cluster.subscripts.length - 1; i >= 0; i--) {
     const sub = cluster.subscripts[i];
     if (!SONORANTS.has(sub)) return CONSONANTS[sub]?.[0] ?? 1;
@@ -168,18 +183,20 @@ function seriesOf(cluster: Cluster): Series {
 function headLetters(cluster: Cluster): string {
   if (isIndependent(cluster.base)) return INDEPENDENT[cluster.base];
   // ប with muusikatoan is the p of the first series.
-  const base = cluster.base === 0x1794 && cluster.signs.has(MUUSIKATOAN) ? 'p' : CONSONANTS[cluster.base][1];
-  return base + cluster.subscripts.map((sub) => CONSONANTS[sub]?.[1] ?? '').join('');
+  const base = cluster.base === 0x1794 && hasSign(cluster, MUUSIKATOAN) ? 'p' : CONSONANTS[cluster.base][1];
+  let letters = base;
+  for (const sub of cluster.subscripts) letters += CONSONANTS[sub]?.[1] ?? '';
+  return letters;
 }
 
 /** Whether a cluster carries a vowel of its own: then it starts a syllable. */
 function voiced(cluster: Cluster): boolean {
-  return cluster.vowel !== '' || cluster.signs.has(NIKAHIT) || cluster.signs.has(REAHMUK) || cluster.signs.has(YUUKALEAPINTU) || cluster.signs.has(SAMYOK_SANNYA);
+  return cluster.vowel !== '' || (cluster.signs & VOICING_SIGNS) !== 0;
 }
 
 /** A short open syllable: a consonant written under the next letter belongs to it as its final. */
 function takesFinalFromCluster(syllable: Syllable, cluster: Cluster): boolean {
-  if (syllable.final || syllable.head.signs.has(NIKAHIT) || syllable.head.signs.has(REAHMUK)) return false;
+  if (syllable.final || hasSign(syllable.head, NIKAHIT) || hasSign(syllable.head, REAHMUK)) return false;
   const vowel = syllable.head.vowel;
   const short = vowel === '' || vowel === '\u17b7' || vowel === '\u17bb' || vowel === '\u17b9' || isIndependent(syllable.head.base);
   // Two subscripts, or a letter written twice over, are read across the syllable boundary
@@ -197,11 +214,12 @@ function clustersOf(text: string): Cluster[] {
     if (code === COENG && i + 1 < text.length && isConsonant(text.charCodeAt(i + 1)) && current) {
       current.subscripts.push(text.charCodeAt(++i));
     } else if (isVowelSign(code) && current) {
-      current.vowel = [...current.vowel, String.fromCharCode(code)].sort().join('');
+      const sign = String.fromCharCode(code);
+      current.vowel = current.vowel === '' ? sign : [...current.vowel, sign].sort().join('');
     } else if (isSign(code) && current) {
-      current.signs.add(code);
+      current.signs |= signBit(code);
     } else if (isConsonant(code) || isIndependent(code)) {
-      current = { base: code, subscripts: [], vowel: '', signs: new Set() };
+      current = { base: code, subscripts: [], vowel: '', signs: 0 };
       clusters.push(current);
     }
   }
@@ -212,26 +230,27 @@ function clustersOf(text: string): Cluster[] {
 function syllablesOf(clusters: readonly Cluster[]): Syllable[] {
   const syllables: Syllable[] = [];
   const bareLetter = (cluster: Cluster) => isConsonant(cluster.base) && !voiced(cluster) && cluster.subscripts.length === 0;
-  clusters.forEach((cluster, at) => {
-    const last = syllables.at(-1);
+  for (let at = 0; at < clusters.length; at++) {
+    const cluster = clusters[at];
+    const last = syllables.length > 0 ? syllables[syllables.length - 1] : undefined;
     const bare = isConsonant(cluster.base) && !voiced(cluster);
-    if (bare && cluster.signs.has(TOANDAKHIAT) && cluster.subscripts.length === 0) return; // not read
+    if (bare && hasSign(cluster, TOANDAKHIAT) && cluster.subscripts.length === 0) continue; // not read
     if (last && bareLetter(cluster) && !last.final && canClose(last.head, cluster.base) && !opensBeforeLastPair(clusters, at, last, bareLetter)) {
       last.final = cluster;
-      return;
+      continue;
     }
     if (last && isConsonant(cluster.base) && cluster.subscripts.length > 0 && takesFinalFromCluster(last, cluster) && canClose(last.head, cluster.base)) {
       // The letter on top closes the syllable before; the one under it starts the next.
-      last.final = { base: cluster.base, subscripts: [], vowel: '', signs: new Set() };
+      last.final = { base: cluster.base, subscripts: [], vowel: '', signs: 0 };
       const [head, ...rest] = cluster.subscripts;
       const next: Cluster = { base: head, subscripts: rest, vowel: cluster.vowel, signs: cluster.signs };
       // A word's last letters with no vowel of their own are not read (មិត្ត, ចន្ទ).
-      if (!voiced(next) && cluster === clusters.at(-1)) return;
+      if (!voiced(next) && at === clusters.length - 1) continue;
       syllables.push({ head: next });
-      return;
+      continue;
     }
     syllables.push({ head: cluster });
-  });
+  }
   return syllables;
 }
 
@@ -249,8 +268,8 @@ function opensBeforeLastPair(clusters: readonly Cluster[], at: number, last: Syl
 
 /** Whether a syllable can take this final: reahmuk closes it, and after nikahit only ង follows (ាំង). */
 function canClose(head: Cluster, final: number): boolean {
-  if (head.signs.has(REAHMUK) || head.signs.has(YUUKALEAPINTU)) return false;
-  return !head.signs.has(NIKAHIT) || final === NGO;
+  if (hasSign(head, REAHMUK) || hasSign(head, YUUKALEAPINTU)) return false;
+  return !hasSign(head, NIKAHIT) || final === NGO;
 }
 
 function romaniseSyllable({ head, final }: Syllable): string {
@@ -258,26 +277,26 @@ function romaniseSyllable({ head, final }: Syllable): string {
   const series = seriesOf(head);
   const pick = (pair: readonly [string, string]) => pair[series - 1];
   const finalCode = final?.base;
-  let finalText = finalCode === undefined || final?.signs.has(TOANDAKHIAT) ? '' : CONSONANTS[finalCode][2];
+  let finalText = finalCode === undefined || hasSign(final, TOANDAKHIAT) ? '' : CONSONANTS[finalCode][2];
   if (isIndependent(head.base)) return letters + finalText;
   const vowel = head.vowel;
-  const nikahit = head.signs.has(NIKAHIT);
+  const nikahit = hasSign(head, NIKAHIT);
   let vowelText: string;
-  if (head.signs.has(SAMYOK_SANNYA)) {
+  if (hasSign(head, SAMYOK_SANNYA)) {
     // ័យ reads as one diphthong; before another final, ័ is a short a.
     if (finalCode === YO) {
       vowelText = pick(['ai', 'ey']);
       finalText = '';
     } else vowelText = pick(['ă', 'ŏă']);
-  } else if (head.signs.has(REAHMUK) || head.signs.has(YUUKALEAPINTU)) {
+  } else if (hasSign(head, REAHMUK) || hasSign(head, YUUKALEAPINTU)) {
     const before = BEFORE_H[vowel] ?? VOWELS[vowel] ?? ['', ''];
-    vowelText = pick(before) + (head.signs.has(REAHMUK) ? 'h' : '');
+    vowelText = pick(before) + (hasSign(head, REAHMUK) ? 'h' : '');
   } else if (nikahit) {
     vowelText = pick(VOWELS[vowel + '\u17c6'] ?? VOWELS[vowel] ?? ['', '']);
     if (!VOWELS[vowel + '\u17c6']) vowelText += 'm';
     // ាំង: the nasal of nikahit is the ng that follows.
     if (finalCode === NGO) vowelText = vowelText.replace(/m$/, '');
-  } else if (final?.signs.has(BANTOC) && SHORTENED[vowel]) {
+  } else if (hasSign(final, BANTOC) && SHORTENED[vowel]) {
     vowelText = pick(SHORTENED[vowel]);
   } else if (final && CLOSED[vowel]) {
     vowelText = pick(CLOSED[vowel]);
@@ -297,34 +316,41 @@ function romaniseRun(run: string): string {
  * spaces stay as they are. Lower case throughout.
  */
 export function romanise(text: string): string {
+  const source = INVISIBLE.test(text) ? text.replace(new RegExp(INVISIBLE, 'g'), '') : text;
   let out = '';
-  let run = '';
   let word = '';
-  const flush = () => {
-    if (run) {
-      const romanised = romaniseRun(run);
-      out += romanised;
-      word += romanised;
-      run = '';
-    }
+  let runStart = -1;
+  let spaced = false;
+  const flush = (end: number) => {
+    if (runStart < 0) return;
+    const romanised = romaniseRun(source.slice(runStart, end));
+    out += romanised;
+    word += romanised;
+    runStart = -1;
   };
-  for (const char of text.replace(INVISIBLE, '')) {
-    const code = char.charCodeAt(0);
-    if (code === LEK_TOO) {
-      flush();
-      out += word;
-    } else if ((code >= 0x1780 && code <= 0x17d2) || code === 0x17d3 || code === 0x17dd) {
-      run += char;
+  for (let i = 0; i < source.length; i++) {
+    const code = source.charCodeAt(i);
+    if ((code >= 0x1780 && code <= 0x17d2) || code === 0x17d3 || code === 0x17dd) {
+      if (runStart < 0) runStart = i;
+      continue;
+    }
+    flush(i);
+    if (code === LEK_TOO) out += word;
+    else if (isKhmerDigit(code)) out += String(code - 0x17e0);
+    else if (code >= 0x17d4 && code <= 0x17df) {
+      out += ' ';
+      spaced = true;
     } else {
-      flush();
-      if (isKhmerDigit(code)) out += String(code - 0x17e0);
-      else if (code >= 0x17d4 && code <= 0x17df) out += ' ';
-      else out += char.toLowerCase();
-      if (/\s/.test(char)) word = '';
+      const char = source[i];
+      out += char.toLowerCase();
+      if (/\s/.test(char)) {
+        word = '';
+        spaced = true;
+      }
     }
   }
-  flush();
-  return out.replace(/\s+/g, ' ').trim();
+  flush(source.length);
+  return spaced ? out.replace(/\s+/g, ' ').trim() : out;
 }
 
 /** Whether a text holds any Khmer letter: only those have a romanisation to search by. */

@@ -7,17 +7,56 @@
  * doubled letter counts once; spaces, hyphens and apostrophes go. For comparing only.
  */
 export function foldLatin(text: string): string {
-  return baseLetters(text)
-    .replace(/([bcdfgjklmnpqrstvwxz])h+/g, '$1')
-    .replace(/[jgbd]/g, (letter) => SAME_SOUND[letter])
-    .replace(/ou|oe|eu|ae/g, (pair) => (pair === 'ae' ? 'e' : 'u'))
-    .replace(/([aeiou])y(?![aeiou])/g, '$1i')
-    .replace(/o/g, 'a')
-    .replace(/(.)\1+/g, '$1');
+  const letters = baseLetters(text);
+  let key = '';
+  let last = 0;
+  /** The letter before this one once the vowel pairs are joined, as the y rule reads it. */
+  let before = 0;
+  /** Whether an h here follows a consonant (or such an h), and so is dropped. */
+  let afterConsonant = false;
+  for (let i = 0; i < letters.length; ) {
+    const letter = letters.charCodeAt(i);
+    if (letter === H && afterConsonant) {
+      i += 1;
+      continue;
+    }
+    afterConsonant = IS_CONSONANT[letter] === 1;
+    const next = letters.charCodeAt(i + 1);
+    let folded = letter;
+    if ((letter === O && (next === U || next === E)) || (letter === E && next === U)) {
+      folded = U;
+      i += 2;
+    } else if (letter === A && next === E) {
+      folded = E;
+      i += 2;
+    } else {
+      // A y after a vowel and before none is the i of a diphthong (ey, ay, oy).
+      if (letter === Y && IS_VOWEL[before] === 1 && IS_VOWEL[next] !== 1) folded = I;
+      i += 1;
+    }
+    before = folded === I && letter === Y ? Y : folded;
+    folded = SAME_SOUND[folded] || folded;
+    // A doubled letter counts once.
+    if (folded !== last) key += String.fromCharCode(folded);
+    last = folded;
+  }
+  return key;
 }
 
-/** The letters the romanisation writes for sounds heard either way, to the one the key keeps. */
-const SAME_SOUND: Record<string, string> = { j: 'c', g: 'k', b: 'p', d: 't' };
+const [A, E, H, I, O, U, Y] = [...'aehiouy'].map((letter) => letter.charCodeAt(0));
+
+/** Lookup tables by character code: which letters are vowels, which consonants an h may follow. */
+const IS_VOWEL = table('aeiou', () => 1);
+const IS_CONSONANT = table('bcdfgjklmnpqrstvwxz', () => 1);
+
+/** The letters written for sounds heard either way, to the one the key keeps (o once ou and oe are joined). */
+const SAME_SOUND = table('jgbdo', (letter) => 'ckpta'.charCodeAt('jgbdo'.indexOf(letter)));
+
+function table(letters: string, value: (letter: string) => number): Uint8Array {
+  const codes = new Uint8Array(128);
+  for (const letter of letters) codes[letter.charCodeAt(0)] = value(letter);
+  return codes;
+}
 
 /** What each letter beyond ASCII leaves once case and diacritics are off: worked out once per letter. */
 const BASE_OF = new Map<string, string>([
