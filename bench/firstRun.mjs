@@ -4,6 +4,10 @@ import { median } from './browser.mjs';
 
 const RUNS = 3;
 
+/** The median first run of this bench run, for the steps that weigh their work against it. */
+let measured;
+export const firstRunMedian = () => measured;
+
 async function mark(page, name, timeout = 60_000) {
   await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout });
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
@@ -28,6 +32,7 @@ export async function benchFirstRun(browser, appUrl, pagesUrl) {
     await context.close();
   }
 
+  measured = median(extraction);
   const ms = (value) => `${Math.round(value)} ms`;
   const plain = median(baseline.map((b) => b.readMs + b.writeMs));
   return [

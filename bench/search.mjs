@@ -1,7 +1,15 @@
 // Entry queries against a full scan of the same records and against SQLite LIKE.
 import { median, percentile, target } from './browser.mjs';
+import { firstRunMedian } from './firstRun.mjs';
 
 const ms = (value) => (value < 1 ? `${value.toFixed(3)} ms` : `${value.toFixed(1)} ms`);
+
+/** The romanisations' build beside the first run measured by the first-run step, when it ran. */
+function firstRunShare(buildMs) {
+  const firstRun = firstRunMedian();
+  if (firstRun === undefined) return 'first run not measured (BENCH_STEPS=first-run,search)';
+  return `${((100 * buildMs) / firstRun).toFixed(1)}% of the first run (${Math.round(firstRun)} ms)`;
+}
 
 export async function benchSearch(browser, pagesUrl) {
   const context = await browser.newContext();
@@ -25,5 +33,7 @@ export async function benchSearch(browser, pagesUrl) {
     [`  ${r.variantQueries} queries typed another way (្ត for ្ដ, zero-width space, trailing space)`, stats(r.searchVariants), '', '', within(r.searchVariants, 1)],
     [`slip suggestions, ${r.slipQueries} headwords with a letter left out`, stats(r.slips), '', '', within(r.slips, 10)],
     [`  ${r.coengSlipQueries} headwords with the letter under a coeng left out`, stats(r.coengSlips), '', '', within(r.coengSlips, 10)],
+    [`romanised look-up (searchRomanised), ${r.latinQueries} Latin texts`, stats(r.romanised), `headword search: ${stats(r.search)}`, '', target('median and p95 budget 5 ms', percentile(r.romanised, 95) <= 5)],
+    ['  romanisations of every headword and subword, built with the index', ms(r.romanBuildMs), firstRunShare(r.romanBuildMs), '', 'budget 15% of the first run'],
   ];
 }

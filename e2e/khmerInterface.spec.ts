@@ -41,10 +41,11 @@ async function englishOnScreen(page: Page, skip: string[] = []): Promise<string[
 }
 
 async function expectAllKhmer(page: Page, where: string, skip: string[] = []) {
-  // The screen as it settles (its fades over, its fonts in), read until it is drawn.
+  // The screen as it settles (its fades over, its fonts in), read until it is drawn. A headword's
+  // romanisation is the dictionary's Khmer written in Latin letters, wherever it stands.
   await settled(page);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect.poll(() => englishOnScreen(page, skip), { message: where }).toEqual([]);
+  await expect.poll(() => englishOnScreen(page, [...skip, '[lang="km-Latn"]']), { message: where }).toEqual([]);
 }
 
 for (const [size, viewport] of [

@@ -115,7 +115,8 @@ test.describe('look-up on a phone', () => {
 
   for (const [text, key] of [
     ['xyz', 'requireEN'],
-    ['Kar', 'requireEN'],
+    // A capital and letters that spell no Khmer word (Kar spells ការី).
+    ['Kqx', 'requireEN'],
     ['ឃឃឃឃឃ', 'noresult'],
     [' ', 'noresult'],
     ['1abc', 'noresult'],

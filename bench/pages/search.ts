@@ -6,6 +6,8 @@ import type { Database, SqlValue } from 'sql.js';
 import { loadSqlite } from '../../src/platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from '../../src/store/EntryCollection';
 import { compareByHeadword, spellingKeys, type IndexRow } from '../../src/store/EntryIndex';
+import { romanise } from '../../src/store/khmerRomanisation';
+import { RomanIndex } from '../../src/store/RomanIndex';
 import type { DBModelRecord } from '../../src/store/records';
 import { headwordSearchRule } from '../../src/testing/headwordSearchRule';
 import { memoryFolder, timeAsync, timeCall } from './measure';
@@ -72,6 +74,26 @@ function coengSlipQueries(records: DBModelRecord[]): string[] {
     const at = main.search(/\u17d2[\u1780-\u17a2][\u17b6-\u17c5]/);
     if (at >= 0 && main.length >= 4) queries.add(main.slice(0, at + 1) + main.slice(at + 2));
     if (queries.size === 40) break;
+  }
+  return [...queries];
+}
+
+/**
+ * Latin texts as a learner types them, from the romanisations of headwords across the
+ * dictionary: the first three and five letters without diacritics, the whole word, and the whole
+ * word with a letter left out of the middle (a slip); and a few that spell nothing.
+ */
+function latinQueries(records: DBModelRecord[]): string[] {
+  const queries = new Set<string>(['xq', 'qqqqqq', 'zzzz']);
+  const step = Math.floor(records.length / 40);
+  for (let i = 0; i < records.length; i += step) {
+    const latin = romanise(records[i].main ?? '')
+      .normalize('NFD')
+      .replace(/[^a-z]/g, '');
+    if (latin.length < 3) continue;
+    for (const length of [3, 5]) queries.add(latin.slice(0, length));
+    queries.add(latin);
+    if (latin.length >= 5) queries.add(latin.slice(0, latin.length >> 1) + latin.slice((latin.length >> 1) + 1));
   }
   return [...queries];
 }
@@ -143,6 +165,10 @@ export interface SearchBench {
   slips: number[];
   coengSlipQueries: number;
   coengSlips: number[];
+  latinQueries: number;
+  romanised: number[];
+  /** Of the index build, the part that makes the romanisations and their keys. */
+  romanBuildMs: number;
 }
 
 declare global {
@@ -181,6 +207,10 @@ window.searchBench = (async () => {
     return performance.now() - started;
   }).sort((a, b) => a - b);
   const keyBuildMs = keyBuilds[2];
+  const romanBuilds = Array.from({ length: 5 }, () => timeCall(() => new RomanIndex(rows))).sort((a, b) => a - b);
+  const latin = latinQueries(records);
+  full.searchRomanised('a', PAGE); // builds the romanisations, as the idle time after the first page does
+  const romanised = latin.map((query) => timeCall(() => full.searchRomanised(query, PAGE)));
   const search10k = queries.map((query) => timeCall(() => small.search(query, PAGE)));
   const firstPage = timeCall(() => full.listPage(0, PAGE));
   const loadmore20000 = timeCall(() => full.listPage(20_000, PAGE));
@@ -205,5 +235,8 @@ window.searchBench = (async () => {
     slips,
     coengSlipQueries: coengSlipped.length,
     coengSlips,
+    latinQueries: latin.length,
+    romanised,
+    romanBuildMs: romanBuilds[2],
   };
 })();

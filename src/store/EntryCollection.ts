@@ -3,6 +3,7 @@ import type { Folder } from '../platform/folders';
 import { warnLog } from '../platform/log';
 import { hasSqliteHeader } from '../platform/sqlite';
 import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
+import { RomanIndex, type RomanMatch } from './RomanIndex';
 import { headerGeneration, seal, sealState } from './savedFileSeal';
 import type { DBModelRecord } from './records';
 import type { DictionaryIdentity } from './ownDictionaryProtocol';
@@ -100,8 +101,18 @@ export interface RankedTexts {
   textsAt(rank: number): [definition: string | undefined, example: string | undefined, notes: string | undefined];
 }
 
+/** An entry found by its romanisation. */
+export interface RomanisedRecord {
+  record: DBModelRecord;
+  romanisation: string;
+  match: RomanMatch;
+}
+
 export class EntryCollection {
   private _index: EntryIndex | undefined;
+  /** The rows of the index in rank order, from which the romanisations are made. */
+  private _rows: IndexRow[] = [];
+  private _romans: RomanIndex | undefined;
   /** Every record as the JSON array of its fields, by rank. */
   private _packed: string[] = [];
   /** The texts by rank for the index of definitions; one object per content, made again after a write. */
@@ -133,6 +144,7 @@ export class EntryCollection {
     whenIdle(() => {
       try {
         this.index();
+        this.romanIndex();
       } catch (error) {
         // A collection closed meanwhile has nothing to index; a query builds the index it needs.
         warnLog(`entries: index not built ahead: ${String(error)}`);
@@ -200,7 +212,8 @@ export class EntryCollection {
         after = last;
       }
       const order = stored.map((_, i) => i).sort((a, b) => compareByHeadword(stored[a], stored[b]));
-      this._index = new EntryIndex(order.map((i) => stored[i]));
+      this._rows = order.map((i) => stored[i]);
+      this._index = new EntryIndex(this._rows);
       this._packed = order.map((i) => packed[i]);
     }
     return this._index;
@@ -209,9 +222,18 @@ export class EntryCollection {
   private changed(): void {
     this._count = undefined;
     this._index = undefined;
+    this._rows = [];
+    this._romans = undefined;
     this._ranked = undefined;
     this._packed = [];
     this._read = new Map();
+  }
+
+  /** The romanisations of the headwords and subwords: made with the index, for a text typed in Latin letters. */
+  private romanIndex(): RomanIndex {
+    this.index();
+    this._romans ??= new RomanIndex(this._rows);
+    return this._romans;
   }
 
   /** The records at these ranks, in the given order. */
@@ -295,6 +317,13 @@ export class EntryCollection {
   exactly(text: string): [mains: DBModelRecord[], subwords: DBModelRecord[]] {
     const [mains, subwords] = this.index().exactly(text);
     return [this.recordsAt(mains), this.recordsAt(subwords)];
+  }
+
+  /** Entries whose romanisation the Latin text matches, best first, each with the romanisation that matched. */
+  searchRomanised(text: string, limit: number): RomanisedRecord[] {
+    const hits = this.romanIndex().search(text, limit);
+    const records = this.recordsAt(hits.map((hit) => hit.rank));
+    return hits.map(({ romanisation, match }, i) => ({ record: records[i], romanisation, match }));
   }
 
   /** Entries whose headword is one slip away from the text by search key, nearest first. */

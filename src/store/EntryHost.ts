@@ -2,7 +2,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import { gzip, inflateAsset } from '../platform/assets';
 import { getFolder } from '../platform/folders';
 import { loadSqlite } from '../platform/sqlite';
-import { EntryCollection, SELECT_ENTRIES } from './EntryCollection';
+import { EntryCollection, SELECT_ENTRIES, type RomanisedRecord } from './EntryCollection';
 import { DefinitionSearch, type DefinitionResult } from './DefinitionSearch';
 import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
 import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
@@ -119,6 +119,10 @@ export class EntryHost {
 
   async slips(text: string, limit: number): Promise<DBModelRecord[]> {
     return (await this.#entries()).slips(text, limit);
+  }
+
+  async searchRomanised(text: string, limit: number): Promise<RomanisedRecord[]> {
+    return (await this.#entries()).searchRomanised(text, limit);
   }
 
   /** Entries whose definition, example or notes hold every typed word, best first: the `limit` from `offset` on. */

@@ -3,8 +3,9 @@ import { StoreService } from './StoreService';
 import type { HeadwordReference } from './EntryHost';
 import type { DefinitionMatch, DefinitionResult } from './DefinitionSearch';
 import type { DictionaryIdentity } from './ownDictionaryProtocol';
+import type { RomanisedRecord } from './EntryCollection';
 
-export type { DefinitionMatch, DefinitionResult, HeadwordReference };
+export type { DefinitionMatch, DefinitionResult, HeadwordReference, RomanisedRecord };
 
 export const PAGE_SIZE = 50;
 
@@ -90,6 +91,15 @@ export class StoreServiceDBModel extends StoreService {
   async searchSlips(text: string, limit: number): Promise<DBModelRecord[]> {
     const entries = await this._entries();
     return entries('slips', text, limit);
+  }
+
+  /**
+   * At most one page of entries whose romanisation the Latin text matches (folded as people mix
+   * the spellings up, as a prefix, with one slip in a longer word), best first.
+   */
+  async searchRomanised(text: string): Promise<RomanisedRecord[]> {
+    const entries = await this._entries();
+    return entries('searchRomanised', text, PAGE_SIZE);
   }
 
   /**

@@ -9,6 +9,7 @@ import { partOfSpeechPieces, sourcePieces, textMarkPieces } from '../../i18n/abb
 import { LabelText } from './AbbreviationLabel';
 import { referenceKey, splitReferences } from './crossReferences';
 import { entryPieces, type SensePiece } from './entryPieces';
+import { EntryRomanisation } from './EntryRomanisation';
 import { ReferenceLink } from './ReferenceLink';
 import { markWords } from './wordMarks';
 
@@ -69,8 +70,10 @@ export function EntryText({ records, links, wordKeys }: { records: readonly DBMo
           </Box>
         )}
         <Box component="span" data-testid="entry-pronunciation" sx={{ ...pronunciationStyle, color: roles.secondaryText }}>
-          {pieces.pronunciation}
+          {pieces.pronunciation.replace(/\n$/, '')}
         </Box>
+        <EntryRomanisation records={records} colour={roles.secondaryText} />
+        {pieces.pronunciation.endsWith('\n') && '\n'}
       </Box>
       <Divider />
       {pieces.source && (

@@ -21,10 +21,12 @@ import { DicListShimmer } from '../../ui/DicListShimmer';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { useListIdentity } from '../../ui/useListIdentity';
 import { listButtons, steppedFocus } from '../../ui/rovingFocus';
+import { KhmerKeyboardOffer } from './KhmerKeyboard';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
+import { romanisedRows } from './romanisedRows';
 import { PAGE_SIZE, searchControllerDic, type SearchState } from './SearchControllerENtoKH';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
@@ -148,6 +150,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
   const listIdentity = useListIdentity(paginate);
   const similar = state.similar ?? [];
   const slips = state.slips ?? [];
+  const romanised = state.romanised ?? [];
   const head = state.detail?.[0];
 
   if (state.state === DatabaseState.init || state.state === DatabaseState.loading) {
@@ -173,7 +176,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
     );
   }
 
-  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && searchText !== '' && mode === 'definitions') {
+  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '' && mode === 'definitions') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography role="status">{t('nodefinitionmatch')}</Typography>
@@ -181,11 +184,12 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
     );
   }
 
-  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && searchText !== '') {
+  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
           <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
+          {startsLatin(searchText ?? '') && <KhmerKeyboardOffer />}
           {!startsLatin(searchText ?? '') && (
             <Button variant="outlined" data-testid="request-this-word" onClick={openRequest}>
               {t('requestthisword')}
@@ -218,6 +222,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
   }));
   if (similar.length > 0) items.push({ kind: 'heading', key: 'similar', text: t(paginate.length ? 'similarspellings' : 'didyoumean') });
   for (const record of similar) items.push({ kind: 'row', record, key: `s${record.id}`, byKey: true });
+  items.push(...romanisedRows(romanised, t('romanisedheading')));
   if (slips.length > 0) items.push({ kind: 'heading', key: 'slips', text: t('didyoumean') });
   // A slip matches the text nowhere: nothing in it is marked.
   for (const record of slips) items.push({ kind: 'row', record, key: `p${record.id}`, byKey: false, highlight: '' });
@@ -248,7 +253,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
       data-testid="result-list"
       id={RESULT_LIST_ID}
       onKeyDown={stepThroughRows}
-      data-row-count={paginate.length + similar.length + slips.length}
+      data-row-count={paginate.length + similar.length + romanised.length + slips.length}
       count={items.length}
       itemKey={(index) => items[index].key}
       renderItem={renderItem}

@@ -3,7 +3,8 @@ import { DatabaseState } from '../../state/DatabaseState';
 import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../../store/records';
-import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch } from '../../store/StoreServiceDBModel';
+import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch, type RomanisedRecord } from '../../store/StoreServiceDBModel';
+import { isLatinQuery } from '../../store/latinFold';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { watchDictionarySwitch } from '../../store/dictionarySwitch';
 import { referenceKey, referencesIn } from '../entry/crossReferences';
@@ -24,6 +25,8 @@ export interface SearchState {
   similar?: DBModelRecord[];
   /** After a search, how many entries match in all, past the one page shown; 0 for the unfiltered list. */
   matched?: number;
+  /** After a Latin text that no headword is written in, the headwords whose romanisation it matches, best first; else empty. */
+  romanised?: readonly RomanisedRecord[];
   /** After a search that found nothing else, headwords one slip away from the text; else empty. */
   slips?: DBModelRecord[];
   /**
@@ -44,7 +47,7 @@ export interface SearchState {
   links?: ReadonlyMap<string, number>;
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data', 'detail', 'links'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data', 'detail', 'links'] as const;
 
 /** What every list but the result of a search inside definitions publishes for its keys. */
 const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Partial<SearchState>;
@@ -87,7 +90,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   async getCollection(): Promise<void> {
     await this._list(
       () => this._dicModelService.getAllSync(),
-      (page) => ({ paginate: page, similar: [], slips: [], matched: 0, ...NO_DEFINITION_MATCHES }),
+      (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, ...NO_DEFINITION_MATCHES }),
       true,
     );
   }
@@ -114,6 +117,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     this.setLoading();
     let similar: DBModelRecord[] = [];
     let slips: DBModelRecord[] = [];
+    let romanised: readonly RomanisedRecord[] = [];
     let matched = 0;
     return this._list(
       async () => {
@@ -121,12 +125,14 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         const matches = await service.searchByWordLimit(text);
         // Only a page that the literal matches leave room in is topped up.
         similar = matches.length < PAGE_SIZE ? await service.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
-        slips = matches.length === 0 && similar.length === 0 ? await service.searchSlips(text, SLIP_LIMIT) : [];
+        const none = matches.length === 0 && similar.length === 0;
+        romanised = none && isLatinQuery(text) ? await service.searchRomanised(text) : [];
+        slips = none && romanised.length === 0 ? await service.searchSlips(text, SLIP_LIMIT) : [];
         // Only a full page can have more behind it.
         matched = matches.length + similar.length < PAGE_SIZE ? matches.length + similar.length : await service.countMatches(text);
         return matches;
       },
-      (matches) => ({ paginate: matches, similar, slips, matched, ...NO_DEFINITION_MATCHES }),
+      (matches) => ({ paginate: matches, similar, romanised, slips, matched, ...NO_DEFINITION_MATCHES }),
       false,
     );
   }
@@ -158,7 +164,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         keys = result.keys;
         return result.matches.map((match) => match.record);
       },
-      (records) => ({ paginate: [...(before.paginate ?? []), ...records], similar: [], slips: [], matched: total, snippets, wordKeys: keys }),
+      (records) => ({ paginate: [...(before.paginate ?? []), ...records], similar: [], romanised: [], slips: [], matched: total, snippets, wordKeys: keys }),
       false,
       text,
     );

@@ -13,6 +13,7 @@ import { searchControllerDic, type SearchControllerENtoKH } from './SearchContro
 import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { resultButtons } from './ListViewWidget';
+import { KhmerKeyboardButton, KhmerKeyboardPanel } from './KhmerKeyboard';
 
 /** Quiet time after the last keystroke before the typed text is searched. */
 export const SEARCH_DEBOUNCE_MS = 200;
@@ -212,6 +213,9 @@ export function SearchField() {
       >
         <ManageSearch />
       </IconButton>
+      <KhmerKeyboardButton />
+      {/* Drawn over the bottom of the window, wherever it stands in the page. */}
+      <KhmerKeyboardPanel input={input} />
     </Box>
   );
 }

@@ -1,0 +1,20 @@
+import type { RomanisedRecord } from '../../store/StoreServiceDBModel';
+import type { RowSnippet } from './ListButton';
+
+/** The items of the result list for the entries found by their romanisation: a heading, then one row each. */
+export function romanisedRows(found: readonly RomanisedRecord[], heading: string) {
+  if (found.length === 0) return [];
+  return [
+    { kind: 'heading' as const, key: 'romanised', text: heading },
+    // The typed Latin text is nowhere in a Khmer headword: nothing in it is marked. The
+    // romanisation stands under the headword, where it shows why the row was found.
+    ...found.map(({ record, romanisation }, index) => ({
+      kind: 'row' as const,
+      key: `l${record.id ?? `-${index}`}`,
+      record,
+      byKey: false,
+      highlight: '',
+      snippet: { text: romanisation, marks: [], field: 'definition' } satisfies RowSnippet,
+    })),
+  ];
+}
