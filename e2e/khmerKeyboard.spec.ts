@@ -83,6 +83,23 @@ for (const [layout, size] of [
       await expect(page.getByRole('button', { name: en.showkhmerkeyboard })).toHaveCount(0);
     });
 
+    test('leaves the list and the entry above its keys, and gives the room back when it closes', async ({ page }) => {
+      const list = page.getByTestId('result-list');
+      await expect(list).toBeVisible();
+      const listFoot = async () => {
+        const box = await list.boundingBox();
+        return box ? box.y + box.height : 0;
+      };
+      const open = await listFoot();
+      await page.getByRole('button', { name: en.showkhmerkeyboard }).click();
+      await expect(keyboard(page)).toBeVisible();
+      const keysTop = async () => (await keyboard(page).boundingBox())?.y ?? 0;
+      await expect.poll(async () => (await listFoot()) <= (await keysTop()) + 1).toBe(true);
+      await page.getByRole('button', { name: en.hidekhmerkeyboard }).first().click();
+      await expect(keyboard(page)).toHaveCount(0);
+      await expect.poll(listFoot).toBe(open);
+    });
+
     test('its keys are at least 44 px to touch, and it opens again as it was left', async ({ page }) => {
       await page.getByRole('button', { name: en.showkhmerkeyboard }).click();
       const { violations } = await new AxeBuilder({ page }).include('#khmer-keyboard').analyze();

@@ -18,6 +18,7 @@ import { RequestAddWordHost } from './RequestAddWordHost';
 import { TabletScaffold } from './TabletScaffold';
 import { ListFileStack, OwnDictionaryStack } from './ownFilePages';
 import { OwnDictionaryDrop } from '../dictionary/ownfile/OwnDictionaryDrop';
+import { KEYBOARD_HEIGHT } from '../dictionary/search/KhmerKeyboard';
 
 /** Phones and the smallest screens take the tab layout. */
 function layoutOf(deviceType: DeviceType) {
@@ -126,7 +127,7 @@ export function Homepage() {
       <EntryAddressSync entryRef={entryRef} />
       <DocumentTitle />
       {deviceType === 'desktop' && <OwnDictionaryDrop />}
-      <Box data-testid="homepage" onPointerDown={releaseFocus} sx={{ height: '100dvh', position: 'relative', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
+      <Box data-testid="homepage" onPointerDown={releaseFocus} sx={{ height: `calc(100dvh - var(${KEYBOARD_HEIGHT}, 0px))`, position: 'relative', overflow: 'hidden', bgcolor: 'background.default', color: 'text.primary' }}>
         <Box inert={covered} aria-hidden={covered || undefined} sx={{ height: '100%' }}>
           {layoutOf(deviceType)}
         </Box>

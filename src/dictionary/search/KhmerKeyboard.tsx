@@ -120,6 +120,9 @@ function Key({ face, label, row, column, focused, pressed, wide = 1, onPress }: 
   );
 }
 
+/** The height the open keyboard takes at the window's foot, which the home's layout leaves free. */
+export const KEYBOARD_HEIGHT = '--khmer-keyboard-height';
+
 /**
  * The Khmer keyboard on the screen, in the standard layout with its shift layer: a key types
  * its character into the search box at the caret. Shift holds for one character. The arrow
@@ -150,6 +153,20 @@ export function KhmerKeyboardPanel({ input }: { input: RefObject<HTMLInputElemen
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [shown, keyboard, input]);
+
+  // The page gives up the keyboard's height at its foot, so that no row of a list or an entry
+  // stays under the keys, out of reach.
+  useEffect(() => {
+    const element = panel.current;
+    if (!shown || !element) return;
+    const root = document.documentElement.style;
+    const observer = new ResizeObserver(() => root.setProperty(KEYBOARD_HEIGHT, `${element.offsetHeight}px`));
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.removeProperty(KEYBOARD_HEIGHT);
+    };
+  }, [shown]);
 
   if (!shown) return null;
 
