@@ -115,13 +115,13 @@ function RequestFields({ shown }: { shown?: { word: string; definition: string }
   const theme = useTheme();
   const [[form], holder] = useGlobal(requestSendNotifier);
   const big = systemFontSize() >= 2;
-  const label = { fontWeight: 700, fontSize: 12, mb: 1 } as const;
+  const label = { fontWeight: 700, fontSize: textScaled(14), mb: 1 } as const;
   const sx = fieldSx(theme.palette.primary.main, theme.alpha);
   const word = shown ? shown.word : (form.word ?? '');
   return (
     <>
       {/* Room under the line for the Khmer subscripts, clear of the divider. */}
-      <Typography sx={{ fontSize: big ? 18 : undefined, pb: 0.75 }}>
+      <Typography sx={{ fontSize: big ? textScaled(18) : undefined, pb: 0.75 }}>
         {t('wordrequest')} ៖{' '}
         <Box component="b" data-testid="requested-word" sx={(theme) => ({ color: theme.vars.palette.scheme.primaryText })}>
           {word}
@@ -173,7 +173,7 @@ export function RequestAddStatePage({ searchText, config, counter, fromHome, onB
           <Box sx={{ flex: 2 }} />
           <Box sx={{ flex: 3 }}>
             <ButtonSplash onTap={onBack} radius={8} margin={symmetricInsets(8, 0)}>
-              <Typography sx={(theme) => ({ fontSize: 12, fontWeight: 700, color: theme.vars.palette.scheme.primaryText, p: 1 })}>{`← ${t('back')}`}</Typography>
+              <Typography sx={(theme) => ({ fontSize: textScaled(14), fontWeight: 700, color: theme.vars.palette.scheme.primaryText, p: 1 })}>{`← ${t('back')}`}</Typography>
             </ButtonSplash>
           </Box>
         </Box>
@@ -227,7 +227,7 @@ export function RequestAddWord(props: RequestPageProps) {
       <RequestAppBar fromHome={fromHome} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
         <RequestFields />
-        <Typography sx={{ mt: 1.5, fontSize: 12 }}>
+        <Typography sx={{ mt: 1.5, fontSize: textScaled(14) }}>
           <b>{`   ${t('checkbeforesubmit')}`}</b>
           <br />
           {`   ${t('note')}៖ `}
@@ -245,7 +245,7 @@ export function RequestAddWord(props: RequestPageProps) {
           <Box sx={{ flex: 3, minWidth: 0 }}>
             {interstitial.announcesAds && (
               <>
-                <Typography data-testid="request-ad-notice" sx={{ fontSize: 12, fontWeight: 700, color: 'primary.main' }}>{` (${t('watchads')})`}</Typography>
+                <Typography data-testid="request-ad-notice" sx={{ fontSize: textScaled(14), fontWeight: 700, color: 'primary.main' }}>{` (${t('watchads')})`}</Typography>
                 <Box sx={{ height: 8 }} />
               </>
             )}
@@ -275,7 +275,7 @@ export function RequestAddWord(props: RequestPageProps) {
                 {sending ? (
                   <CircularProgress size={20} aria-label={t('loading')} />
                 ) : limitReached ? (
-                  <Typography sx={{ fontSize: 12 }}>{`${t('waittomorrow')} `}</Typography>
+                  <Typography sx={{ fontSize: textScaled(14) }}>{`${t('waittomorrow')} `}</Typography>
                 ) : (
                   <Typography>
                     {`${t('submitadd')} `}
@@ -287,7 +287,7 @@ export function RequestAddWord(props: RequestPageProps) {
               </Box>
             </ButtonSplash>
             <Box sx={{ height: 8 }} />
-            <Typography data-testid="request-remaining" sx={{ fontSize: 12 }}>
+            <Typography data-testid="request-remaining" sx={{ fontSize: textScaled(14) }}>
               {`${t('canrequest')} `}
               <Box component="b" sx={{ color: 'primary.main' }}>
                 {remaining}

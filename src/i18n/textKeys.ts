@@ -20,6 +20,8 @@ export const TEXT_KEYS = [
   'innotes',
   'chooseword',
   'clearsearch',
+  'listregion',
+  'entryregion',
   'loading',
   'back',
   'menu',

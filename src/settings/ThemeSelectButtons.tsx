@@ -10,6 +10,7 @@ import type { TextKey } from '../i18n/textKeys';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
 import { headlineSmall } from '../ui/textStyles';
+import { textScaled } from '../ui/systemFontSize';
 import type { SchemeId } from './theme/enums';
 import { colorSchemeOf } from './theme/schemes';
 
@@ -74,7 +75,7 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
           aria-expanded={shown !== FEW_SCHEMES}
           aria-label={t(shown === FEW_SCHEMES ? 'moreschemes' : 'fewerschemes')}
           onClick={() => setShown(toggledSchemeCount)}
-          sx={{ ...circleStyle, bgcolor: theme.alpha(primary, 0.2), color: primary, fontSize: 12, fontWeight: 700, letterSpacing: '-1px' }}
+          sx={{ ...circleStyle, bgcolor: theme.alpha(primary, 0.2), color: primary, fontSize: textScaled(14), fontWeight: 700, letterSpacing: '-1px' }}
         >
           •••
         </ButtonBase>

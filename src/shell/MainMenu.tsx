@@ -32,7 +32,9 @@ export function MainMenu() {
   const [selected, setSelected] = useState(0);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+      </Box>
       <BottomNavigation
         component="nav"
         showLabels
@@ -46,6 +48,7 @@ export function MainMenu() {
             <BottomNavigationAction
               key={title}
               label={t(title)}
+              aria-current={index === selected ? 'page' : undefined}
               icon={<Icon />}
               sx={{ minWidth: 0, py: '4px', color: theme.vars.palette.text.secondary, '& .MuiBottomNavigationAction-label': { whiteSpace: 'normal', lineHeight: 1.7, textAlign: 'center' }, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
             />

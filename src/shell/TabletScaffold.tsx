@@ -29,10 +29,10 @@ export function TabletScaffold() {
     <Box data-testid="tablet-layout" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeTopBar menuOpen={menu.open} onMenu={() => menu.setOpen(!menu.open)} onSettings={() => setSettingsOpen(true)} settingsShown={settingsOpen} />
       <SideMenu open={menu.open} onOpenChange={menu.setOpen} selectedKey={menu.selectedKey} onSelect={menu.select}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
+        <Box component="section" aria-label={t('listregion')} sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
           <MainStackPage />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <Box component="section" aria-label={t('entryregion')} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <DetailSlot />
         </Box>
       </SideMenu>
@@ -41,6 +41,8 @@ export function TabletScaffold() {
         open={settingsOpen}
         onClose={() => setSettingsOpen(false)}
         keepMounted
+        // Closed, it stays mounted for its state, but off screen it must take no focus.
+        inert={!settingsOpen}
         // Open, the drawer is a dialog over the page and is announced by its name.
         slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': t('setting') } }}
       >

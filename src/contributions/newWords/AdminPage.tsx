@@ -1,4 +1,5 @@
 import Logout from '@mui/icons-material/Logout';
+import { textScaled } from '../../ui/systemFontSize';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -59,7 +60,7 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
             label={label}
             id={`admin-tab-${label}`}
             aria-controls="admin-tab-panel"
-            sx={(theme) => ({ ...theme.typography.subtitle2, fontSize: 12, minHeight: 40, minWidth: 0, textTransform: 'none', color: theme.vars.palette.scheme.primaryText, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } })}
+            sx={(theme) => ({ ...theme.typography.subtitle2, fontSize: textScaled(14), minHeight: 40, minWidth: 0, textTransform: 'none', color: theme.vars.palette.scheme.primaryText, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } })}
           />
         ))}
       </Tabs>

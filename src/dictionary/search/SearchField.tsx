@@ -191,7 +191,7 @@ export function SearchField() {
               borderColor: palette.primary.main,
             },
             '& input': { fontSize: textScaled(16), color: palette.scheme.inverseSurface ?? palette.text.primary },
-            '& input::placeholder': { fontSize: textScaled(12), color: palette.scheme.outline, opacity: 1 },
+            '& input::placeholder': { fontSize: textScaled(14), color: palette.scheme.outline, opacity: 1 },
           };
         }}
       />
