@@ -20,7 +20,7 @@ import { useDeviceType } from '../../ui/deviceType';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { useListIdentity } from '../../ui/useListIdentity';
-import { listButtons, steppedFocus } from '../../ui/rovingFocus';
+import { keepOneTabStop, listButtons, steppedFocus } from '../../ui/rovingFocus';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
@@ -79,6 +79,10 @@ export function resultButtons(): HTMLElement[] {
   return listButtons(document.getElementById(RESULT_LIST_ID));
 }
 
+function rowsAsOneTabStop(holder: HTMLElement | null): (() => void) | undefined {
+  return holder ? keepOneTabStop(holder, `#${RESULT_LIST_ID} [role="button"]`) : undefined;
+}
+
 /** The arrow keys step from row to row; up from the first row goes back to the search field. */
 function stepThroughRows(event: KeyboardEvent<HTMLDivElement>): void {
   const rows = resultButtons();
@@ -126,7 +130,12 @@ export function ListViewWidget() {
 
   // Not deferred: Enter opens the first row drawn in the frame after a result is published, and
   // loading more must never see a new text beside the old list.
-  return <ResultList state={state} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />;
+  // The rows are one Tab stop, the arrow keys stepping through them.
+  return (
+    <Box ref={rowsAsOneTabStop} sx={{ display: 'contents' }}>
+      <ResultList state={state} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />
+    </Box>
+  );
 }
 
 interface ResultListProps {
