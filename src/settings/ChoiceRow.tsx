@@ -28,7 +28,7 @@ export function ChoiceRow({ label, checked, onTap, margin }: ChoiceRowProps) {
   const primary = theme.vars.palette.primary.main;
   return (
     <ButtonSplash onTap={onTap} colour={theme.alpha(primary, 0.2)} radius={8} label={label} margin={margin} checked={checked}>
-      <Box sx={{ height: textScaled(40), display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ minHeight: textScaled(44), display: 'flex', alignItems: 'center' }}>
         {checked ? <RadioButtonChecked aria-hidden sx={{ color: 'primary.main' }} /> : <RadioButtonUnchecked aria-hidden sx={{ color: 'primary.main' }} />}
         <Box sx={{ width: 10, flex: 'none' }} />
         <Box component="span" sx={{ minWidth: 0 }}>

@@ -52,7 +52,7 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
         value={tab}
         onChange={(_, next: number) => tabs.set(next)}
         variant="fullWidth"
-        sx={(theme) => ({ flex: 'none', minHeight: 40, '& .MuiTabs-indicator': { bgcolor: theme.vars.palette.primary.main } })}
+        sx={(theme) => ({ flex: 'none', minHeight: 48, '& .MuiTabs-indicator': { bgcolor: theme.vars.palette.primary.main } })}
       >
         {ADMIN_TABS.map((label) => (
           <Tab
@@ -60,7 +60,7 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
             label={label}
             id={`admin-tab-${label}`}
             aria-controls="admin-tab-panel"
-            sx={(theme) => ({ ...theme.typography.subtitle2, fontSize: textScaled(14), minHeight: 40, minWidth: 0, textTransform: 'none', color: theme.vars.palette.scheme.primaryText, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } })}
+            sx={(theme) => ({ ...theme.typography.subtitle2, fontSize: textScaled(14), minHeight: 48, minWidth: 0, textTransform: 'none', color: theme.vars.palette.scheme.primaryText, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } })}
           />
         ))}
       </Tabs>

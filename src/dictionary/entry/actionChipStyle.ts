@@ -8,8 +8,9 @@ import { textScaled } from '../../ui/systemFontSize';
 export const actionChipStyle: SxProps<Theme> = (theme) => ({
   bgcolor: theme.vars.palette.background.default,
   height: 'auto',
-  minHeight: textScaled(32),
-  borderRadius: textScaled(16),
+  // A thumb's target at every text size.
+  minHeight: `max(44px, ${textScaled(32)})`,
+  borderRadius: `max(22px, ${textScaled(16)})`,
   '& .MuiChip-label': { py: '2px' },
   '& .MuiChip-avatar': {
     bgcolor: theme.vars.palette.background.default,

@@ -97,7 +97,7 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
           flexDirection: snippet ? 'column' : 'row',
           alignItems: snippet ? 'stretch' : 'center',
           justifyContent: 'center',
-          ...(snippet ? { minHeight: textScaled(40), py: '4px' } : { height: textScaled(40) }),
+          ...(snippet ? { minHeight: textScaled(44), py: '4px' } : { height: textScaled(44) }),
           px: '8px',
           borderRadius: '3px',
           bgcolor: backgroundColour,

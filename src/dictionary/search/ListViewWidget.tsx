@@ -36,8 +36,8 @@ type ListItem =
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'note'; key: string; count: number };
 
-/** A row's height before it is measured: 40 px of text and its 5 px margins above and below. */
-const ROW_ESTIMATE = 50;
+/** A row's height before it is measured: 44 px of text and its 5 px margins above and below. */
+const ROW_ESTIMATE = 54;
 
 /** Where the word request form is: its address on a phone, its page of the main stack elsewhere. */
 const REQUEST_PATH = '/request';

@@ -142,6 +142,10 @@ export function SearchField() {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
       event.preventDefault();
       void openFirstResult();
+    } else if (event.key === 'Escape' && textRef.current !== '') {
+      // Escape empties the field first; an empty one lets Escape close what it closes elsewhere.
+      event.preventDefault();
+      onClear();
     } else if (event.key === 'ArrowDown') {
       const first = resultButtons()[0];
       if (first) {
@@ -174,7 +178,7 @@ export function SearchField() {
         }}
         endAdornment={
           showsClear ? (
-            <IconButton edge="end" size="small" aria-label={t('clearsearch')} onClick={onClear} sx={{ color: 'grey.500' }}>
+            <IconButton edge="end" size="small" aria-label={t('clearsearch')} onClick={onClear} sx={{ color: 'grey.500', minWidth: 44, minHeight: 44 }}>
               <CloseRounded />
             </IconButton>
           ) : undefined

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { focusSearchField } from '../dictionary/search/searchFocus';
+import { onSearchRequest, requestSearch } from '../navigation/searchRequest';
+
+/** Whether a key press belongs to a text being typed, which keeps its own keys. */
+export function typingIn(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target.matches('input, textarea, select'));
+}
+
+/**
+ * The search field is always at hand: every request for it focuses it, "/" asks for it from
+ * anywhere, and on a layout with a keyboard at hand (`atStart`) it has the focus from the start.
+ */
+export function useSearchAtHand(atStart: boolean): void {
+  useEffect(() => onSearchRequest(focusSearchField), []);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== '/' || event.defaultPrevented || event.ctrlKey || event.metaKey || event.altKey || typingIn(event.target)) return;
+      event.preventDefault();
+      requestSearch();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  useEffect(() => {
+    if (atStart) focusSearchField();
+    // Only the first layout shown decides: a window resized later keeps its focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
