@@ -81,7 +81,7 @@ function RequestAppBar({ fromHome }: { fromHome?: boolean }) {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
+        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
           {t('requestaddnew')}
         </Typography>
         {!phone && (

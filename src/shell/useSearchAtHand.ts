@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { configStoreNotifier } from '../dictionary/firstrun/ConfigNotifier';
 import { focusSearchField } from '../dictionary/search/searchFocus';
 import { onSearchRequest, requestSearch } from '../navigation/searchRequest';
 
@@ -9,7 +10,8 @@ export function typingIn(target: EventTarget | null): boolean {
 
 /**
  * The search field is always at hand: every request for it focuses it, "/" asks for it from
- * anywhere, and on a layout with a keyboard at hand (`atStart`) it has the focus from the start.
+ * anywhere, and on a layout with a keyboard at hand (`atStart`) it has the focus from the start
+ * once the tour that introduces it has been seen.
  */
 export function useSearchAtHand(atStart: boolean): void {
   useEffect(() => onSearchRequest(focusSearchField), []);
@@ -25,7 +27,9 @@ export function useSearchAtHand(atStart: boolean): void {
   }, []);
 
   useEffect(() => {
-    if (atStart) focusSearchField();
+    // On the first visit the tour's bubble points at the field and holds the focus itself.
+    const tourSeen = configStoreNotifier.read().state[0]?.isInitData === true;
+    if (atStart && tourSeen) focusSearchField();
     // Only the first layout shown decides: a window resized later keeps its focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -70,7 +70,9 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
         aria-labelledby={`admin-tab-${ADMIN_TABS[tab]}`}
         data-testid="admin-tab-panel"
         {...swipe}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+        // A sideways finger is the swipe's: the lists inside, scroll containers of their own,
+        // would otherwise take it as a pan and cancel the pointer.
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', '& *': { touchAction: 'pan-y' } }}
       >
         <Content key={tab} />
       </Box>

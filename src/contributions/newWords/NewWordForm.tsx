@@ -47,7 +47,7 @@ function FormAppBar() {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={{ flex: 1, fontFamily: THEME_FONT_FAMILY, fontSize: '1.25rem', fontWeight: 500 }}>
+        <Typography component="h2" sx={{ flex: 1, fontFamily: THEME_FONT_FAMILY, fontSize: '1.25rem', fontWeight: 500 }}>
           ស្នើបញ្ចូលពាក្យថ្មី
         </Typography>
         {!phone && (

@@ -35,7 +35,7 @@ export function NewWordPage() {
           />
         ))}
       </Tabs>
-      <Box id="new-word-tab-panel" role="tabpanel" aria-labelledby={`new-word-tab-${TABS[tab].key}`} {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+      <Box id="new-word-tab-panel" role="tabpanel" aria-labelledby={`new-word-tab-${TABS[tab].key}`} {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', '& *': { touchAction: 'pan-y' } }}>
         <Content key={tab} />
       </Box>
     </Box>

@@ -78,7 +78,7 @@ function FormAppBar({ onPhone, onLeave }: { onPhone: boolean; onLeave: () => voi
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
+        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
           ស្នើបញ្ចូលពាក្យថ្មី
         </Typography>
         {!onPhone && (

@@ -71,7 +71,7 @@ export function PageDetail() {
             </IconButton>
             <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
               {head && (
-                <Typography component="h1" noWrap sx={{ color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500, lineHeight: 1.6, pb: '0.35em' }}>
+                <Typography component="h1" sx={{ color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500, lineHeight: 1.6, pb: '0.35em' }}>
                   {headwordOf(head)}
                   <Subscript text={subscriptOf(head)} colour={theme.vars.palette.scheme.onAppBar} />
                 </Typography>
