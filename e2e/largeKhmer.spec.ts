@@ -31,6 +31,20 @@ function clippedTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The visible texts on screen drawn smaller than `min` px, with their sizes. */
+function textsUnder(page: Page, min: number): Promise<string[]> {
+  return page.evaluate((min) => {
+    const small: string[] = [];
+    for (const box of document.querySelectorAll<HTMLElement>('body *')) {
+      const text = [...box.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (!text || !box.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || box.closest('[inert], [aria-hidden="true"]')) continue;
+      const size = Number.parseFloat(getComputedStyle(box).fontSize);
+      if (size < min - 0.01) small.push(`${box.textContent?.trim()}: ${size}px`);
+    }
+    return [...new Set(small)];
+  }, min);
+}
+
 for (const { size, viewport } of [
   { size: 'phone', viewport: { width: 390, height: 844 } },
   { size: 'desktop', viewport: { width: 1920, height: 1080 } },
@@ -41,7 +55,15 @@ for (const { size, viewport } of [
     test('no text in the bars, tabs, buttons and dialogs is cut, on the home, an entry and the theme page', async ({ page }, info) => {
       const phone = size === 'phone';
       await openHome(page);
+      await resultRows(page).first().click();
+      await expect(page.getByTestId('entry-headword')).toBeVisible();
+      // Khmer's stacks need 14 px at the least, a definition 16.
+      expect(await textsUnder(page, 14), 'entry at 100 %').toEqual([]);
+      expect(await page.getByTestId('entry-text').evaluate((text) => Number.parseFloat(getComputedStyle(text).fontSize))).toBeGreaterThanOrEqual(16);
+      if (phone) await page.getByTestId('entry-screen').getByRole('button', { name: km.back }).click();
       await largestText(page, phone);
+      // Every text follows the text size: none is left at its size of 100 %.
+      expect(await textsUnder(page, 28), 'theme page at 200 %').toEqual([]);
       await page.screenshot({ path: info.outputPath('theme.png') });
       expect(await clippedTexts(page), 'theme page').toEqual([]);
       if (phone) {

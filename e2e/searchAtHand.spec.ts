@@ -81,8 +81,9 @@ test.describe('the history on a phone', () => {
 
   test('records an entry opened from a cross-reference and one opened from a shared link', async ({ page }) => {
     await openHome(page);
-    // A shared link opens the app at an entry.
+    // A shared link starts the app at an entry.
     await page.goto('./#/entry/121');
+    await page.reload();
     await expect(page.getByTestId('entry-text')).toContainText('(ម.ព. ស្រឡាញ់)។');
     await page.getByTestId('entry-text').getByTestId('entry-reference').click();
     await expect(page.getByTestId('entry-text')).toContainText('មានចិត្តជាប់ចំពោះ');

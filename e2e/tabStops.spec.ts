@@ -2,17 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { en, openHome, resultRows } from './support';
 
 /** Presses Tab `times` times and gives, for each stop, where the focus landed. */
-async function tabStops(page: Page, times: number): Promise<{ inDrawer: boolean; row: boolean; swatch: boolean; radio: boolean }[]> {
+async function tabStops(page: Page, times: number): Promise<{ inDrawer: boolean; row: string | undefined; swatch: boolean; radio: boolean }[]> {
   const stops = [];
   for (let press = 0; press < times; press++) {
     await page.keyboard.press('Tab');
     stops.push(
       await page.evaluate(() => {
         const focused = document.activeElement;
-        const swatch = !!focused?.closest('[data-testid="scheme-chooser"] [role="radiogroup"]');
+        const swatch = !!focused?.closest('[data-testid="scheme-chooser"] [role="radio"]');
         return {
           inDrawer: !!focused?.closest('[data-testid="settings-drawer"]'),
-          row: !!focused?.closest('#result-list'),
+          row: focused?.closest('#result-list [role="button"]')?.textContent ?? undefined,
           swatch,
           radio: focused?.getAttribute('role') === 'radio' && !swatch,
         };
@@ -33,9 +33,10 @@ for (const viewport of [
       await openHome(page);
       await expect(page.getByTestId('tablet-layout')).toBeVisible();
       await expect(resultRows(page).nth(5)).toBeVisible();
+      // Enough presses to go round the page's stops more than once.
       const stops = await tabStops(page, 25);
       expect(stops.filter((stop) => stop.inDrawer)).toEqual([]);
-      expect(stops.filter((stop) => stop.row)).toHaveLength(1);
+      expect(new Set(stops.filter((stop) => stop.row !== undefined).map((stop) => stop.row)).size).toBe(1);
     });
   });
 }

@@ -10,7 +10,7 @@ export function AppBarTitle() {
       component="h1"
       // Moul's stacked letters reach far below the line: the line is tall enough to hold them,
       // and a long title wraps rather than being cut.
-      sx={(theme) => ({ color: theme.vars.palette.scheme.onAppBar, fontFamily: "'Moulpali', 'Content', sans-serif", fontWeight: 400, fontSize: '1.25rem', lineHeight: 2, textAlign: 'center' })}
+      sx={(theme) => ({ color: theme.vars.palette.scheme.onAppBar, fontFamily: "'Moulpali', 'Content', sans-serif", fontWeight: 400, fontSize: '1.25rem', lineHeight: 2.5, textAlign: 'center' })}
     >
       {t('dictionary')}
     </Typography>

@@ -1,18 +1,9 @@
 /**
- * A hit area of at least 44 × 44 px around a control whose text stays small (a word in a line,
- * an abbreviation): the area is drawn around it without moving anything beside it.
+ * A hit area of about 44 × 44 px around a control whose text stays small (a word in a line,
+ * an abbreviation): padding that takes the taps, given back by as much negative margin, so
+ * nothing beside it moves and its box holds its text exactly.
  */
 export const touchArea = {
-  position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: '100%',
-    height: '100%',
-    minWidth: '44px',
-    minHeight: '44px',
-    transform: 'translate(-50%, -50%)',
-  },
+  padding: '10px 12px',
+  margin: '-10px -12px',
 } as const;

@@ -11,7 +11,8 @@ export const actionChipStyle: SxProps<Theme> = (theme) => ({
   // A thumb's target at every text size.
   minHeight: `max(44px, ${textScaled(32)})`,
   borderRadius: `max(22px, ${textScaled(16)})`,
-  '& .MuiChip-label': { py: '2px' },
+  // Khmer's stacked letters need a taller line than the chip's own; a long label wraps, not cut.
+  '& .MuiChip-label': { py: '2px', lineHeight: 1.8, whiteSpace: 'normal', overflow: 'visible' },
   '& .MuiChip-avatar': {
     bgcolor: theme.vars.palette.background.default,
     color: theme.vars.palette.text.primary,
