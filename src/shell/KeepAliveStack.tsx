@@ -11,8 +11,7 @@ interface KeepAliveStackProps {
 
 /** Where focus lands in a page just switched to: its heading, else the page itself. */
 function focusPage(page: HTMLElement | null): void {
-  // A page switched to in order to focus something of its own (the search field) keeps that.
-  if (!page || page.contains(document.activeElement)) return;
+  if (!page) return;
   const target = page.querySelector<HTMLElement>('h1, h2') ?? page;
   if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
   target.focus({ preventScroll: true });

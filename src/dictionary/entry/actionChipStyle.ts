@@ -12,7 +12,7 @@ export const actionChipStyle: SxProps<Theme> = (theme) => ({
   minHeight: `max(44px, ${textScaled(32)})`,
   borderRadius: `max(22px, ${textScaled(16)})`,
   // Khmer's stacked letters need a taller line than the chip's own; a long label wraps, not cut.
-  '& .MuiChip-label': { py: '2px', lineHeight: 1.8, whiteSpace: 'normal', overflow: 'visible' },
+  '& .MuiChip-label': { py: '2px', fontSize: textScaled(14), lineHeight: 1.8, whiteSpace: 'normal', overflow: 'visible' },
   '& .MuiChip-avatar': {
     bgcolor: theme.vars.palette.background.default,
     color: theme.vars.palette.text.primary,

@@ -12,11 +12,20 @@ const FRAMES_FOR_THE_FIELD = 30;
  */
 export function focusSearchField(): void {
   let frames = 0;
+  const take = (input: HTMLInputElement) => {
+    input.focus();
+    input.select();
+  };
   const attempt = () => {
     const input = shownSearchInput();
     if (input) {
-      input.focus();
-      input.select();
+      take(input);
+      // A page just switched to puts the focus on its heading in this same frame: the field
+      // takes it back then, unless the user has moved it on meanwhile.
+      requestAnimationFrame(() => {
+        const now = document.activeElement;
+        if (now !== input && (now === document.body || now?.matches('h1, h2'))) take(input);
+      });
     } else if (++frames < FRAMES_FOR_THE_FIELD) {
       requestAnimationFrame(attempt);
     }
