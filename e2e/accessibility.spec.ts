@@ -205,3 +205,20 @@ for (const viewport of WINDOWS) {
     });
   }
 }
+
+for (const { layout, viewport, regions } of [
+  { layout: 'phone', viewport: SIZES.phone, regions: [] as string[] },
+  { layout: 'tablet', viewport: { width: 1440, height: 900 }, regions: [en.listregion, en.entryregion] },
+  { layout: 'desktop', viewport: { width: 1920, height: 1080 }, regions: [en.listregion, en.entryregion, en.setting] },
+]) {
+  test.describe(`landmarks on the ${layout} layout`, () => {
+    test.use({ viewport, locale: 'en-US' });
+
+    test('one main, at most one banner, and a named region for each column', async ({ page }) => {
+      await openHome(page);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      expect(await page.getByRole('banner').count()).toBeLessThanOrEqual(1);
+      for (const name of regions) await expect(page.getByRole('region', { name, exact: true })).toBeVisible();
+    });
+  });
+}

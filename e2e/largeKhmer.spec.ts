@@ -69,6 +69,8 @@ for (const { size, viewport } of [
       if (phone) {
         await page.getByTestId('setting-screen').getByRole('button', { name: km.back }).click();
         await page.getByRole('navigation').getByRole('button').first().click();
+        await expect(page.getByTestId('setting-screen')).toHaveCount(0);
+        await expect(page.getByTestId('search-home')).toBeInViewport();
       }
       await expect(resultRows(page).first()).toBeVisible();
       await page.screenshot({ path: info.outputPath('home.png') });

@@ -40,6 +40,8 @@ test.describe('the search field on a phone', () => {
   });
 
   test('Home tapped again focuses the field with its text selected', async ({ page }) => {
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(tab(page, 'Recent')).not.toHaveAttribute('aria-current', 'page');
     await page.getByTestId('result-list').focus();
     await tab(page, 'Home').click();
     await expect(focusedField(page)).toHaveCount(1);
@@ -80,9 +82,10 @@ test.describe('the history on a phone', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });
 
   test('records an entry opened from a cross-reference and one opened from a shared link', async ({ page }) => {
+    // A first run, then a start at a shared link.
+    test.setTimeout(120_000);
     await openHome(page);
-    // A shared link starts the app at an entry.
-    await page.goto('./#/entry/121');
+    await page.evaluate(() => (window.location.hash = '#/entry/121'));
     await page.reload();
     await expect(page.getByTestId('entry-text')).toContainText('(ម.ព. ស្រឡាញ់)។');
     await page.getByTestId('entry-text').getByTestId('entry-reference').click();

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useAutoDispose } from '../state/hooks';
 import { configStoreNotifier } from '../dictionary/firstrun/ConfigNotifier';
 import { focusSearchField } from '../dictionary/search/searchFocus';
 import { onSearchRequest, requestSearch } from '../navigation/searchRequest';
@@ -26,11 +27,14 @@ export function useSearchAtHand(atStart: boolean): void {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, []);
 
+  // Decided once, when the configuration record has been read: on the first visit the tour's
+  // bubble points at the field and holds the focus itself. A window resized later keeps its focus.
+  const [config] = useAutoDispose(configStoreNotifier);
+  const decided = useRef(false);
+  const first = config[0];
   useEffect(() => {
-    // On the first visit the tour's bubble points at the field and holds the focus itself.
-    const tourSeen = configStoreNotifier.read().state[0]?.isInitData === true;
-    if (atStart && tourSeen) focusSearchField();
-    // Only the first layout shown decides: a window resized later keeps its focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (decided.current || !first) return;
+    decided.current = true;
+    if (atStart && first.isInitData === true) focusSearchField();
+  }, [first, atStart]);
 }
