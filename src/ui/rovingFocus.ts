@@ -21,6 +21,18 @@ export function listButtons(list: Element | null): HTMLElement[] {
   return [...list.querySelectorAll<HTMLElement>('[role="button"]')].filter((button) => button.hasAttribute('tabindex'));
 }
 
+/**
+ * Lets a Tab pressed on one of `rows` leave them at once, as from one stop: for the browser's
+ * own move the rows are out of the Tab order, and back in it the frame after. A list that
+ * draws its rows as it scrolls is never touched otherwise.
+ */
+export function leaveRowsByTab(rows: readonly HTMLElement[]): void {
+  for (const row of rows) row.tabIndex = -1;
+  requestAnimationFrame(() => {
+    for (const row of rows) if (row.isConnected) row.tabIndex = 0;
+  });
+}
+
 /** The keys that move among the radios of a group, either way round. */
 const RADIO_STEPS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
@@ -43,8 +55,8 @@ export function tabStopOf(items: readonly HTMLElement[], last: HTMLElement | und
 
 /**
  * Makes the items of `container` that match `selector` one Tab stop, the arrow keys moving
- * among them: every item but one leaves the Tab order, whatever is added to it later (rows a
- * scrolled list draws). Returns the clean-up, so it fits a ref callback.
+ * among them: every item but one leaves the Tab order, whatever is added to it later (a
+ * group that shows more of its items). Returns the clean-up, so it fits a ref callback.
  */
 export function keepOneTabStop(container: HTMLElement, selector: string): () => void {
   let last: HTMLElement | undefined;

@@ -20,7 +20,7 @@ import { useDeviceType } from '../../ui/deviceType';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { useListIdentity } from '../../ui/useListIdentity';
-import { keepOneTabStop, listButtons, steppedFocus } from '../../ui/rovingFocus';
+import { leaveRowsByTab, listButtons, steppedFocus } from '../../ui/rovingFocus';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
@@ -79,15 +79,18 @@ export function resultButtons(): HTMLElement[] {
   return listButtons(document.getElementById(RESULT_LIST_ID));
 }
 
-function rowsAsOneTabStop(holder: HTMLElement | null): (() => void) | undefined {
-  return holder ? keepOneTabStop(holder, `#${RESULT_LIST_ID} [role="button"]`) : undefined;
-}
-
-/** The arrow keys step from row to row; up from the first row goes back to the search field. */
+/**
+ * The arrow keys step from row to row; up from the first row goes back to the search field.
+ * The rows are one Tab stop: Tab on a row leaves the list.
+ */
 function stepThroughRows(event: KeyboardEvent<HTMLDivElement>): void {
   const rows = resultButtons();
   const at = rows.indexOf(event.target as HTMLElement);
   if (at < 0) return;
+  if (event.key === 'Tab') {
+    leaveRowsByTab(rows);
+    return;
+  }
   const next = steppedFocus(event.key, at, rows.length);
   if (next === undefined) return;
   event.preventDefault();
@@ -130,12 +133,7 @@ export function ListViewWidget() {
 
   // Not deferred: Enter opens the first row drawn in the frame after a result is published, and
   // loading more must never see a new text beside the old list.
-  // The rows are one Tab stop, the arrow keys stepping through them.
-  return (
-    <Box ref={rowsAsOneTabStop} sx={{ display: 'contents' }}>
-      <ResultList state={state} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />
-    </Box>
-  );
+  return <ResultList state={state} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />;
 }
 
 interface ResultListProps {
