@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, km, resultRows, settled, tourBubble } from './support';
+import { SIZES, en, km, openHome, resultRows, settled, tourBubble } from './support';
 
 /**
  * Every screen is checked with axe for critical and serious violations, colour contrast included
@@ -137,6 +137,99 @@ for (const { size, mode, language } of CASES) {
       if (size === 'phone') await walkPhone(page, texts, found);
       else await walkDesktop(page, texts, found);
       expect(found).toEqual([]);
+    });
+  });
+}
+
+/** The layout the app chose for the window: each reaches the settings and the lists its own way. */
+async function layoutOf(page: Page): Promise<'phone' | 'tablet' | 'desktop'> {
+  if (await page.getByTestId('desktop-layout').count()) return 'desktop';
+  if (await page.getByTestId('tablet-layout').count()) return 'tablet';
+  return 'phone';
+}
+
+/** Opens the theme page, at the largest text size when `large`, checks it, and goes back. */
+async function checkThemePage(page: Page, texts: Texts, large: boolean, found: Found[]): Promise<void> {
+  const layout = await layoutOf(page);
+  if (layout === 'phone') await page.getByRole('navigation').getByRole('button').nth(3).click();
+  if (layout === 'tablet') await page.getByRole('banner').getByRole('button', { name: texts.setting }).click();
+  const settings = layout === 'phone' ? page : layout === 'tablet' ? page.getByTestId('settings-drawer') : page.getByTestId('settings-column');
+  await settings.getByRole('button', { name: texts.theme, exact: true }).click();
+  if (large) {
+    await page.getByRole('slider', { name: texts.textsize }).focus();
+    await page.keyboard.press('End');
+    await expect(page.getByTestId('text-size-value')).toHaveText(/200|២០០/);
+  }
+  await check(page, 'theme', found);
+  const back = (layout === 'phone' ? page.getByTestId('setting-screen') : settings).getByRole('button', { name: texts.back }).first();
+  await back.click();
+  if (layout === 'phone') await page.getByRole('navigation').getByRole('button').first().click();
+  if (layout === 'tablet') await page.keyboard.press('Escape');
+}
+
+/** Every size the app is used at: each layout, and the sizes between them that the size rule counts as tablets. */
+const WINDOWS = [
+  { width: 390, height: 844 },
+  { width: 800, height: 1280 },
+  { width: 1280, height: 800 },
+  { width: 1440, height: 900 },
+  { width: 1920, height: 1080 },
+] as const;
+
+/** At every size, each mode with each language, and each text size with both modes and both languages. */
+const LOOKS = [
+  { mode: 'light', language: 'en-US', large: false },
+  { mode: 'dark', language: 'km-KH', large: false },
+  { mode: 'light', language: 'km-KH', large: true },
+  { mode: 'dark', language: 'en-US', large: true },
+] as const;
+
+for (const viewport of WINDOWS) {
+  for (const { mode, language, large } of LOOKS) {
+    test.describe(`axe on the main screens at ${viewport.width} × ${viewport.height}, ${mode}, ${language}, ${large ? '200' : '100'} %`, () => {
+      test.use({ viewport, colorScheme: mode, locale: language });
+
+      test('the home, the theme page, an entry and the history have no critical or serious violation', async ({ page }) => {
+        test.setTimeout(120_000);
+        const texts = language === 'km-KH' ? km : en;
+        const found: Found[] = [];
+        await openHome(page);
+        await check(page, 'home', found);
+        await checkThemePage(page, texts, large, found);
+        await resultRows(page).first().click();
+        await expect(page.getByTestId('entry-headword')).toBeVisible();
+        await check(page, 'entry', found);
+        const layout = await layoutOf(page);
+        if (layout === 'phone') {
+          await page.getByTestId('entry-screen').getByRole('button', { name: texts.back }).click();
+          await page.getByRole('navigation').getByRole('button').nth(1).click();
+        } else if (layout === 'tablet') {
+          await page.getByRole('banner').getByRole('button', { name: texts.tabrecent }).click();
+        } else {
+          await page.getByRole('button', { name: texts.menu }).click();
+          await page.getByTestId('side-menu').getByRole('button').nth(1).click();
+        }
+        await expect(page.getByRole('listitem').first()).toBeVisible();
+        await check(page, 'history', found);
+        expect(found).toEqual([]);
+      });
+    });
+  }
+}
+
+for (const { layout, viewport, regions } of [
+  { layout: 'phone', viewport: SIZES.phone, regions: [] as string[] },
+  { layout: 'tablet', viewport: { width: 1440, height: 900 }, regions: [en.listregion, en.entryregion] },
+  { layout: 'desktop', viewport: { width: 1920, height: 1080 }, regions: [en.listregion, en.entryregion, en.setting] },
+]) {
+  test.describe(`landmarks on the ${layout} layout`, () => {
+    test.use({ viewport, locale: 'en-US' });
+
+    test('one main, at most one banner, and a named region for each column', async ({ page }) => {
+      await openHome(page);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      expect(await page.getByRole('banner').count()).toBeLessThanOrEqual(1);
+      for (const name of regions) await expect(page.getByRole('region', { name, exact: true })).toBeVisible();
     });
   });
 }

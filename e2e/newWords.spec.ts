@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { LOCAL_SERVICE } from '../server/defaults.mjs';
 import { createNewWords, NEW_WORDS } from './localService';
-import { SIZES, en, openHome, settled, storedRecords } from './support';
+import { SIZES, en, openHome, settled, storedRecords, touchSwipe } from './support';
 
 /** A word of this test's own: the service is shared by the tests that run beside it. */
 function ownWord(): string {
@@ -211,6 +211,9 @@ test.describe('the Search and Request tabs', () => {
     await panel.dispatchEvent('pointerdown', { pointerType: 'touch', pointerId: 7, clientX: box.x + 20, clientY: y });
     await panel.dispatchEvent('pointerup', { pointerType: 'touch', pointerId: 7, clientX: box.x + 220, clientY: y + 10 });
     await expect(adminTab(page, 'Delete')).toHaveAttribute('aria-selected', 'true');
+    // A real finger's swipe from right to left, over a list that scrolls, goes on one tab.
+    await touchSwipe(page, panel, -220);
+    await expect(adminTab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: test.info().outputPath('admin-tablet.png') });
   });
 });

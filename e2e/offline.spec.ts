@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
@@ -216,6 +217,7 @@ updates.describe('a newer version of the site', () => {
 
       const prompt = page.getByTestId('update-prompt');
       await expect(prompt).toBeVisible();
+      await expect(page.getByRole('dialog', { name: en.update })).toBeVisible();
       await expect(prompt.locator('img')).toHaveAttribute('src', 'assets/update.svg');
       // The text's backslash-n pairs are line breaks.
       const [firstLine, secondLine] = en.pleaseupdate.split('\\n');
@@ -267,7 +269,8 @@ updates.describe('a newer version of the site', () => {
 
   for (const [name, size, pictures] of [['tablet', SIZES.tablet, 1], ['desktop', SIZES.desktop, 2]] as const) {
     updates.describe(`on a ${name}`, () => {
-      updates.use({ viewport: size, locale: 'km-KH' });
+      // In dark mode: its button reads there too.
+      updates.use({ viewport: size, locale: 'km-KH', colorScheme: 'dark' });
 
       updates(`a mandatory version opens the ${name} prompt, in Khmer`, async ({ page, site, folder }) => {
         await homeUnderWorker(page);
@@ -277,6 +280,8 @@ updates.describe('a newer version of the site', () => {
         await expect(prompt).toBeVisible();
         await expect(prompt.locator('img')).toHaveCount(pictures);
         await expect(prompt).toContainText(km.pleaseupdate.split('\\n')[0]);
+        const contrast = await new AxeBuilder({ page }).include('[data-testid="update-prompt"]').withRules(['color-contrast']).analyze();
+        expect(contrast.violations.flatMap((violation) => violation.nodes.map((node) => node.failureSummary))).toEqual([]);
       });
     });
   }

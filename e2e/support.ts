@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 type Texts = Record<string, string>;
@@ -268,4 +268,20 @@ export async function settled(page: Page): Promise<void> {
 export async function clearAll(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Clear All' }).click();
   await page.getByRole('dialog', { name: en.clearallask }).getByRole('button', { name: en.clear, exact: true }).click();
+}
+
+/**
+ * A finger's sideways swipe over `element`'s top, sent as the touch events a touch screen sends
+ * (the browser makes the pointer events and its own panning of them).
+ */
+export async function touchSwipe(page: Page, element: Locator, dx: number): Promise<void> {
+  const box = (await element.boundingBox())!;
+  const y = box.y + 30;
+  const x = dx > 0 ? box.x + 20 : box.x + box.width - 20;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + step }] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

@@ -13,11 +13,12 @@ export function UpdatePrompt() {
       open
       // Neither Escape, nor the backdrop, nor the back action closes it.
       onClose={refuse}
-      aria-label={t('update')}
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.6)' } },
         // The rounder dialogs of the sub-themes are for dialogs that float, not for a whole screen.
-        paper: { sx: { borderRadius: 0 } },
+        // The name belongs on the element that is the dialog, not on the layer around it; it has no
+        // title of its own to be labelled by.
+        paper: { sx: { borderRadius: 0 }, 'aria-label': t('update'), 'aria-labelledby': undefined },
       }}
     >
       <UpdateWidget />

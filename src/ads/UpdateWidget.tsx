@@ -40,8 +40,9 @@ function UpdateNowButton() {
   const { t } = useTranslation();
   return (
     <ButtonSplash onTap={updateNow} colour="primary" radius={10} margin={SPACING_10}>
-      <Box sx={{ height: 60, borderRadius: '10px', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ color: '#FFFFFF', fontWeight: 700 }}>{t('updatenow')}</Typography>
+      <Box sx={{ minHeight: 60, boxSizing: 'border-box', px: 1, py: '8px', borderRadius: '10px', bgcolor: 'primary.main', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* The scheme's own text colour on its primary: white on a dark mode's light primary would not read. */}
+        <Typography align="center" sx={{ color: 'primary.contrastText', fontWeight: 700 }}>{t('updatenow')}</Typography>
       </Box>
     </ButtonSplash>
   );

@@ -82,7 +82,7 @@ function RequestAppBar({ fromHome }: { fromHome?: boolean }) {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
+        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
           {t('requestaddnew')}
         </Typography>
         {!phone && (
@@ -116,13 +116,13 @@ function RequestFields({ shown }: { shown?: { word: string; definition: string }
   const theme = useTheme();
   const [[form], holder] = useGlobal(requestSendNotifier);
   const big = systemFontSize() >= 2;
-  const label = { fontWeight: 700, fontSize: 12, mb: 1 } as const;
+  const label = { fontWeight: 700, fontSize: textScaled(14), mb: 1 } as const;
   const sx = fieldSx(theme.palette.primary.main, theme.alpha);
   const word = shown ? shown.word : (form.word ?? '');
   return (
     <>
       {/* Room under the line for the Khmer subscripts, clear of the divider. */}
-      <Typography sx={{ fontSize: big ? 18 : undefined, pb: 0.75 }}>
+      <Typography sx={{ fontSize: big ? textScaled(18) : undefined, pb: 0.75 }}>
         {t('labelled', { label: t('wordrequest') })}{' '}
         <Box component="b" data-testid="requested-word" sx={(theme) => ({ color: theme.vars.palette.scheme.primaryText })}>
           {word}
@@ -174,7 +174,7 @@ export function RequestAddStatePage({ searchText, config, counter, fromHome, onB
           <Box sx={{ flex: 2 }} />
           <Box sx={{ flex: 3 }}>
             <ButtonSplash onTap={onBack} radius={8} margin={symmetricInsets(8, 0)}>
-              <Typography sx={(theme) => ({ fontSize: 12, fontWeight: 700, color: theme.vars.palette.scheme.primaryText, p: 1 })}>{`← ${t('back')}`}</Typography>
+              <Typography sx={(theme) => ({ fontSize: textScaled(14), fontWeight: 700, color: theme.vars.palette.scheme.primaryText, p: 1 })}>{`← ${t('back')}`}</Typography>
             </ButtonSplash>
           </Box>
         </Box>
@@ -229,7 +229,7 @@ export function RequestAddWord(props: RequestPageProps) {
       <RequestAppBar fromHome={fromHome} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
         <RequestFields />
-        <Typography sx={{ mt: 1.5, fontSize: 12 }}>
+        <Typography sx={{ mt: 1.5, fontSize: textScaled(14) }}>
           <b>{`   ${t('checkbeforesubmit')}`}</b>
           <br />
           {`   ${t('labelled', { label: t('note') })} `}
@@ -247,7 +247,7 @@ export function RequestAddWord(props: RequestPageProps) {
           <Box sx={{ flex: 3, minWidth: 0 }}>
             {interstitial.announcesAds && (
               <>
-                <Typography data-testid="request-ad-notice" sx={{ fontSize: 12, fontWeight: 700, color: 'primary.main' }}>{` (${t('watchads')})`}</Typography>
+                <Typography data-testid="request-ad-notice" sx={{ fontSize: textScaled(14), fontWeight: 700, color: 'primary.main' }}>{` (${t('watchads')})`}</Typography>
                 <Box sx={{ height: 8 }} />
               </>
             )}
@@ -277,7 +277,7 @@ export function RequestAddWord(props: RequestPageProps) {
                 {sending ? (
                   <CircularProgress size={20} aria-label={t('loading')} />
                 ) : limitReached ? (
-                  <Typography sx={{ fontSize: 12 }}>{`${t('waittomorrow')} `}</Typography>
+                  <Typography sx={{ fontSize: textScaled(14) }}>{`${t('waittomorrow')} `}</Typography>
                 ) : (
                   <Typography>
                     {/* With no word yet, the button names the request alone rather than end on "for". */}
@@ -290,7 +290,7 @@ export function RequestAddWord(props: RequestPageProps) {
               </Box>
             </ButtonSplash>
             <Box sx={{ height: 8 }} />
-            <Typography data-testid="request-remaining" sx={{ fontSize: 12 }}>
+            <Typography data-testid="request-remaining" sx={{ fontSize: textScaled(14) }}>
               {`${t('canrequest')} `}
               <Box component="b" sx={{ color: 'primary.main' }}>
                 {digits(remaining)}

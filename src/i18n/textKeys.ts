@@ -29,6 +29,8 @@ export const TEXT_KEYS = [
   'innotes',
   'chooseword',
   'clearsearch',
+  'listregion',
+  'entryregion',
   'loading',
   'back',
   'menu',

@@ -37,7 +37,7 @@ export function ListButtonDelete({ item, onTap, onDelete, now, gone = false, ent
   return (
     <Box data-testid="local-item" data-gone={gone || undefined} sx={{ display: 'flex', alignItems: 'center' }}>
       <ButtonSplash itemKey={entryRef} onTap={gone ? undefined : onTap} announceDisabled={gone} colour={theme.alpha(palette.primary.main, 0.2)} radius={3} sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', height: textScaled(40), px: '8px', borderRadius: '3px', bgcolor: palette.background.default, opacity: gone ? 0.5 : 1 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', height: textScaled(44), px: '8px', borderRadius: '3px', bgcolor: palette.background.default, opacity: gone ? 0.5 : 1 }}>
           <Box component="span" sx={{ ...titleMedium, color: palette.text.primary, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {headword}
             <Subscript text={subscriptOf(item)} colour={palette.scheme.errorText} />

@@ -22,7 +22,7 @@ interface ListItemRowProps {
 export const ListItemRow = memo(function ListItemRow({ id, holder, now, onOpen }: ListItemRowProps) {
   const item = useListRecord(holder, id);
   // Until its item is read, the row keeps its place and height (a row and its margins).
-  if (!item) return <Box aria-hidden sx={{ height: `calc(${textScaled(40)} + 10px)` }} />;
+  if (!item) return <Box aria-hidden sx={{ height: `calc(${textScaled(44)} + 10px)` }} />;
   return <ReadItemRow item={item} holder={holder} now={now} onOpen={onOpen} />;
 });
 

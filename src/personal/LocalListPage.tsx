@@ -1,4 +1,5 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import { SearchButton } from '../navigation/SearchButton';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -94,6 +95,7 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
               {t('clearall')}
             </Button>
           )}
+          {onPhone && <SearchButton colour={palette.scheme.onAppBar} />}
         </Toolbar>
       </AppBar>
       <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby={questionId}>

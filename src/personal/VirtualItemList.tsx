@@ -11,10 +11,10 @@ interface VirtualItemListProps {
 }
 
 /**
- * A row's height: 40 px that grow with the user's text size, and margins of 10 px that do not.
+ * A row's height: 44 px that grow with the user's text size, and margins of 10 px that do not.
  * Each row is measured once shown, in case it differs.
  */
-const ROW_SCALED_PX = 40;
+const ROW_SCALED_PX = 44;
 const ROW_MARGINS_PX = 10;
 const ROW_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 /** Space above the first row. */

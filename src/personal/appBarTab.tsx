@@ -9,7 +9,6 @@ export function AppBarTab({ text }: { text: string }) {
   return (
     <Typography
       component="h2"
-      noWrap
       sx={(theme) => ({
         flex: 1,
         minWidth: 0,

@@ -44,6 +44,22 @@ describe('every scheme, mode and colour source', () => {
   });
 });
 
+/** The outlines that tell a control from its ground (the colour swatches on their card) at 3:1. */
+const OUTLINES: [line: ColorRole, ground: ColorRole][] = [
+  ['outline', 'surface'],
+  ['outline', 'background'],
+];
+
+describe('every scheme, mode and colour source', () => {
+  it.each(cases)('%s, %s, %s: every outline stands out at 3:1 or more', (name, _, __, switches, isDark) => {
+    const roles = colorRoles(colorSchemeOf(SchemeId[name]), isDark, switches);
+    const faults = OUTLINES.map(([line, ground]) => [line, ground, contrastOf(roles[line], roles[ground])] as const)
+      .filter(([, , ratio]) => ratio < 3)
+      .map(([line, ground, ratio]) => `${line} on ${ground}: ${ratio.toFixed(2)}`);
+    expect(faults).toEqual([]);
+  });
+});
+
 describe('readableOn', () => {
   const white = 0xffffffff;
   const nearBlack = 0xff1b1b1f;

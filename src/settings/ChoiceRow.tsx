@@ -3,13 +3,14 @@ import Card from '@mui/material/Card';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { useTheme } from '@mui/material/styles';
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import type { Insets } from '../ui/insets';
 import { textScaled } from '../ui/systemFontSize';
 import { useWindowWidth } from '../ui/deviceType';
 import { settingSpacing } from './settingSpacing';
 import { titleMedium } from '../ui/textStyles';
+import { moveAmongRadios, radiosAsOneTabStop } from '../ui/rovingFocus';
 
 interface ChoiceRowProps {
   label: string;
@@ -27,7 +28,7 @@ export function ChoiceRow({ label, checked, onTap, margin }: ChoiceRowProps) {
   const primary = theme.vars.palette.primary.main;
   return (
     <ButtonSplash onTap={onTap} colour={theme.alpha(primary, 0.2)} radius={8} label={label} margin={margin} checked={checked}>
-      <Box sx={{ height: textScaled(40), display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ minHeight: textScaled(44), display: 'flex', alignItems: 'center' }}>
         {checked ? <RadioButtonChecked aria-hidden sx={{ color: 'primary.main' }} /> : <RadioButtonUnchecked aria-hidden sx={{ color: 'primary.main' }} />}
         <Box sx={{ width: 10, flex: 'none' }} />
         <Box component="span" sx={{ minWidth: 0 }}>
@@ -51,22 +52,11 @@ export function ChoiceHeading({ children }: { children: ReactNode }) {
   );
 }
 
-/** The arrow keys move between the choices of a card, as between the radios of a group. */
-function moveAmongChoices(event: KeyboardEvent<HTMLElement>): void {
-  const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
-  if (step === undefined) return;
-  const choices = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
-  const at = choices.indexOf(document.activeElement as HTMLElement);
-  if (at < 0) return;
-  event.preventDefault();
-  choices[(at + step + choices.length) % choices.length].focus();
-}
-
 /** A card of choice rows; `choices` off, a card that holds a chooser of its own. */
 export function ChoiceCard({ children, label, choices = true }: { children: ReactNode; label: string; choices?: boolean }) {
   const spacing = useSettingSpacing();
   return (
-    <Card role={choices ? 'radiogroup' : 'group'} aria-label={label} onKeyDown={choices ? moveAmongChoices : undefined} sx={{ m: 0, py: `${spacing.cardVertical}px`, px: `${spacing.cardHorizontal}px` }}>
+    <Card ref={choices ? radiosAsOneTabStop : undefined} role={choices ? 'radiogroup' : 'group'} aria-label={label} onKeyDown={choices ? moveAmongRadios : undefined} sx={{ m: 0, py: `${spacing.cardVertical}px`, px: `${spacing.cardHorizontal}px` }}>
       {children}
     </Card>
   );

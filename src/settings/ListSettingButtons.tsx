@@ -24,7 +24,7 @@ export function ListSettingButtons({ onTap, icon, label, name, testId }: ListSet
     <ButtonSplash onTap={onTap} colour={theme.alpha(theme.vars.palette.primary.main, 0.2)} radius={8} margin={symmetricInsets(8, 0)} label={name}>
       <Box
         data-testid={testId}
-        sx={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', height: textScaled(40), p: '8px', textAlign: 'left' }}
+        sx={{ boxSizing: 'border-box', display: 'flex', alignItems: 'center', minHeight: textScaled(44), p: '8px', textAlign: 'left' }}
       >
         <Box aria-hidden sx={{ display: 'flex', flex: 'none', color: 'primary.main', fontSize: textScaled(24), '& svg': { fontSize: 'inherit' } }}>
           {icon}

@@ -33,7 +33,7 @@ export function SettingAppBar({ title, leading, toolbarHeight = 56, actions }: S
             {leading.kind === 'back' ? <ArrowBack /> : <Close />}
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={(theme) => ({ flex: 1, minWidth: 0, color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500 })}>
+        <Typography component="h2" sx={(theme) => ({ flex: 1, minWidth: 0, lineHeight: 2, color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500 })}>
           {title}
         </Typography>
         {actions}

@@ -10,6 +10,8 @@ import type { TextKey } from '../i18n/textKeys';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { FEW_SCHEMES, shownSchemes, toggledSchemeCount } from './schemeChooser';
 import { headlineSmall } from '../ui/textStyles';
+import { textScaled } from '../ui/systemFontSize';
+import { moveAmongRadios, radiosAsOneTabStop } from '../ui/rovingFocus';
 import type { SchemeId } from './theme/enums';
 import { colorSchemeOf } from './theme/schemes';
 
@@ -21,17 +23,19 @@ export interface ThemeSelectButtonsProps {
 }
 
 const CIRCLE = 30;
+/** A swatch is a thumb's target. */
+const SWATCH = 44;
 
 /** The key of a scheme's name in the language files. */
 export const schemeNameKey = (id: SchemeId): TextKey => `scheme${id.name}`;
 
 const circleStyle = {
-  width: CIRCLE,
-  height: CIRCLE,
+  width: SWATCH,
+  height: SWATCH,
   borderRadius: '50%',
-  m: '6px',
+  m: '2px',
   flex: 'none',
-  border: '1px solid transparent',
+  boxSizing: 'border-box',
   '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '2px' },
 } as const;
 
@@ -58,7 +62,7 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
         </Box>
       </Box>
       <Divider />
-      <Box role="radiogroup" aria-label={t('colormode')} sx={{ display: 'flex', flexWrap: 'wrap', pt: '6px' }}>
+      <Box ref={radiosAsOneTabStop} role="radiogroup" aria-label={t('colormode')} onKeyDown={moveAmongRadios} sx={{ display: 'flex', flexWrap: 'wrap', pt: '6px' }}>
         {shownSchemes(shown).map((id) => (
           <ButtonBase
             key={id.name}
@@ -67,14 +71,24 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
             aria-label={t(schemeNameKey(id))}
             title={t(schemeNameKey(id))}
             onClick={() => choose(id)}
-            sx={{ ...circleStyle, bgcolor: hexFromArgb(colorSchemeOf(id).light.primary) }}
-          />
+            sx={{
+              ...circleStyle,
+              bgcolor: hexFromArgb(colorSchemeOf(id).light.primary),
+              // The outline tells every swatch from the card, whatever its colour; the chosen one
+              // also carries a mark and a ring of the text's colour.
+              border: `2px solid ${theme.vars.palette.scheme.outline}`,
+              color: '#FFFFFF',
+              ...(id === scheme && { boxShadow: `0 0 0 2px ${theme.vars.palette.background.paper}, 0 0 0 4px ${theme.vars.palette.text.primary}` }),
+            }}
+          >
+            {id === scheme && <Check aria-hidden sx={{ fontSize: 24, filter: 'drop-shadow(0 0 1px rgba(0, 0, 0, 0.9))' }} />}
+          </ButtonBase>
         ))}
         <ButtonBase
           aria-expanded={shown !== FEW_SCHEMES}
           aria-label={t(shown === FEW_SCHEMES ? 'moreschemes' : 'fewerschemes')}
           onClick={() => setShown(toggledSchemeCount)}
-          sx={{ ...circleStyle, bgcolor: theme.alpha(primary, 0.2), color: primary, fontSize: 12, fontWeight: 700, letterSpacing: '-1px' }}
+          sx={{ ...circleStyle, bgcolor: theme.alpha(primary, 0.2), color: primary, fontSize: textScaled(14), fontWeight: 700, letterSpacing: '-1px' }}
         >
           •••
         </ButtonBase>

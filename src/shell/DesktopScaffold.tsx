@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTranslation } from 'react-i18next';
 import { DetailSlot } from './DetailSlot';
 import { useGlobal } from '../state/hooks';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
@@ -12,6 +13,7 @@ import { useSideMenuSelection } from './useSideMenuSelection';
 
 /** The desktop layout: list, entry and, unless hidden, the settings in a third column. */
 export function DesktopScaffold() {
+  const { t } = useTranslation();
   const menu = useSideMenuSelection();
   const [settingsHidden, closeSetting] = useGlobal(closeSettingNotifier);
   useHomeInit();
@@ -30,14 +32,14 @@ export function DesktopScaffold() {
     <Box data-testid="desktop-layout" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <HomeTopBar menuOpen={menu.open} onMenu={() => menu.setOpen(!menu.open)} onSettings={toggleSettings} settingsShown={!settingsHidden} />
       <SideMenu open={menu.open} onOpenChange={menu.setOpen} selectedKey={menu.selectedKey} onSelect={menu.select}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
+        <Box component="section" aria-label={t('listregion')} sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
           <MainStackPage />
         </Box>
-        <Box sx={{ flex: settingsHidden ? 3 : 2, minWidth: 0, display: 'flex' }}>
+        <Box component="section" aria-label={t('entryregion')} sx={{ flex: settingsHidden ? 3 : 2, minWidth: 0, display: 'flex' }}>
           <DetailSlot />
         </Box>
         {!settingsHidden && (
-          <Box data-testid="settings-column" sx={{ flex: 1, minWidth: 0, display: 'flex', borderLeft: 1, borderColor: 'divider' }}>
+          <Box component="section" aria-label={t('setting')} data-testid="settings-column" sx={{ flex: 1, minWidth: 0, display: 'flex', borderLeft: 1, borderColor: 'divider' }}>
             <MainSettingStackPage />
           </Box>
         )}

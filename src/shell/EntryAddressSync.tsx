@@ -1,4 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { checkUpdateRecent } from '../personal/checkUpdateRecent';
+import { takeLookUp } from '../navigation/lookUps';
+import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
 import { entryPath } from '../navigation/entryRoute';
 import { currentLocation, navigate } from '../navigation/hashHistory';
@@ -16,12 +19,21 @@ const entryReadFailed = logFailure('entry read');
  * other way to the entry says.
  */
 export function EntryAddressSync({ entryRef }: { entryRef: number | undefined }) {
+  // The address the home starts at is a shared link (or one kept across a reload): a look-up.
+  const atStart = useRef(true);
   useEffect(() => {
+    const startAddress = atStart.current;
+    atStart.current = false;
     if (entryRef === undefined) return;
-    searchControllerDic
-      .read()
+    // A followed cross-reference and a shared link go into the history as a tapped row does
+    // (a row records itself as it is tapped).
+    const lookUp = takeLookUp(entryRef) || startAddress;
+    const controller = searchControllerDic.read();
+    controller
       .getDetail(entryRef)
       .then((shown) => {
+        const head = controller.current.detail?.[0];
+        if (lookUp && shown !== undefined && head) checkUpdateRecent(head).catch(reportFailedWrite('history record', 'historyfailed'));
         const asked = entryPath(entryRef);
         if (shown !== undefined && shown !== entryRef && currentLocation().pathname === asked) navigate(entryPath(shown), { replace: true });
       })

@@ -16,6 +16,7 @@ import { FeatureTourHost } from './FeatureTour';
 import { MainMenu } from './MainMenu';
 import { RequestAddWordHost } from './RequestAddWordHost';
 import { TabletScaffold } from './TabletScaffold';
+import { typingIn, useSearchAtHand } from './useSearchAtHand';
 import { ListFileStack, OwnDictionaryStack } from './ownFilePages';
 import { OwnDictionaryDrop } from '../dictionary/ownfile/OwnDictionaryDrop';
 import { KEYBOARD_HEIGHT } from '../dictionary/search/KhmerKeyboard';
@@ -52,11 +53,6 @@ const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [
 function releaseFocus(event: PointerEvent<HTMLElement>): void {
   if (event.target instanceof Element && event.target.closest(TAKES_TAPS)) return;
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** Whether a key press belongs to a text being typed, which keeps its own Escape. */
-function typingIn(target: EventTarget | null): boolean {
-  return target instanceof HTMLElement && (target.isContentEditable || target.matches('input, textarea, select'));
 }
 
 /** The row on screen that opens this entry: where focus goes back to when the entry closes. */
@@ -109,6 +105,7 @@ export function Homepage() {
   // On the tab layout an opened entry is a screen of its own, over the tabs and their bar;
   // the tabs stay as they were underneath, so going back finds the list where it was left.
   const phone = deviceType === 'mobile' || deviceType === 'watch';
+  useSearchAtHand(!phone);
   const entryScreen = phone && entryRef !== undefined;
   // A new word opened from its list is a screen of its own in the same way.
   const newWordKey = useNewWordKey();
@@ -132,24 +129,24 @@ export function Homepage() {
           {layoutOf(deviceType)}
         </Box>
         {entryScreen && (
-          <Box data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
+          <Box component="main" data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
             <PageDetail key={entryRef} />
           </Box>
         )}
         {newWordScreen && (
-          <Box data-testid="new-word-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, bgcolor: 'background.default' }}>
+          <Box component="main" data-testid="new-word-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, bgcolor: 'background.default' }}>
             <Suspense fallback={null}>
               <NewWordView key={newWordKey} wordKey={newWordKey} />
             </Suspense>
           </Box>
         )}
         {settingScreen && (
-          <Box data-testid="setting-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, overflow: 'auto', bgcolor: 'background.default' }}>
+          <Box component="main" data-testid="setting-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, overflow: 'auto', bgcolor: 'background.default' }}>
             <Suspense fallback={null}>{settingScreen.element}</Suspense>
           </Box>
         )}
         {requestScreen && (
-          <Box data-testid="request-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, bgcolor: 'background.default' }}>
+          <Box component="main" data-testid="request-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, bgcolor: 'background.default' }}>
             <RequestAddWordHost />
           </Box>
         )}

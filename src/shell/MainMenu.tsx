@@ -2,7 +2,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { focusSearchField } from '../dictionary/search/searchFocus';
+import { onSearchRequest } from '../navigation/searchRequest';
 import { useTranslation } from 'react-i18next';
 import { RecentLocalPage, SaveLocalPage } from '../personal/lazyPages';
 import { KeepAliveStack } from './KeepAliveStack';
@@ -30,14 +32,22 @@ export function MainMenu() {
   const theme = useTheme();
   const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
+  // A request for the search field, from a list or an entry, shows the home that holds it.
+  useEffect(() => onSearchRequest(() => setSelected(0)), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+      </Box>
       <BottomNavigation
         component="nav"
         showLabels
         value={selected}
-        onChange={(_event, index: number) => setSelected(index)}
+        onChange={(_event, index: number) => {
+          // Home tapped again brings the search field to hand.
+          if (index === 0 && selected === 0) focusSearchField();
+          setSelected(index);
+        }}
         sx={{ flex: 'none', height: 'auto', minHeight: `${TAB_BAR_HEIGHT_PX}px`, borderTop: `0.5px solid ${theme.vars.palette.divider}`, bgcolor: 'background.paper' }}
       >
         {TABS.map(({ title, icon }, index) => {
@@ -46,6 +56,7 @@ export function MainMenu() {
             <BottomNavigationAction
               key={title}
               label={t(title)}
+              aria-current={index === selected ? 'page' : undefined}
               icon={<Icon />}
               sx={{ minWidth: 0, py: '4px', color: theme.vars.palette.text.secondary, '& .MuiBottomNavigationAction-label': { whiteSpace: 'normal', lineHeight: 1.7, textAlign: 'center' }, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
             />

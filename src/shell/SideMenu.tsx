@@ -104,7 +104,7 @@ export function SideMenu({ open, onOpenChange, selectedKey, onSelect, children }
           })}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
+      <Box component="main" sx={{ flex: 1, minWidth: 0, display: 'flex', position: 'relative' }}>
         {children}
         {!open && <Box aria-hidden {...dragHandlers} sx={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${EDGE_WIDTH}px`, touchAction: 'pan-y' }} />}
       </Box>

@@ -8,7 +8,7 @@ import { HomeTopBar } from './HomeTopBar';
 import { useHomeInit } from './homeInit';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MainStackPage } from './MainStackPage';
-import { SideMenu } from './SideMenu';
+import { SIDE_MENU_ITEMS, SideMenu } from './SideMenu';
 import { useSideMenuSelection } from './useSideMenuSelection';
 
 /** The tablet layout: the list and the entry side by side, the settings in a drawer. */
@@ -27,12 +27,12 @@ export function TabletScaffold() {
 
   return (
     <Box data-testid="tablet-layout" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <HomeTopBar menuOpen={menu.open} onMenu={() => menu.setOpen(!menu.open)} onSettings={() => setSettingsOpen(true)} settingsShown={settingsOpen} />
+      <HomeTopBar menuOpen={menu.open} onMenu={() => menu.setOpen(!menu.open)} onSettings={() => setSettingsOpen(true)} settingsShown={settingsOpen} onList={(index) => menu.select(SIDE_MENU_ITEMS[index].key, index)} />
       <SideMenu open={menu.open} onOpenChange={menu.setOpen} selectedKey={menu.selectedKey} onSelect={menu.select}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
+        <Box component="section" aria-label={t('listregion')} sx={{ flex: 1, minWidth: 0, display: 'flex', borderRight: 1, borderColor: 'divider' }}>
           <MainStackPage />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <Box component="section" aria-label={t('entryregion')} sx={{ flex: 1, minWidth: 0, display: 'flex' }}>
           <DetailSlot />
         </Box>
       </SideMenu>
@@ -41,6 +41,8 @@ export function TabletScaffold() {
         open={settingsOpen}
         onClose={() => setSettingsOpen(false)}
         keepMounted
+        // Closed, it stays mounted for its state, but off screen it must take no focus.
+        inert={!settingsOpen}
         // Open, the drawer is a dialog over the page and is announced by its name.
         slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'aria-label': t('setting') } }}
       >

@@ -12,7 +12,7 @@ interface SubscriptProps {
 export function Subscript({ text, colour }: SubscriptProps) {
   if (!text) return null;
   return (
-    <Box component="span" sx={{ ...titleMedium, fontSize: textScaled(11), fontWeight: 700, color: colour, position: 'relative', top: '0.35em', lineHeight: 1 }}>
+    <Box component="span" sx={{ ...titleMedium, fontSize: textScaled(14), fontWeight: 700, color: colour, position: 'relative', top: '0.35em', lineHeight: 1 }}>
       {text}
     </Box>
   );

@@ -8,8 +8,9 @@ export function AppBarTitle() {
   return (
     <Typography
       component="h1"
-      noWrap
-      sx={(theme) => ({ color: theme.vars.palette.scheme.onAppBar, fontFamily: "'Moulpali', 'Content', sans-serif", fontWeight: 400, fontSize: '1.25rem' })}
+      // Moul's stacked letters reach far below the line: the line is tall enough to hold them,
+      // and a long title wraps rather than being cut.
+      sx={(theme) => ({ color: theme.vars.palette.scheme.onAppBar, fontFamily: "'Moulpali', 'Content', sans-serif", fontWeight: 400, fontSize: '1.25rem', lineHeight: 2.5, textAlign: 'center' })}
     >
       {t('dictionary')}
     </Typography>

@@ -15,7 +15,8 @@ export const titleMedium = {
 
 export const labelMedium = {
   fontFamily: THEME_FONT_FAMILY,
-  fontSize: textScaled(12),
+  // Khmer's stacked letters need 14 px to be read: no text of the screens is smaller.
+  fontSize: textScaled(14),
   fontWeight: 500,
   lineHeight: 1.33,
   letterSpacing: '0.5px',
@@ -30,7 +31,7 @@ export const headlineSmall = {
 
 export const labelSmall = {
   fontFamily: THEME_FONT_FAMILY,
-  fontSize: textScaled(11),
+  fontSize: textScaled(14),
   fontWeight: 500,
   lineHeight: 1.45,
   letterSpacing: '0.5px',

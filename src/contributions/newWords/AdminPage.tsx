@@ -1,4 +1,5 @@
 import Logout from '@mui/icons-material/Logout';
+import { textScaled } from '../../ui/systemFontSize';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -51,7 +52,7 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
         value={tab}
         onChange={(_, next: number) => tabs.set(next)}
         variant="fullWidth"
-        sx={(theme) => ({ flex: 'none', minHeight: 40, '& .MuiTabs-indicator': { bgcolor: theme.vars.palette.primary.main } })}
+        sx={(theme) => ({ flex: 'none', minHeight: 48, '& .MuiTabs-indicator': { bgcolor: theme.vars.palette.primary.main } })}
       >
         {ADMIN_TABS.map((label) => (
           <Tab
@@ -59,7 +60,7 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
             label={label}
             id={`admin-tab-${label}`}
             aria-controls="admin-tab-panel"
-            sx={(theme) => ({ ...theme.typography.subtitle2, fontSize: 12, minHeight: 40, minWidth: 0, textTransform: 'none', color: theme.vars.palette.scheme.primaryText, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } })}
+            sx={(theme) => ({ ...theme.typography.subtitle2, fontSize: textScaled(14), minHeight: 48, minWidth: 0, textTransform: 'none', color: theme.vars.palette.scheme.primaryText, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } })}
           />
         ))}
       </Tabs>
@@ -69,7 +70,9 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
         aria-labelledby={`admin-tab-${ADMIN_TABS[tab]}`}
         data-testid="admin-tab-panel"
         {...swipe}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+        // A sideways finger is the swipe's: the lists inside, scroll containers of their own,
+        // would otherwise take it as a pan and cancel the pointer.
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', '& *': { touchAction: 'pan-y' } }}
       >
         <Content key={tab} />
       </Box>

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
 import { THEME_FONT_FAMILY } from '../../ui/fonts';
 import { MainListButton } from '../../ui/MainListButton';
-import { useSystemFontSize } from '../../ui/systemFontSize';
+import { textScaled, useSystemFontSize } from '../../ui/systemFontSize';
 import type { FormHost } from './newWordForms';
 
 /** How a form of new words is left: its screen closed on a phone, the administration shown elsewhere. */
@@ -47,7 +47,7 @@ function FormAppBar() {
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={{ flex: 1, fontFamily: THEME_FONT_FAMILY, fontSize: '1.25rem', fontWeight: 500 }}>
+        <Typography component="h2" sx={{ flex: 1, fontFamily: THEME_FONT_FAMILY, fontSize: '1.25rem', fontWeight: 500 }}>
           ស្នើបញ្ចូលពាក្យថ្មី
         </Typography>
         {!phone && (
@@ -88,14 +88,14 @@ export function NewWordForm({ testId, word, definition, onType, onSubmit, drafte
       '& fieldset': { borderColor: theme.vars.palette.text.primary, borderWidth: 1 },
     },
   };
-  const label = { fontWeight: 700, fontSize: 12 };
+  const label = { fontWeight: 700, fontSize: textScaled(14) };
   return (
     <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
       <FormAppBar />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column' }}>
         <Typography>
           {'ពាក្យនឹងត្រូវស្នើគឺ '}
-          <Box component="b" sx={{ color: theme.vars.palette.scheme.primaryText, fontSize: large ? 18 : undefined }} />
+          <Box component="b" sx={{ color: theme.vars.palette.scheme.primaryText, fontSize: large ? textScaled(18) : undefined }} />
         </Typography>
         <Divider />
         <Typography component="label" htmlFor={`${testId}-word`} sx={{ ...label, mt: '8px' }}>

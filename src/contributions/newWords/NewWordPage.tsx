@@ -43,7 +43,7 @@ export function NewWordPage() {
           ))}
         </Tabs>
       )}
-      <Box id="new-word-tab-panel" role={tabs.length > 1 ? 'tabpanel' : undefined} aria-labelledby={tabs.length > 1 ? `new-word-tab-${tabs[tab].key}` : undefined} {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+      <Box id="new-word-tab-panel" role={tabs.length > 1 ? 'tabpanel' : undefined} aria-labelledby={tabs.length > 1 ? `new-word-tab-${tabs[tab].key}` : undefined} {...swipe} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y', '& *': { touchAction: 'pan-y' } }}>
         <Content key={tab} />
       </Box>
     </Box>

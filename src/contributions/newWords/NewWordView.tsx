@@ -48,7 +48,7 @@ export function NewWordView({ wordKey }: { wordKey: string }) {
             <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: theme.vars.palette.scheme.onAppBar }}>
               <ArrowBack />
             </IconButton>
-            <Typography noWrap sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px', fontSize: '1.25rem', fontWeight: 500 }}>
+            <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px', fontSize: '1.25rem', fontWeight: 500 }}>
               {t('newword')}
             </Typography>
           </Toolbar>

@@ -17,7 +17,7 @@ import { SettingPage, useSettingNavigation } from '../../settings/settingNavigat
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import { MainListButton } from '../../ui/MainListButton';
-import { systemFontSize } from '../../ui/systemFontSize';
+import { systemFontSize, textScaled } from '../../ui/systemFontSize';
 import { TextState } from '../newWords/DataNewNotifier';
 import { dataRequestNotifier, type DataRequestNotifier } from './DataRequestNotifier';
 import { approveRequest, differsFromStored, rejectRequest, typeInRequest, type Field, type FormHost } from './requestForms';
@@ -78,7 +78,7 @@ function FormAppBar({ onPhone, onLeave }: { onPhone: boolean; onLeave: () => voi
             <ArrowBack />
           </IconButton>
         )}
-        <Typography component="h2" noWrap sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
+        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
           ស្នើបញ្ចូលពាក្យថ្មី
         </Typography>
         {!onPhone && (
@@ -119,7 +119,7 @@ export function EditRequest() {
   const busy = current.state === DatabaseState.loading;
   const canSubmit = current.textState === TextState.change;
   const big = systemFontSize() >= 2;
-  const label = { fontWeight: 700, fontSize: 12, mb: 1 } as const;
+  const label = { fontWeight: 700, fontSize: textScaled(14), mb: 1 } as const;
   // Reached with no request open (a phone's address reloaded, a link): there is nothing to review,
   // and the bin or a draft would act on no request. Back to the list it is opened from.
   const nothingOpen = !current.model?.id;
@@ -140,7 +140,7 @@ export function EditRequest() {
     <Box data-testid="edit-request" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
       <FormAppBar onPhone={navigation.onPhone} onLeave={leave} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
-        <Typography sx={{ fontSize: big ? 18 : undefined, pb: 0.75 }}>
+        <Typography sx={{ fontSize: big ? textScaled(18) : undefined, pb: 0.75 }}>
           ពាក្យនឹងត្រូវស្នើគឺ <Box component="b" sx={{ color: 'primary.main' }} />
         </Typography>
         <Divider sx={{ mb: 1 }} />
@@ -183,7 +183,7 @@ export function EditRequest() {
               <MainListButton text="Submit" alignment="center" colour={theme.alpha(theme.palette.primary.main, 0.4)} onTap={canSubmit ? approve : undefined} />
             </Box>
             {differsFromStored(controller) && (
-              <Typography data-testid="edit-request-draft" sx={{ fontSize: 12 }}>
+              <Typography data-testid="edit-request-draft" sx={{ fontSize: textScaled(14) }}>
                 draft
               </Typography>
             )}

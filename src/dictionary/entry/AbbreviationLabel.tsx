@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { touchArea } from '../../ui/touchArea';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,7 @@ import type { LabelPiece } from '../../i18n/abbreviations';
 // Fetched when a reader first asks for the whole legend, not with the entry.
 const AbbreviationsDialog = lazy(() => import('./AbbreviationsDialog').then((m) => ({ default: m.AbbreviationsDialog })));
 
-const buttonReset = { font: 'inherit', color: 'inherit', letterSpacing: 'inherit', background: 'none', border: 0, p: 0, m: 0, cursor: 'help', textDecoration: 'underline dotted', textUnderlineOffset: '0.2em' } as const;
+const buttonReset = { font: 'inherit', color: 'inherit', letterSpacing: 'inherit', background: 'none', border: 0, cursor: 'help', textDecoration: 'underline dotted', textUnderlineOffset: '0.2em', ...touchArea } as const;
 const linkReset = { font: 'inherit', color: 'inherit', background: 'none', border: 0, p: 0, m: 0, cursor: 'pointer', textDecoration: 'underline', textAlign: 'start' } as const;
 
 /**

@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import { SearchButton } from '../../navigation/SearchButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -68,14 +69,15 @@ export function PageDetail() {
             <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: theme.vars.palette.scheme.onAppBar }}>
               <ArrowBack />
             </IconButton>
-            <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px' }}>
+            <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
               {head && (
-                <Typography component="h1" noWrap sx={{ color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500, lineHeight: 1.6, pb: '0.35em' }}>
+                <Typography component="h1" sx={{ color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500, lineHeight: 1.6, pb: '0.35em' }}>
                   {headwordOf(head)}
                   <Subscript text={subscriptOf(head)} colour={theme.vars.palette.scheme.onAppBar} />
                 </Typography>
               )}
             </Box>
+            <SearchButton colour={theme.vars.palette.scheme.onAppBar} closesEntry />
           </Toolbar>
         </AppBar>
       )}

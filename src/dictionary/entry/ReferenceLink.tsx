@@ -1,6 +1,8 @@
 import Link from '@mui/material/Link';
 import type { MouseEvent } from 'react';
 import { entryPath, useOpenEntry } from '../../navigation/entryRoute';
+import { markLookUp } from '../../navigation/lookUps';
+import { touchArea } from '../../ui/touchArea';
 
 /**
  * A word the entry refers to, as a link that opens that word's entry through the address, so
@@ -12,10 +14,11 @@ export function ReferenceLink({ text, to }: { text: string; to: number }) {
     // A modified click (a new tab or window) is the browser's to follow.
     if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
+    markLookUp(to);
     openEntry(to);
   };
   return (
-    <Link href={`#${entryPath(to)}`} onClick={open} data-testid="entry-reference" color="primary" underline="always">
+    <Link href={`#${entryPath(to)}`} onClick={open} data-testid="entry-reference" color="primary" underline="always" sx={touchArea}>
       {text}
     </Link>
   );

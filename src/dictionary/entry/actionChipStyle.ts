@@ -8,9 +8,11 @@ import { textScaled } from '../../ui/systemFontSize';
 export const actionChipStyle: SxProps<Theme> = (theme) => ({
   bgcolor: theme.vars.palette.background.default,
   height: 'auto',
-  minHeight: textScaled(32),
-  borderRadius: textScaled(16),
-  '& .MuiChip-label': { py: '2px' },
+  // A thumb's target at every text size.
+  minHeight: `max(44px, ${textScaled(32)})`,
+  borderRadius: `max(22px, ${textScaled(16)})`,
+  // Khmer's stacked letters need a taller line than the chip's own; a long label wraps, not cut.
+  '& .MuiChip-label': { py: '2px', fontSize: textScaled(14), lineHeight: 1.8, whiteSpace: 'normal', overflow: 'visible' },
   '& .MuiChip-avatar': {
     bgcolor: theme.vars.palette.background.default,
     color: theme.vars.palette.text.primary,

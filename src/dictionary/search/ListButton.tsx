@@ -97,7 +97,7 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
           flexDirection: snippet ? 'column' : 'row',
           alignItems: snippet ? 'stretch' : 'center',
           justifyContent: 'center',
-          ...(snippet ? { minHeight: textScaled(40), py: '4px' } : { height: textScaled(40) }),
+          ...(snippet ? { minHeight: textScaled(44), py: '4px' } : { height: textScaled(44) }),
           px: '8px',
           borderRadius: '3px',
           bgcolor: backgroundColour,
@@ -110,7 +110,7 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
           <Subscript text={listSubscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
           {beside && ' '}
           {beside && (
-            <Box component="span" data-testid="row-headword" sx={{ fontSize: textScaled(13), color: theme.vars.palette.text.secondary, ml: '4px' }}>
+            <Box component="span" data-testid="row-headword" sx={{ fontSize: textScaled(14), color: theme.vars.palette.text.secondary, ml: '4px' }}>
               {marked(beside)}
               <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
             </Box>
@@ -121,7 +121,7 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
             component="span"
             data-testid="row-snippet"
             sx={{
-              fontSize: textScaled(13),
+              fontSize: textScaled(14),
               lineHeight: 1.5,
               color: theme.vars.palette.text.secondary,
               display: '-webkit-box',

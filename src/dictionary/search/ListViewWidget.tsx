@@ -20,7 +20,7 @@ import { useDeviceType } from '../../ui/deviceType';
 import { DicListShimmer } from '../../ui/DicListShimmer';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { useListIdentity } from '../../ui/useListIdentity';
-import { listButtons, steppedFocus } from '../../ui/rovingFocus';
+import { leaveRowsByTab, listButtons, steppedFocus } from '../../ui/rovingFocus';
 import { KhmerKeyboardOffer } from './KhmerKeyboard';
 import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
@@ -38,8 +38,8 @@ type ListItem =
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'note'; key: string; count: number };
 
-/** A row's height before it is measured: 40 px of text and its 5 px margins above and below. */
-const ROW_ESTIMATE = 50;
+/** A row's height before it is measured: 44 px of text and its 5 px margins above and below. */
+const ROW_ESTIMATE = 54;
 
 /** Where the word request form is: its address on a phone, its page of the main stack elsewhere. */
 const REQUEST_PATH = '/request';
@@ -81,11 +81,18 @@ export function resultButtons(): HTMLElement[] {
   return listButtons(document.getElementById(RESULT_LIST_ID));
 }
 
-/** The arrow keys step from row to row; up from the first row goes back to the search field. */
+/**
+ * The arrow keys step from row to row; up from the first row goes back to the search field.
+ * The rows are one Tab stop: Tab on a row leaves the list.
+ */
 function stepThroughRows(event: KeyboardEvent<HTMLDivElement>): void {
   const rows = resultButtons();
   const at = rows.indexOf(event.target as HTMLElement);
   if (at < 0) return;
+  if (event.key === 'Tab') {
+    leaveRowsByTab(rows);
+    return;
+  }
   const next = steppedFocus(event.key, at, rows.length);
   if (next === undefined) return;
   event.preventDefault();

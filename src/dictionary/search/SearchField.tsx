@@ -143,6 +143,10 @@ export function SearchField() {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
       event.preventDefault();
       void openFirstResult();
+    } else if (event.key === 'Escape' && textRef.current !== '') {
+      // Escape empties the field first; an empty one lets Escape close what it closes elsewhere.
+      event.preventDefault();
+      onClear();
     } else if (event.key === 'ArrowDown') {
       const first = resultButtons()[0];
       if (first) {
@@ -175,7 +179,7 @@ export function SearchField() {
         }}
         endAdornment={
           showsClear ? (
-            <IconButton edge="end" size="small" aria-label={t('clearsearch')} onClick={onClear} sx={{ color: 'grey.500' }}>
+            <IconButton edge="end" size="small" aria-label={t('clearsearch')} onClick={onClear} sx={{ color: 'grey.500', minWidth: 44, minHeight: 44 }}>
               <CloseRounded />
             </IconButton>
           ) : undefined
@@ -192,7 +196,7 @@ export function SearchField() {
               borderColor: palette.primary.main,
             },
             '& input': { fontSize: textScaled(16), color: palette.scheme.inverseSurface ?? palette.text.primary },
-            '& input::placeholder': { fontSize: textScaled(12), color: palette.scheme.outline, opacity: 1 },
+            '& input::placeholder': { fontSize: textScaled(14), color: palette.scheme.outline, opacity: 1 },
           };
         }}
       />

@@ -30,6 +30,8 @@ const CONTACTS: readonly { key: TextKey; contact: Contact | undefined }[] = [
 
 // The links' blue, dark enough to read at 4.5:1 on the page's light background.
 const LINK_BLUE = '#1565C0';
+/** The link's blue on a dark card: the light one would read at under 3:1 there. */
+const LINK_BLUE_DARK = '#90CAF9';
 const INDENT = '16px';
 
 /** The author: portrait, study history and the ways to get in touch. */
@@ -138,7 +140,7 @@ function Credits({ onLicences }: { onLicences: () => void }) {
           role="link"
           disableRipple
           onClick={onLicences}
-          sx={{ ...labelSmall, color: LINK_BLUE, textDecoration: 'underline', cursor: 'pointer', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
+          sx={{ ...labelSmall, color: LINK_BLUE, ...theme.applyStyles('dark', { color: LINK_BLUE_DARK }), textDecoration: 'underline', cursor: 'pointer', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
         >
           {t('licenserow')}
         </ButtonBase>
@@ -148,12 +150,13 @@ function Credits({ onLicences }: { onLicences: () => void }) {
 }
 
 function ContactLink({ contact }: { contact: Contact }) {
+  const theme = useTheme();
   return (
     <ButtonBase
       role="link"
       disableRipple
       onClick={() => void openContact(contact)}
-      sx={{ font: 'inherit', color: LINK_BLUE, cursor: 'pointer', verticalAlign: 'baseline', textAlign: 'left', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
+      sx={{ font: 'inherit', color: LINK_BLUE, ...theme.applyStyles('dark', { color: LINK_BLUE_DARK }), cursor: 'pointer', verticalAlign: 'baseline', textAlign: 'left', '&.Mui-focusVisible': { outline: '2px solid', outlineOffset: '1px' } }}
     >
       {contact.text}
     </ButtonBase>

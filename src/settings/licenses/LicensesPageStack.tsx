@@ -73,7 +73,7 @@ function PackageList({ data }: { data: LicenseData }) {
                 <Box
                   sx={{
                     boxSizing: 'border-box',
-                    height: textScaled(40),
+                    height: textScaled(44),
                     p: '8px',
                     display: 'flex',
                     alignItems: 'center',
