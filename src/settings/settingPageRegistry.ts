@@ -39,10 +39,12 @@ export interface SettingPageEntry<Id extends string = string> {
 }
 
 /**
- * The list of pages is made in shell/, the one room that may load the pages of every room below
- * it (the contributions' pages sit above this room). The pages here still name each other by id
- * with the ids checked: the list makes its own type known through this interface, as
- * `interface SettingPageList { pages: typeof THE_LIST }` in a `declare module` of this file.
+ * The list of pages is made in shell/, the one room that may load the pages of every room
+ * (the contributions' pages sit above this one). The pages, in whichever room, still name each
+ * other by id with the ids checked, and without importing the list upward: the list's file makes
+ * its type known through this interface, in a `declare module` of this file
+ * (`interface SettingPageList { pages: typeof THE_LIST }`). Its value comes down the same way,
+ * through `SettingPagesProvider`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the list's declaration
 export interface SettingPageList {}
@@ -100,7 +102,7 @@ export function settingPageRegistry<Id extends string>(pages: readonly SettingPa
 
 const SettingPagesContext = createContext<SettingPageRegistry | undefined>(undefined);
 
-/** Hands the list of pages to everything drawn inside it. */
+/** Hands the list of pages down to everything drawn inside it: the rooms below shell/ may not import it. */
 export const SettingPagesProvider = SettingPagesContext.Provider;
 
 export function useSettingPages(): SettingPageRegistry {
