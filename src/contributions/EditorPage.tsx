@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SettingAppBar } from '../settings/SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../settings/settingNavigation';
+import { useSettingNavigation } from '../settings/settingNavigation';
 import { SettingPageFrame } from '../settings/SettingPageFrame';
 import { DatabaseState } from '../state/DatabaseState';
 import { AdminPage } from './newWords/AdminPage';
@@ -57,7 +57,7 @@ export function EditorPage() {
     return <AdminPage email={account.email} onSignOut={() => void holder.signOut()} signingOut={session.state === DatabaseState.loading} />;
   }
   return (
-    <SettingPageFrame testId="editor-page" appBar={<SettingAppBar title={t('editorsignin')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}>
+    <SettingPageFrame testId="editor-page" appBar={<SettingAppBar title={t('editorsignin')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} />}>
       {asking ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
           <CircularProgress aria-label={t('loading')} />

@@ -16,6 +16,7 @@ import { useLocalDigits } from '../i18n/useLocalDigits';
 import { useNavigate } from '../navigation/hashHistory';
 import { mainStackNotifier } from '../navigation/MainStackNotifier';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
+import { useSettingPages } from '../settings/settingPageRegistry';
 import { DatabaseState } from '../state/DatabaseState';
 import { useAutoDispose, useGlobal } from '../state/hooks';
 import type { ConfigModelRecord } from '../store/records';
@@ -25,9 +26,6 @@ import { symmetricInsets } from '../ui/insets';
 import { systemFontSize, textScaled } from '../ui/systemFontSize';
 import { remainingRequests, windowReset } from './requestWindow';
 import { requestSendNotifier, type RequestCounter, type SendFailure } from './RequestSendNotifier';
-
-/** The settings page that closing a request page on a tablet or desktop goes back to: the new words. */
-const NEW_WORDS_SETTING_PAGE = 6;
 
 export interface RequestPageProps {
   /** The current search text: the word asked for. */
@@ -64,10 +62,12 @@ function RequestAppBar({ fromHome }: { fromHome?: boolean }) {
   const { t } = useTranslation();
   const deviceType = useDeviceType();
   const navigate = useNavigate();
+  // Closing the page on a tablet or desktop goes back to the settings' page of new words.
+  const newWordsIndex = useSettingPages().indexOf('newWords');
   const phone = deviceType === 'mobile' || deviceType === 'watch';
   const close = () => {
     if (fromHome) mainStackNotifier.read().set(0);
-    else settingIndexNotifier.read().set(NEW_WORDS_SETTING_PAGE);
+    else settingIndexNotifier.read().set(newWordsIndex);
   };
   return (
     <AppBar

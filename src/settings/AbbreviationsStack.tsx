@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AbbreviationLegend } from '../ui/AbbreviationLegend';
 import { useDeviceType } from '../ui/deviceType';
 import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
-import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { useSettingNavigation } from './settingNavigation';
 import { SettingPageFrame } from './SettingPageFrame';
 
 /** The legend of the entries' abbreviated labels, as a settings page. */
@@ -13,7 +13,7 @@ export function AbbreviationsStack() {
   return (
     <SettingPageFrame
       testId="abbreviations-stack"
-      appBar={<SettingAppBar title={t('abbreviations')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+      appBar={<SettingAppBar title={t('abbreviations')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
     >
       <AbbreviationLegend />
     </SettingPageFrame>

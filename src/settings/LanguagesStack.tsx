@@ -5,7 +5,7 @@ import { chooseLocale } from '../ui/chooseLocale';
 import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
 import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
-import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { useSettingNavigation } from './settingNavigation';
 import { SettingPageFrame } from './SettingPageFrame';
 
 const LANGUAGES: readonly { locale: AppLocale; key: 'english' | 'khmer' }[] = [
@@ -23,7 +23,7 @@ export function LanguagesStack() {
   return (
     <SettingPageFrame
       testId="languages-stack"
-      appBar={<SettingAppBar title={t('language')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+      appBar={<SettingAppBar title={t('language')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
     >
       <Box sx={{ p: `${spacing.outer}px` }}>
         <ChoiceHeading>{t('chooselang')}</ChoiceHeading>

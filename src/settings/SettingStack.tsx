@@ -1,15 +1,9 @@
-import LabelImportant from '@mui/icons-material/LabelImportant';
-import MenuBook from '@mui/icons-material/MenuBook';
-import NoteAdd from '@mui/icons-material/NoteAddOutlined';
-import Palette from '@mui/icons-material/Palette';
-import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PrivacyTip from '@mui/icons-material/PrivacyTip';
 import StarOutline from '@mui/icons-material/StarBorder';
-import Translate from '@mui/icons-material/Translate';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import InstallMobile from '@mui/icons-material/InstallMobile';
 import Divider from '@mui/material/Divider';
-import type { ReactNode } from 'react';
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocalDigits } from '../i18n/useLocalDigits';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
@@ -20,19 +14,40 @@ import { useGlobal } from '../state/hooks';
 import { installNotifier } from './InstallNotifier';
 import { ListSettingButtons } from './ListSettingButtons';
 import { SettingAppBar } from './SettingAppBar';
-import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { useSettingNavigation } from './settingNavigation';
+import { useSettingPages, type SettingPageEntry, type SettingPageId, type SettingRowGroup } from './settingPageRegistry';
 import { SettingPageFrame } from './SettingPageFrame';
 import { usePackageInfo } from './usePackageInfo';
 
 export interface SettingStackProps {
   /** Closes the tablet's settings drawer; the tablet's close button calls it. */
   onClose?: () => void;
-  /** Rows that the rooms above the settings put in (the editors' row), after the request row. */
-  extraRows?: ReactNode;
 }
 
-/** The settings menu. */
-export function SettingStack({ onClose, extraRows }: SettingStackProps) {
+/** The row that opens a page, as its entry describes it. */
+function PageRow({ entry }: { entry: SettingPageEntry<SettingPageId> }) {
+  const { t } = useTranslation();
+  const navigation = useSettingNavigation();
+  if (!entry.row) return null;
+  const { labelKey, icon, testId, Row } = entry.row;
+  const row = { icon, label: t(labelKey), onTap: () => navigation.open(entry.id), testId };
+  if (!Row) return <ListSettingButtons {...row} />;
+  // A row of its own comes with its page's room, after the first screen.
+  return (
+    <Suspense fallback={null}>
+      <Row {...row} />
+    </Suspense>
+  );
+}
+
+function PageRows({ group }: { group: SettingRowGroup }) {
+  return useSettingPages()
+    .rowsOf(group)
+    .map((entry) => <PageRow key={entry.id} entry={entry} />);
+}
+
+/** The settings menu: the rows of the settings pages around the outside links, the install offer and the version. */
+export function SettingStack({ onClose }: SettingStackProps) {
   const { t } = useTranslation();
   const deviceType = useDeviceType();
   const navigation = useSettingNavigation();
@@ -51,15 +66,10 @@ export function SettingStack({ onClose, extraRows }: SettingStackProps) {
   return (
     <SettingPageFrame testId="setting-stack" appBar={<SettingAppBar title={t('setting')} leading={close && !navigation.onPhone ? { kind: 'close', onTap: close } : undefined} />}>
       <Divider />
-      <ListSettingButtons icon={<Translate />} label={t('language')} onTap={() => navigation.open(SettingPage.language)} />
-      <ListSettingButtons icon={<Palette />} label={t('theme')} onTap={() => navigation.open(SettingPage.theme)} />
-      <ListSettingButtons icon={<MenuBook />} label={t('abbreviations')} onTap={() => navigation.open(SettingPage.abbreviations)} />
-      <ListSettingButtons icon={<NoteAdd />} label={t('requestaddnew')} onTap={() => navigation.open(SettingPage.request)} testId="setting-request" />
-      {extraRows}
-      <ListSettingButtons icon={<LabelImportant />} label={t('licenserow')} onTap={() => navigation.open(SettingPage.licenses)} />
+      <PageRows group="pages" />
       <ListSettingButtons icon={<PrivacyTip />} label={t('privacyrow')} onTap={() => void openPrivacyPage()} />
       <ListSettingButtons icon={<StarOutline />} label={t('reviewrow')} onTap={() => void openReviewPage()} />
-      <ListSettingButtons icon={<PersonOutline />} label={t('aboutme')} onTap={() => navigation.open(SettingPage.about)} />
+      <PageRows group="about" />
       {installOffered && (
         <ListSettingButtons icon={<InstallMobile />} label={t('installapp')} onTap={() => void installer.install().catch(logFailure('installation'))} />
       )}

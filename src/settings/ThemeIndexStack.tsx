@@ -6,7 +6,7 @@ import { useNotifier } from '../state/hooks';
 import { useDeviceType } from '../ui/deviceType';
 import { ChoiceCard, ChoiceHeading, ChoiceRow, Gap, useSettingSpacing } from './ChoiceRow';
 import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';
-import { SettingPage, useSettingNavigation } from './settingNavigation';
+import { useSettingNavigation } from './settingNavigation';
 import { SettingPageFrame } from './SettingPageFrame';
 import { ThemeMode } from './theme/enums';
 import { ThemeSelectButtons } from './ThemeSelectButtons';
@@ -36,7 +36,7 @@ export function ThemeIndexStack() {
   return (
     <SettingPageFrame
       testId="theme-index-stack"
-      appBar={<SettingAppBar title={t('theme')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+      appBar={<SettingAppBar title={t('theme')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
     >
       <Box sx={{ p: `${spacing.outer}px` }}>
         <ChoiceHeading>{t('thememode')}</ChoiceHeading>

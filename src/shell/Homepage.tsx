@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useLocation, useNavigate } from '../navigation/hashHistory';
 import { PageDetail } from '../dictionary/entry/PageDetail';
-import { SETTING_PATHS } from '../settings/settingNavigation';
-import { settingRoutes } from '../settings/settingRoutes';
+import { SettingPagesProvider } from '../settings/settingPageRegistry';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
 import { useGlobal } from '../state/hooks';
@@ -17,7 +16,7 @@ import { MainMenu } from './MainMenu';
 import { RequestAddWordHost } from './RequestAddWordHost';
 import { TabletScaffold } from './TabletScaffold';
 import { typingIn, useSearchAtHand } from './useSearchAtHand';
-import { ListFileStack, OwnDictionaryStack } from './ownFilePages';
+import { SETTING_PAGES } from './settingPages';
 import { OwnDictionaryDrop } from '../dictionary/ownfile/OwnDictionaryDrop';
 import { KEYBOARD_HEIGHT } from '../dictionary/search/KhmerKeyboard';
 
@@ -28,24 +27,7 @@ function layoutOf(deviceType: DeviceType) {
   return <MainMenu />;
 }
 
-const EditorPage = lazy(() => import('../contributions/EditorPage').then((m) => ({ default: m.EditorPage })));
-
-const EditRequest = lazy(() => import('../contributions/requests/EditRequest').then((m) => ({ default: m.EditRequest })));
-const NewWordPage = lazy(() => import('../contributions/newWords/NewWordPage').then((m) => ({ default: m.NewWordPage })));
-const AddNew = lazy(() => import('../contributions/newWords/AddNew').then((m) => ({ default: m.AddNew })));
-const EditNew = lazy(() => import('../contributions/newWords/EditNew').then((m) => ({ default: m.EditNew })));
 const NewWordView = lazy(() => import('../contributions/newWords/NewWordView').then((m) => ({ default: m.NewWordView })));
-
-const SETTING_SCREENS = [
-  ...settingRoutes(),
-  { path: SETTING_PATHS.admin, element: <EditorPage /> },
-  { path: SETTING_PATHS.editRequest, element: <EditRequest /> },
-  { path: SETTING_PATHS.newWords, element: <NewWordPage /> },
-  { path: SETTING_PATHS.addNew, element: <AddNew /> },
-  { path: SETTING_PATHS.editNew, element: <EditNew /> },
-  { path: SETTING_PATHS.dictionaryFile, element: <OwnDictionaryStack /> },
-  { path: SETTING_PATHS.keptLists, element: <ListFileStack /> },
-];
 
 /** Anything a tap can act on keeps the focus it takes; a tap elsewhere closes the keyboard. */
 const TAKES_TAPS = 'input, textarea, select, button, a[href], [role="button"], [tabindex], [contenteditable="true"]';
@@ -92,8 +74,17 @@ function useLeaveByKeyboard(entryRef: number | undefined, covered: 'entry' | 'se
   }, [covered, entryRef]);
 }
 
-/** The home after the first run, in the layout that fits the screen of the moment. */
+/** The home after the first run, with the settings pages that its screens open. */
 export function Homepage() {
+  return (
+    <SettingPagesProvider value={SETTING_PAGES}>
+      <HomeLayout />
+    </SettingPagesProvider>
+  );
+}
+
+/** The home in the layout that fits the screen of the moment. */
+function HomeLayout() {
   const deviceType = useDeviceType();
   const entryRef = useEntryRef();
   const { pathname } = useLocation();
@@ -111,9 +102,9 @@ export function Homepage() {
   const newWordKey = useNewWordKey();
   const newWordScreen = phone && newWordKey !== undefined;
   // Settings pages a phone pushes stand over the tabs in the same way.
-  const settingScreen = phone ? SETTING_SCREENS.find((screen) => screen.path === pathname) : undefined;
+  const settingScreen = phone ? SETTING_PAGES.screenAt(pathname) : undefined;
   // So does the word request form, from the empty result or from the settings.
-  const requestScreen = phone && !entryScreen && pathname === SETTING_PATHS.request;
+  const requestScreen = phone && !entryScreen && pathname === SETTING_PAGES.pathOf('request');
   const covered = entryScreen || newWordScreen || settingScreen !== undefined || requestScreen;
   const [settingIndex] = useGlobal(settingIndexNotifier);
   const panelPage = !phone && settingIndex !== 0;
@@ -142,7 +133,9 @@ export function Homepage() {
         )}
         {settingScreen && (
           <Box component="main" data-testid="setting-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1, overflow: 'auto', bgcolor: 'background.default' }}>
-            <Suspense fallback={null}>{settingScreen.element}</Suspense>
+            <Suspense fallback={null}>
+              <settingScreen.page />
+            </Suspense>
           </Box>
         )}
         {requestScreen && (

@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useTranslation } from 'react-i18next';
 import { SettingAppBar } from '../../settings/SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { useGlobal } from '../../state/hooks';
 import { useSwipe } from '../../ui/useSwipe';
 import { ListRequest } from '../requests/ListRequest';
@@ -37,7 +37,7 @@ export function AdminPage({ email, onSignOut, signingOut }: AdminPageProps) {
     <Box data-testid="admin-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
       <SettingAppBar
         title="Admin"
-        leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }}
+        leading={{ kind: 'back', onTap: () => navigation.back('menu') }}
         actions={
           <Tooltip title={`${t('signedinas')} ${email}`}>
             <span>

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../platform/log';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import { addNewNotifier, TextState } from './DataNewNotifier';
@@ -28,7 +28,7 @@ export function EditNew() {
   const nothingOpen = !state.model?.id;
   const { onPhone, back } = navigation;
   useEffect(() => {
-    if (nothingOpen && onPhone) back(SettingPage.admin);
+    if (nothingOpen && onPhone) back('admin');
   }, [nothingOpen, onPhone, back]);
   const word = state.modelChange?.word ?? '';
   const definition = state.modelChange?.definition ?? '';

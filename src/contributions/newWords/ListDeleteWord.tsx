@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { logFailure } from '../../platform/log';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import type { CloudDocument } from '../../platform/cloud';
@@ -25,7 +25,7 @@ export function ListDeleteWord() {
     if (controller.current.state !== DatabaseState.init) controller.afterLayout().catch(logFailure('withdrawn words'));
   });
 
-  const openRow = (document: CloudDocument) => openDocument(controller, document, CRUDState.delete).then(() => navigation.open(SettingPage.editNew), openFailed);
+  const openRow = (document: CloudDocument) => openDocument(controller, document, CRUDState.delete).then(() => navigation.open('editNew'), openFailed);
 
   return (
     <Box data-testid="list-delete-word" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>

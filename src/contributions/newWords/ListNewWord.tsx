@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../platform/log';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import type { CloudDocument } from '../../platform/cloud';
@@ -32,10 +32,10 @@ export function ListNewWord() {
 
   const addNew = () => {
     openAddNew(controller);
-    navigation.open(SettingPage.addNew);
+    navigation.open('addNew');
   };
-  const openRow = (document: CloudDocument) => openDocument(controller, document, CRUDState.update).then(() => navigation.open(SettingPage.editNew), openFailed);
-  const openDraftRow = (draft: DraftNewModelRecord) => openDraft(controller, draft).then(() => navigation.open(SettingPage.editNew), openFailed);
+  const openRow = (document: CloudDocument) => openDocument(controller, document, CRUDState.update).then(() => navigation.open('editNew'), openFailed);
+  const openDraftRow = (draft: DraftNewModelRecord) => openDraft(controller, draft).then(() => navigation.open('editNew'), openFailed);
 
   return (
     <PullRefreshFrame onLoadMore={() => controller.loadmore()} busyLabel={t('loading')} data-testid="list-new-word">

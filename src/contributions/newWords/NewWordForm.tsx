@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { THEME_FONT_FAMILY } from '../../ui/fonts';
 import { MainListButton } from '../../ui/MainListButton';
 import { textScaled, useSystemFontSize } from '../../ui/systemFontSize';
@@ -27,7 +27,7 @@ export function useFormHost(): FormHost {
     };
   }, []);
   const back = navigation.back;
-  return useMemo(() => ({ shown: () => shown.current, leave: () => back(SettingPage.admin) }), [back]);
+  return useMemo(() => ({ shown: () => shown.current, leave: () => back('admin') }), [back]);
 }
 
 function FormAppBar() {
@@ -43,7 +43,7 @@ function FormAppBar() {
     >
       <Toolbar sx={{ gap: 1 }}>
         {phone && (
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigation.back(SettingPage.admin)}>
+          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigation.back('admin')}>
             <ArrowBack />
           </IconButton>
         )}
@@ -51,7 +51,7 @@ function FormAppBar() {
           ស្នើបញ្ចូលពាក្យថ្មី
         </Typography>
         {!phone && (
-          <IconButton aria-label={t('close')} onClick={() => navigation.back(SettingPage.admin)} sx={{ color: 'inherit' }}>
+          <IconButton aria-label={t('close')} onClick={() => navigation.back('admin')} sx={{ color: 'inherit' }}>
             <Close />
           </IconButton>
         )}

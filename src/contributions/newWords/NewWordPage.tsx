@@ -4,7 +4,7 @@ import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SettingAppBar } from '../../settings/SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { useSwipe } from '../../ui/useSwipe';
 import { useEditorSession } from '../useEditorSession';
 import { ClientListRequest } from '../requests/ClientListRequest';
@@ -29,7 +29,7 @@ export function NewWordPage() {
   const { Content } = tabs[tab];
   return (
     <Box data-testid="new-word-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
-      <SettingAppBar title={t('newwordpage')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />
+      <SettingAppBar title={t('newwordpage')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} />
       {tabs.length > 1 && (
         <Tabs value={tab} onChange={(_, next: number) => setTab(next)} variant="fullWidth" sx={(theme) => ({ flex: 'none', '& .MuiTabs-indicator': { bgcolor: theme.vars.palette.primary.main } })}>
           {tabs.map(({ key }) => (

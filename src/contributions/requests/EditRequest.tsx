@@ -13,7 +13,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { settingIndexNotifier } from '../../navigation/SettingIndexNotifier';
 import { logFailure } from '../../platform/log';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingPages } from '../../settings/settingPageRegistry';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import { MainListButton } from '../../ui/MainListButton';
@@ -42,6 +43,7 @@ function fieldSx(theme: Theme) {
 function useFormHost(onPhone: boolean, leave: () => void): FormHost {
   const mounted = useRef(true);
   const leaveRef = useRef(leave);
+  const panelIndex = useSettingPages().indexOf('editRequest');
   useEffect(() => {
     leaveRef.current = leave;
   });
@@ -53,10 +55,10 @@ function useFormHost(onPhone: boolean, leave: () => void): FormHost {
   }, []);
   return useMemo(
     () => ({
-      shown: () => mounted.current && (onPhone || settingIndexNotifier.read().state === SettingPage.editRequest),
+      shown: () => mounted.current && (onPhone || settingIndexNotifier.read().state === panelIndex),
       leave: () => leaveRef.current(),
     }),
-    [onPhone],
+    [onPhone, panelIndex],
   );
 }
 
@@ -112,7 +114,7 @@ export function EditRequest() {
   const theme = useTheme();
   const navigation = useSettingNavigation();
   const [[current], controller] = useGlobal(dataRequestNotifier);
-  const leave = () => navigation.back(SettingPage.admin);
+  const leave = () => navigation.back('admin');
   const host = useFormHost(navigation.onPhone, leave);
   const word = current.modelChange?.word ?? '';
   const definition = current.modelChange?.definition ?? '';
@@ -125,7 +127,7 @@ export function EditRequest() {
   const nothingOpen = !current.model?.id;
   const { onPhone, back } = navigation;
   useEffect(() => {
-    if (nothingOpen && onPhone) back(SettingPage.admin);
+    if (nothingOpen && onPhone) back('admin');
   }, [nothingOpen, onPhone, back]);
 
   const failureText = failureOf(controller, current.model?.id);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../platform/log';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import { DicListShimmer } from '../../ui/DicListShimmer';
@@ -47,7 +47,7 @@ export function ListRequest() {
               text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}${age(document.$createdAt)}`}
               onTap={() =>
                 void openRequest(controller, document)
-                  .then(() => navigation.open(SettingPage.editRequest))
+                  .then(() => navigation.open('editRequest'))
                   .catch(logFailure('opening a word request'))
               }
             />

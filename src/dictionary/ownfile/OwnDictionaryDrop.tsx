@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeSettingNotifier } from '../../navigation/CloseSettingNotifier';
 import { settingIndexNotifier } from '../../navigation/SettingIndexNotifier';
-import { SettingPage } from '../../settings/settingNavigation';
 import { logFailure } from '../../platform/log';
+import { useSettingPages } from '../../settings/settingPageRegistry';
 
 const carriesFiles = (event: DragEvent) => event.dataTransfer?.types.includes('Files') ?? false;
 
@@ -16,6 +16,7 @@ const carriesFiles = (event: DragEvent) => event.dataTransfer?.types.includes('F
 export function OwnDictionaryDrop() {
   const { t } = useTranslation();
   const [over, setOver] = useState(false);
+  const pageIndex = useSettingPages().indexOf('dictionaryFile');
   useEffect(() => {
     // dragenter and dragleave fire for every element crossed: count them.
     let depth = 0;
@@ -42,7 +43,7 @@ export function OwnDictionaryDrop() {
       const file = event.dataTransfer?.files[0];
       if (!file) return;
       closeSettingNotifier.read().set(false);
-      settingIndexNotifier.read().set(SettingPage.dictionaryFile);
+      settingIndexNotifier.read().set(pageIndex);
       // The switch's code comes with the settings page, not with the first screen.
       import('./OwnDictionaryNotifier')
         .then(({ ownDictionaryNotifier }) => ownDictionaryNotifier.read().choose(file))
@@ -58,7 +59,7 @@ export function OwnDictionaryDrop() {
       window.removeEventListener('dragover', overWindow);
       window.removeEventListener('drop', drop);
     };
-  }, []);
+  }, [pageIndex]);
   if (!over) return null;
   return (
     <Box

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { listFileNotifier } from '../../personal/keep/ListFileNotifier';
 import { SettingAppBar, subPageToolbarHeight } from '../../settings/SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { SettingPageFrame } from '../../settings/SettingPageFrame';
 import { useGlobal } from '../../state/hooks';
 import { useDeviceType } from '../../ui/deviceType';
@@ -59,7 +59,7 @@ export function OwnDictionaryStack() {
   return (
     <SettingPageFrame
       testId="dictionary-file-stack"
-      appBar={<SettingAppBar title={t('dictionaryfile')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+      appBar={<SettingAppBar title={t('dictionaryfile')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography data-testid="dictionary-file-about">{t('dictionaryfileabout')}</Typography>

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { SettingAppBar, subPageToolbarHeight } from '../../settings/SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
+import { useSettingNavigation } from '../../settings/settingNavigation';
 import { SettingPageFrame } from '../../settings/SettingPageFrame';
 import { useGlobal } from '../../state/hooks';
 import { useDeviceType } from '../../ui/deviceType';
@@ -80,7 +80,7 @@ export function ListFileStack() {
   return (
     <SettingPageFrame
       testId="kept-lists-stack"
-      appBar={<SettingAppBar title={t('keptlists')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
+      appBar={<SettingAppBar title={t('keptlists')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} toolbarHeight={subPageToolbarHeight(deviceType)} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography>{t('keptlistsabout')}</Typography>

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { contactSettings, studyYears } from '../../config/deployment';
 import type { TextKey } from '../../i18n/textKeys';
 import { SettingAppBar } from '../SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../settingNavigation';
+import { useSettingNavigation } from '../settingNavigation';
 import { SettingPageFrame } from '../SettingPageFrame';
 import { labelSmall, titleMedium } from '../../ui/textStyles';
 import { emailContact, facebookContact, telContact, websiteContact, type Contact, openContact } from './contactTargets';
@@ -47,7 +47,7 @@ export function ProfileStack() {
   const hasBiography = study.length > 0 || contacts.length > 0;
 
   return (
-    <SettingPageFrame testId="profile-stack" appBar={<SettingAppBar title={t('aboutmetitle')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />}>
+    <SettingPageFrame testId="profile-stack" appBar={<SettingAppBar title={t('aboutmetitle')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '4px', pb: '16px' }}>
         <Box sx={{ height: 15, flex: 'none' }} />
         {hasBiography && (
@@ -98,7 +98,7 @@ export function ProfileStack() {
           </>
         )}
         <Box sx={{ height: 10, flex: 'none' }} />
-        <Credits onLicences={() => navigation.open(SettingPage.licenses)} />
+        <Credits onLicences={() => navigation.open('licenses')} />
       </Box>
     </SettingPageFrame>
   );

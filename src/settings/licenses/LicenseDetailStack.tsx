@@ -3,7 +3,7 @@ import { useLicenseModelState } from '../sharedObjects';
 import { useNotifier } from '../../state/hooks';
 import { textScaled } from '../../ui/systemFontSize';
 import { SettingAppBar } from '../SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../settingNavigation';
+import { useSettingNavigation } from '../settingNavigation';
 import { SettingPageFrame } from '../SettingPageFrame';
 
 /** The text of one licence entry: its paragraphs with a blank line between them. */
@@ -16,7 +16,7 @@ export function LicenseDetailStack() {
   const model = useNotifier(useLicenseModelState());
   const navigation = useSettingNavigation();
   return (
-    <SettingPageFrame testId="license-detail" appBar={<SettingAppBar title={model.package} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.licenses) }} />}>
+    <SettingPageFrame testId="license-detail" appBar={<SettingAppBar title={model.package} leading={{ kind: 'back', onTap: () => navigation.back('licenses') }} />}>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '25px' }}>
         {model.packageLicenses.map((entry, index) => (
           <Box

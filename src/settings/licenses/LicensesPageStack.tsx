@@ -10,7 +10,7 @@ import { symmetricInsets } from '../../ui/insets';
 import { textScaled } from '../../ui/systemFontSize';
 import { VsScrollbar } from '../../ui/VsScrollbar';
 import { SettingAppBar } from '../SettingAppBar';
-import { SettingPage, useSettingNavigation } from '../settingNavigation';
+import { useSettingNavigation } from '../settingNavigation';
 import { CustomLicensePage, type LicenseProgress } from './CustomLicensePage';
 import type { LicenseData } from './LicenseData';
 
@@ -20,7 +20,7 @@ export function LicensesPageStack() {
   const navigation = useSettingNavigation();
   return (
     <Box data-testid="licenses-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
-      <SettingAppBar title={t('licenses')} leading={{ kind: 'back', onTap: () => navigation.back(SettingPage.menu) }} />
+      <SettingAppBar title={t('licenses')} leading={{ kind: 'back', onTap: () => navigation.back('menu') }} />
       <CustomLicensePage builder={(progress) => <LicenseListBody progress={progress} />} />
     </Box>
   );
@@ -59,7 +59,7 @@ function PackageList({ data }: { data: LicenseData }) {
 
   const open = (name: string) => {
     licenseModelState.setDataModel({ package: name, packageLicenses: data.licensesOf(name) });
-    navigation.open(SettingPage.licenseDetail);
+    navigation.open('licenseDetail');
   };
 
   return (
