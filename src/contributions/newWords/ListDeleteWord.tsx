@@ -5,9 +5,9 @@ import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import type { CloudDocument } from '../../platform/cloud';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
-import { cloudListFace, ListSwitch } from '../ListSwitch';
+import { cloudListFace } from '../ListSwitch';
 import { addNewNotifier, CRUDState } from './DataNewNotifier';
-import { ListHeader, ListNotice, ListRow } from './listPieces';
+import { EditorListSwitch, ListHeader, ListRow } from './listPieces';
 import { openDocument } from './newWordForms';
 
 const openFailed = logFailure('opening a withdrawn word');
@@ -29,10 +29,8 @@ export function ListDeleteWord() {
   return (
     <Box data-testid="list-delete-word" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {data.length > 0 && <ListHeader>{'ពាក្យលុប ៖ '}</ListHeader>}
-      <ListSwitch
+      <EditorListSwitch
         face={cloudListFace(state, controller.failure, data.length)}
-        failed={<ListNotice>No connection</ListNotice>}
-        empty={<ListNotice>Data Empty</ListNotice>}
         rows={() =>
           data
             .filter((document) => document.status === 'delete')

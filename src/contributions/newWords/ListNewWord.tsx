@@ -8,9 +8,9 @@ import type { CloudDocument } from '../../platform/cloud';
 import type { DraftNewModelRecord } from '../../store/records';
 import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
-import { cloudListFace, ListSwitch } from '../ListSwitch';
+import { cloudListFace } from '../ListSwitch';
 import { addNewNotifier, CRUDState } from './DataNewNotifier';
-import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
+import { EditorListSwitch, ListHeader, ListRow, useAgeOf } from './listPieces';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { openAddNew, openDocument, openDraft } from './newWordForms';
 
@@ -50,10 +50,8 @@ export function ListNewWord() {
           {digits(state.dataTotal ?? 0)}
         </ListHeader>
       )}
-      <ListSwitch
+      <EditorListSwitch
         face={cloudListFace(state, controller.failure, data.length)}
-        failed={<ListNotice>No connection</ListNotice>}
-        empty={<ListNotice>Data Empty</ListNotice>}
         rows={() =>
           data
             .filter((document) => document.status !== 'delete')

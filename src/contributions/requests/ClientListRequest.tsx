@@ -1,16 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { useGlobal } from '../../state/hooks';
-import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { cloudListFace, ListSwitch } from '../ListSwitch';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft } from './requestForms';
-import { ListHeader, ListNotice, RowFrame, useAge } from './RequestListParts';
+import { ListHeader, ListNotice, RequestRow, useAge } from './RequestListParts';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
-
-// The two spaces after the word are part of the row's text.
-const KEEP_SPACES = { whiteSpace: 'pre' } as const;
 
 /** The word requests as a user sees them: the same list as the editors', rows that open nothing. */
 export function ClientListRequest() {
@@ -23,18 +19,16 @@ export function ClientListRequest() {
   const rows = () => (
     <Box role="list">
       {data.map((document) => (
-        <RowFrame key={document.$id}>
-          <MainListButton
-            textStyle={KEEP_SPACES}
-            announceDisabled={false}
-            text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}- `}
-            trailing={
-              <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
-                {age(document.$createdAt)}
-              </Box>
-            }
-          />
-        </RowFrame>
+        <RequestRow
+          key={document.$id}
+          announceDisabled={false}
+          text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}- `}
+          trailing={
+            <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
+              {age(document.$createdAt)}
+            </Box>
+          }
+        />
       ))}
     </Box>
   );

@@ -4,17 +4,13 @@ import { logFailure } from '../../platform/log';
 import { SettingPage, useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
-import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
 import { cloudListFace, ListSwitch } from '../ListSwitch';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft, openRequest } from './requestForms';
-import { ListHeader, ListNotice, RowFrame, useAge } from './RequestListParts';
+import { ListHeader, ListNotice, RequestRow, useAge } from './RequestListParts';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
-
-// The two spaces after the word are part of the row's text.
-const KEEP_SPACES = { whiteSpace: 'pre' } as const;
 
 /**
  * The editors' list of word requests, newest first: pulling down lists them again, pulling up at
@@ -35,17 +31,15 @@ export function ListRequest() {
   const rows = () => (
     <Box role="list">
       {data.map((document) => (
-        <RowFrame key={document.$id}>
-          <MainListButton
-            textStyle={KEEP_SPACES}
-            text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}${age(document.$createdAt)}`}
-            onTap={() =>
-              void openRequest(controller, document)
-                .then(() => navigation.open(SettingPage.editRequest))
-                .catch(logFailure('opening a word request'))
-            }
-          />
-        </RowFrame>
+        <RequestRow
+          key={document.$id}
+          text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}${age(document.$createdAt)}`}
+          onTap={() =>
+            void openRequest(controller, document)
+              .then(() => navigation.open(SettingPage.editRequest))
+              .catch(logFailure('opening a word request'))
+          }
+        />
       ))}
     </Box>
   );
