@@ -74,3 +74,42 @@ export function printTable(title, rows) {
 export function target(text, met) {
   return met ? text : `${text}: MISSED`;
 }
+
+/**
+ * Runs `act` in the page and waits for `done` to hold after a change to the page and for the
+ * frame that shows it; gives the time from the act (`ms`) and the longest main-thread task
+ * meanwhile (`longest`). `attributes`: a change of an attribute counts as a change too.
+ */
+export function timeInPage(page, act, done, arg, { attributes = false } = {}) {
+  return page.evaluate(
+    ([act, done, arg, attributes]) =>
+      new Promise((resolve) => {
+        const actNow = new Function(`return (${act})`)();
+        const doneNow = new Function(`return (${done})`)();
+        let longest = 0;
+        const tasks = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        });
+        tasks.observe({ type: 'longtask' });
+        let start = 0;
+        const finish = () =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const ms = performance.now() - start;
+              for (const entry of tasks.takeRecords()) longest = Math.max(longest, entry.duration);
+              tasks.disconnect();
+              resolve({ ms, longest });
+            }, 0),
+          );
+        const observer = new MutationObserver(() => {
+          if (!doneNow(arg)) return;
+          observer.disconnect();
+          finish();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes });
+        start = performance.now();
+        actNow(arg);
+      }),
+    [act.toString(), done.toString(), arg, attributes],
+  );
+}

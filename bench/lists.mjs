@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { firstRun } from './app.mjs';
 import { baselineBuild, PROJECT } from './baselineBuild.mjs';
-import { median, servePreview, target } from './browser.mjs';
+import { median, servePreview, target, timeInPage } from './browser.mjs';
 
 /** The last build before the lists were drawn in part and followed the store. */
 const BASELINE_REV = '136958a';
@@ -35,44 +35,6 @@ async function fill(page, count) {
     });
     db.close();
   }, count);
-}
-
-/**
- * Runs `act` in the page and waits for `done` to hold after a change to the page and for the
- * frame that shows it; gives the time from the act and the longest main-thread task meanwhile.
- */
-function timeInPage(page, act, done, arg) {
-  return page.evaluate(
-    ([act, done, arg]) =>
-      new Promise((resolve) => {
-        const actNow = new Function(`return (${act})`)();
-        const doneNow = new Function(`return (${done})`)();
-        let longest = 0;
-        const tasks = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-        });
-        tasks.observe({ type: 'longtask' });
-        let start = 0;
-        const finish = () =>
-          requestAnimationFrame(() =>
-            setTimeout(() => {
-              const ms = performance.now() - start;
-              for (const entry of tasks.takeRecords()) longest = Math.max(longest, entry.duration);
-              tasks.disconnect();
-              resolve({ ms, longest });
-            }, 0),
-          );
-        const observer = new MutationObserver(() => {
-          if (!doneNow(arg)) return;
-          observer.disconnect();
-          finish();
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        start = performance.now();
-        actNow(arg);
-      }),
-    [act.toString(), done.toString(), arg],
-  );
 }
 
 const openRecent = () => [...document.querySelectorAll('nav button')].find((button) => button.textContent.trim() === 'Recent').click();

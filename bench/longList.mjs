@@ -4,7 +4,7 @@
 // every loaded row.
 import { firstRun } from './app.mjs';
 import { baselineBuild } from './baselineBuild.mjs';
-import { median, servePreview, target } from './browser.mjs';
+import { median, servePreview, target, timeInPage } from './browser.mjs';
 
 /** The last build before the result list drew only the rows on screen. */
 const BASELINE_REV = '67c7ccc';
@@ -22,30 +22,6 @@ function loadedRows() {
   if (!list) return 0;
   const count = list.getAttribute('data-row-count');
   return count === null ? list.querySelectorAll('[role="button"]').length : Number(count);
-}
-
-/**
- * Runs `act` in the page and waits for `done` to hold after a change to the page and for the
- * frame that shows it; gives the time from the act.
- */
-function timeInPage(page, act, done, arg) {
-  return page.evaluate(
-    ([act, done, arg]) =>
-      new Promise((resolve) => {
-        const actNow = new Function(`return (${act})`)();
-        const doneNow = new Function(`return (${done})`)();
-        let start = 0;
-        const observer = new MutationObserver(() => {
-          if (!doneNow(arg)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-        start = performance.now();
-        actNow(arg);
-      }),
-    [act.toString(), done.toString(), arg],
-  );
 }
 
 /** Runs in the page: taps a row in view whose headword is not the entry shown; gives that headword. */
@@ -68,7 +44,7 @@ async function taps(page, phone) {
   const times = [];
   for (let i = 0; i < TAPS; i++) {
     await page.waitForTimeout(200);
-    times.push(await timeInPage(page, tapRowInView, entryShown));
+    times.push((await timeInPage(page, tapRowInView, entryShown, undefined, { attributes: true })).ms);
     if (phone) {
       await page.goBack();
       await page.getByTestId('entry-screen').waitFor({ state: 'detached' });
@@ -105,7 +81,7 @@ async function measure(browser, url, viewport, phone) {
   const loads = [];
   for (let i = 0; i < LOADS; i++) {
     await page.waitForTimeout(300);
-    loads.push(await timeInPage(page, scrollToEnd, grownPast, await page.evaluate(loadedRows)));
+    loads.push((await timeInPage(page, scrollToEnd, grownPast, await page.evaluate(loadedRows), { attributes: true })).ms);
   }
   const rows = await page.evaluate(loadedRows);
   const long = await taps(page, phone);

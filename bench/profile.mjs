@@ -7,7 +7,6 @@
 // all read from the page as it stands, so any build of the application can be measured.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from './browser.mjs';
@@ -308,43 +307,5 @@ export async function memoryOf(page, cdp, profile) {
     wasm: sum(wasm),
     workers: profile.workers.types(),
     renderer: rendererBytes(profile.dir),
-  };
-}
-
-/**
- * A pass-through on 127.0.0.1:`port` to 127.0.0.1:`targetPort` that counts the bytes that come
- * down: whatever the browser fetches, the page and its service worker alike, headers included.
- */
-export async function countingProxy(port, targetPort) {
-  let bytesDown = 0;
-  const sockets = new Set();
-  const server = createServer((client) => {
-    const upstream = connect(targetPort, '127.0.0.1');
-    for (const socket of [client, upstream]) {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-      socket.on('error', () => {
-        client.destroy();
-        upstream.destroy();
-      });
-    }
-    upstream.on('data', (chunk) => (bytesDown += chunk.length));
-    client.pipe(upstream);
-    upstream.pipe(client);
-  });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    /** The bytes counted since the last call. */
-    take() {
-      const counted = bytesDown;
-      bytesDown = 0;
-      return counted;
-    },
-    stop: () =>
-      new Promise((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(resolve);
-      }),
   };
 }

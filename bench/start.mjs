@@ -10,7 +10,8 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { baselineBuild, PROJECT } from './baselineBuild.mjs';
 import { median, servePreview, target } from './browser.mjs';
-import { countingProxy, longestTask, markTime, memoryOf, offlineCacheFilled, Profile, settle, SPEEDS, storageUsed } from './profile.mjs';
+import { countingProxy } from './loopback.mjs';
+import { longestTask, markTime, memoryOf, offlineCacheFilled, Profile, settle, SPEEDS, storageUsed } from './profile.mjs';
 import { slowDeviceUnavailable } from './slowDevice.mjs';
 
 /** The last build with SQLite and the search index build on the main thread. */

@@ -2,7 +2,7 @@
 // connection shares (the page's requests and the service worker's alike) as TCP flows share
 // one, in turns, with a fixed round trip, and a count of the bytes that came down it.
 // Listens on loopback only.
-import { createServer, connect } from 'node:net';
+import { loopbackProxy } from './loopback.mjs';
 
 /** Bytes a connection may send in one turn on the link: a few packets. */
 const TURN = 4096;
@@ -82,7 +82,6 @@ export async function throttledProxy(port, targetPort, { downBitsPerSecond, upBi
   let up;
   let bytesDown = 0;
   let responses = [];
-  const sockets = new Set();
   const reset = () => {
     down = new Link(downBitsPerSecond / 8, roundTripMs / 2);
     up = new Link(upBitsPerSecond / 8, roundTripMs / 2);
@@ -91,16 +90,7 @@ export async function throttledProxy(port, targetPort, { downBitsPerSecond, upBi
   };
   reset();
 
-  const server = createServer((client) => {
-    const upstream = connect(targetPort, '127.0.0.1');
-    for (const socket of [client, upstream]) {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-      socket.on('error', () => {
-        client.destroy();
-        upstream.destroy();
-      });
-    }
+  const { url, stop } = await loopbackProxy(port, targetPort, (client, upstream) => {
     const toServer = up.open(
       (chunk) => !upstream.destroyed && upstream.write(chunk),
       () => upstream.end(),
@@ -125,9 +115,8 @@ export async function throttledProxy(port, targetPort, { downBitsPerSecond, upBi
     });
     upstream.on('end', () => toClient(null));
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url,
     get bytesDown() {
       return bytesDown;
     },
@@ -135,10 +124,6 @@ export async function throttledProxy(port, targetPort, { downBitsPerSecond, upBi
       return responses;
     },
     reset,
-    stop: () =>
-      new Promise((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(resolve);
-      }),
+    stop,
   };
 }

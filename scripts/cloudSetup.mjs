@@ -155,7 +155,7 @@ async function main() {
   console.log(`cloud setup: project ${settings.projectId} at ${settings.endpoint}`);
   try {
     await setUpCloud(settings, (line) => console.log(`cloud setup: ${line}`));
-    console.log('cloud setup: done. Add the editors to the team and the app\'s origins as platforms of the project (see the README).');
+    console.log('cloud setup: done. Add the editors to the team and the app\'s origins as platforms of the project (see docs/deployment.md).');
   } catch (error) {
     console.error(`cloud setup: ${error instanceof SetupError ? error.message : failureLine(error)}`);
     process.exitCode = 1;

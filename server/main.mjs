@@ -1,4 +1,4 @@
-// Starts the local document service from its settings (environment variables, see the README):
+// Starts the local document service from its settings (environment variables, see docs/document-service.md):
 //   DOC_PORT      port on 127.0.0.1 (4174)
 //   DOC_DATA      the SQLite file (build/documents.sqlite)
 //   DOC_EDITORS   editors, "email=hash" separated by commas, hashes from `node server/hashPassword.mjs`;
@@ -25,7 +25,7 @@ const setting = (name) => env[name]?.trim() || undefined;
 async function editorsFromSettings() {
   const text = setting('DOC_EDITORS');
   if (!text) {
-    console.log('document service: no DOC_EDITORS, so the one local editor is editor@localhost (see the README)');
+    console.log('document service: no DOC_EDITORS, so the one local editor is editor@localhost (see docs/document-service.md)');
     const password = setting('DOC_LOCAL_EDITOR_PASSWORD') ?? 'local-editor';
     return [{ email: 'editor@localhost', name: 'Local editor', passwordHash: await hashPassword(password) }];
   }

@@ -1,4 +1,4 @@
-// The service's settings from its environment variables (see main.mjs and the README), checked
+// The service's settings from its environment variables (see main.mjs and docs/document-service.md), checked
 // whole at start: a setting in the wrong form stops the start with a line that names it.
 import { isIP } from 'node:net';
 import { resolve } from 'node:path';

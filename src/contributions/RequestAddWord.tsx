@@ -1,13 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Close from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +20,7 @@ import { useDeviceType } from '../ui/deviceType';
 import { symmetricInsets } from '../ui/insets';
 import { systemFontSize, textScaled } from '../ui/systemFontSize';
 import { remainingRequests, windowReset } from './requestWindow';
+import { FormBar } from './FormBar';
 import { requestSendNotifier, type RequestCounter, type SendFailure } from './RequestSendNotifier';
 
 export interface RequestPageProps {
@@ -70,28 +66,13 @@ function RequestAppBar({ fromHome }: { fromHome?: boolean }) {
     else settingIndexNotifier.read().set(newWordsIndex);
   };
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      color={phone ? 'primary' : 'transparent'}
-      sx={(theme) => ({ flex: 'none', ...(phone ? {} : { bgcolor: theme.vars.palette.background.default, color: theme.vars.palette.text.primary }) })}
-    >
-      <Toolbar sx={{ gap: 1 }}>
-        {phone && (
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigate(-1)}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
-          {t('requestaddnew')}
-        </Typography>
-        {!phone && (
-          <IconButton aria-label={t('close')} onClick={close} sx={{ color: 'inherit' }}>
-            <Close />
-          </IconButton>
-        )}
-      </Toolbar>
-    </AppBar>
+    <FormBar
+      title={t('requestaddnew')}
+      onPhone={phone}
+      onBack={() => navigate(-1)}
+      onClose={close}
+      paneText={(theme) => theme.vars.palette.text.primary}
+    />
   );
 }
 

@@ -8,13 +8,20 @@ import { logFailure } from '../../platform/log';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import type { DicModelRecord } from '../../store/records';
-import { DicListShimmer } from '../../ui/DicListShimmer';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
+import { ListSwitch, type ListFace } from '../ListSwitch';
 import { DicModel } from '../records';
 import { useContributionSlots } from './contributionSlots';
 import { addNewNotifier } from './DataNewNotifier';
 import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
+
+/** The face of the copies' list: a reading of the store shows the shimmer until it is in. */
+function copiesFace(state: DatabaseState, count: number): ListFace {
+  if (state === DatabaseState.init || state === DatabaseState.loading) return 'init';
+  if (state === DatabaseState.fail) return 'fail';
+  return count === 0 ? 'empty' : 'rows';
+}
 
 /** The users' list of new words: the local copies of the cloud's, so it shows offline too. */
 export function ClientListNewWord() {
@@ -56,29 +63,28 @@ export function ClientListNewWord() {
   return (
     <PullRefreshFrame onRefresh={refresh} busyLabel={t('loading')} data-testid="client-list-new-word">
       {records.length > 0 && <ListHeader testId="client-new-word-count">{`${t('labelled', { label: t('newword') })} ${digits(records.length)}`}</ListHeader>}
-      {state.state === DatabaseState.init || state.state === DatabaseState.loading ? (
-        <DicListShimmer />
-      ) : state.state === DatabaseState.fail ? (
-        <ListNotice gap={40}>{t('nointernet')}</ListNotice>
-      ) : records.length === 0 ? (
-        <ListNotice gap={40}>{t('dataempty')}</ListNotice>
-      ) : (
-        records
-          .filter((record) => record.status === 'add')
-          .map((record) => (
-            <ListRow
-              key={record.id}
-              testId="client-new-word-row"
-              text={`${record.word ?? ''} - `}
-              trailing={
-                <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
-                  {ageOf(record.createAt)}
-                </Box>
-              }
-              onTap={() => open(record)}
-            />
-          ))
-      )}
+      <ListSwitch
+        face={copiesFace(state.state, records.length)}
+        failed={<ListNotice gap={40}>{t('nointernet')}</ListNotice>}
+        empty={<ListNotice gap={40}>{t('dataempty')}</ListNotice>}
+        rows={() =>
+          records
+            .filter((record) => record.status === 'add')
+            .map((record) => (
+              <ListRow
+                key={record.id}
+                testId="client-new-word-row"
+                text={`${record.word ?? ''} - `}
+                trailing={
+                  <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
+                    {ageOf(record.createAt)}
+                  </Box>
+                }
+                onTap={() => open(record)}
+              />
+            ))
+        }
+      />
     </PullRefreshFrame>
   );
 }

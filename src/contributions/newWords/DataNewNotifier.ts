@@ -9,7 +9,7 @@ import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { StoreServiceDraftNewModel } from '../../store/StoreServiceDraftNewModel';
 import { apiClient } from '../ApiClient';
 import { NEW_WORDS_PAGE } from '../cloudQueries';
-import { CloudDraftNotifier } from '../CloudDraftNotifier';
+import { CloudListNotifier, type CloudListing } from '../CloudListNotifier';
 import { editorSessionNotifier } from '../EditorSessionNotifier';
 import type { AdminDataModel } from '../records';
 
@@ -38,8 +38,6 @@ export interface DataNewState {
   alldraft?: DraftNewModelRecord[];
   crudstate?: CRUDState;
 }
-
-const LISTING = { work: 'list' } as const;
 
 const KEYS = ['state', 'textState', 'data', 'dataTotal', 'net', 'model', 'modelChange', 'draft', 'alldraft', 'crudstate'] as const;
 
@@ -83,12 +81,11 @@ export function copyOf(document: CloudDocument): DicModelRecord {
  * and the record open in a form. Every failing cloud or store call sets the failed state and
  * is passed on to the caller.
  */
-export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewModelRecord> {
+export class DataNewNotifier extends CloudListNotifier<DataNewState, DraftNewModelRecord> {
   private readonly _calls: NewWordCalls;
   private readonly _newDrafts: NewWordDrafts;
   private readonly _copies: NewWordCopies;
-  /** Counts the sign-outs, so that a listing started before one is not shown after it. */
-  private _era = 0;
+  protected readonly _documentName = 'new word';
 
   constructor(dependencies: DataNewDependencies = defaultDependencies()) {
     super(KEYS, { state: DatabaseState.init }, dependencies.drafts, dependencies.reachable);
@@ -102,36 +99,8 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
     return this.list();
   }
 
-  async list(): Promise<void> {
-    const net = await this._check();
-    if (!net) {
-      await this.setFail();
-      return;
-    }
-    const era = this._era;
-    await this._failing(async () => {
-      const first = await this._calls.listNewWords();
-      const documents = await this._toTheEnd(first);
-      const alldraft = await this._drafts.getAllSync();
-      // Copied before it is shown, so that a screen that reads the copies when the list changes finds them.
-      await this._copy(documents, documents.length >= first.total);
-      if (era !== this._era) return;
-      this.setUpdate({ data: documents, dataTotal: first.total, state: DatabaseState.success, net, alldraft });
-    }, LISTING);
-  }
-
-  async loadmore(): Promise<void> {
-    const era = this._era;
-    await this._failing(async () => {
-      const held = this.current.data ?? [];
-      const last = held.at(-1);
-      if (!last) throw new Error('no new word is held to load more after');
-      const { documents } = await this._calls.listNewWords(last.$id);
-      const data = [...(this.current.data ?? []), ...documents];
-      await this._copy(data);
-      if (era !== this._era) return;
-      this.setUpdate({ data, state: DatabaseState.success });
-    }, LISTING);
+  list(): Promise<void> {
+    return this._list();
   }
 
   async afterLayout(): Promise<void> {
@@ -155,9 +124,7 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
    * open in a form) and lists again as whoever asks now. A listing still on its way is dropped.
    */
   async forget(): Promise<void> {
-    this._era += 1;
-    this.setState([{ state: DatabaseState.init }]);
-    await this.list();
+    await this._relist({ state: DatabaseState.init });
   }
 
   async checkInternet(): Promise<void> {
@@ -179,18 +146,26 @@ export class DataNewNotifier extends CloudDraftNotifier<DataNewState, DraftNewMo
    * newest (a word just submitted among them) are on the last page; a page shorter than asked
    * for is the last one.
    */
-  private async _toTheEnd(first: CloudList): Promise<CloudDocument[]> {
+  protected async _fetchFirst(): Promise<CloudListing> {
+    const first = await this._calls.listNewWords();
     const documents = [...first.documents];
     let page = first.documents;
     while (page.length >= NEW_WORDS_PAGE && documents.length < first.total) {
       page = (await this._calls.listNewWords(page[page.length - 1].$id)).documents;
       documents.push(...page);
     }
-    return documents;
+    return { documents, total: first.total };
   }
 
-  /** The whole held list in one write, each document once however often a page brought it. */
-  private async _copy(documents: readonly CloudDocument[], complete = false): Promise<void> {
+  protected async _fetchAfter(lastId: string): Promise<CloudDocument[]> {
+    return (await this._calls.listNewWords(lastId)).documents;
+  }
+
+  /**
+   * The whole held list copied in one write, each document once however often a page brought it;
+   * copied before it is shown, so that a screen that reads the copies when the list changes finds them.
+   */
+  protected async _keep(documents: readonly CloudDocument[], complete: boolean): Promise<void> {
     const copies = new Map<string, DicModelRecord>();
     for (const document of documents) copies.set(document.$id, copyOf(document));
     await this._copies.addAll([...copies.values()], complete);

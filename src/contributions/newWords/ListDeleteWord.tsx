@@ -4,11 +4,10 @@ import { useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import type { CloudDocument } from '../../platform/cloud';
-import { DicListShimmer } from '../../ui/DicListShimmer';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
-import { listingFailed } from '../CloudDraftNotifier';
+import { cloudListFace } from '../ListSwitch';
 import { addNewNotifier, CRUDState } from './DataNewNotifier';
-import { ListHeader, ListNotice, ListRow } from './listPieces';
+import { EditorListSwitch, ListHeader, ListRow } from './listPieces';
 import { openDocument } from './newWordForms';
 
 const openFailed = logFailure('opening a withdrawn word');
@@ -30,19 +29,16 @@ export function ListDeleteWord() {
   return (
     <Box data-testid="list-delete-word" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {data.length > 0 && <ListHeader>{'ពាក្យលុប ៖ '}</ListHeader>}
-      {state.state === DatabaseState.init ? (
-        <DicListShimmer />
-      ) : listingFailed(state, controller.failure) ? (
-        <ListNotice>No connection</ListNotice>
-      ) : state.state !== DatabaseState.loading && data.length === 0 ? (
-        <ListNotice>Data Empty</ListNotice>
-      ) : (
-        data
-          .filter((document) => document.status === 'delete')
-          .map((document) => (
-            <ListRow key={document.$id} testId="deleted-word-row" text={`${document.word ?? ''}${drafted.has(document.$id) ? ' - draft' : ''} - លុប`} onTap={() => void openRow(document)} />
-          ))
-      )}
+      <EditorListSwitch
+        face={cloudListFace(state, controller.failure, data.length)}
+        rows={() =>
+          data
+            .filter((document) => document.status === 'delete')
+            .map((document) => (
+              <ListRow key={document.$id} testId="deleted-word-row" text={`${document.word ?? ''}${drafted.has(document.$id) ? ' - draft' : ''} - លុប`} onTap={() => void openRow(document)} />
+            ))
+        }
+      />
     </Box>
   );
 }

@@ -3,16 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import { useTranslation } from 'react-i18next';
 import { logFailure } from '../../platform/log';
 import { useSettingNavigation } from '../../settings/settingNavigation';
-import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import type { CloudDocument } from '../../platform/cloud';
 import type { DraftNewModelRecord } from '../../store/records';
-import { DicListShimmer } from '../../ui/DicListShimmer';
 import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
-import { listingFailed } from '../CloudDraftNotifier';
+import { cloudListFace } from '../ListSwitch';
 import { addNewNotifier, CRUDState } from './DataNewNotifier';
-import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
+import { EditorListSwitch, ListHeader, ListRow, useAgeOf } from './listPieces';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { openAddNew, openDocument, openDraft } from './newWordForms';
 
@@ -52,24 +50,21 @@ export function ListNewWord() {
           {digits(state.dataTotal ?? 0)}
         </ListHeader>
       )}
-      {state.state === DatabaseState.init ? (
-        <DicListShimmer />
-      ) : listingFailed(state, controller.failure) ? (
-        <ListNotice>No connection</ListNotice>
-      ) : state.state !== DatabaseState.loading && data.length === 0 ? (
-        <ListNotice>Data Empty</ListNotice>
-      ) : (
-        data
-          .filter((document) => document.status !== 'delete')
-          .map((document) => (
-            <ListRow
-              key={document.$id}
-              testId="new-word-row"
-              text={`${document.word ?? ''}${drafted.has(document.$id) ? ' - draft' : ''} ${ageOf(document.$createdAt)}`}
-              onTap={() => void openRow(document)}
-            />
-          ))
-      )}
+      <EditorListSwitch
+        face={cloudListFace(state, controller.failure, data.length)}
+        rows={() =>
+          data
+            .filter((document) => document.status !== 'delete')
+            .map((document) => (
+              <ListRow
+                key={document.$id}
+                testId="new-word-row"
+                text={`${document.word ?? ''}${drafted.has(document.$id) ? ' - draft' : ''} ${ageOf(document.$createdAt)}`}
+                onTap={() => void openRow(document)}
+              />
+            ))
+        }
+      />
     </PullRefreshFrame>
   );
 }

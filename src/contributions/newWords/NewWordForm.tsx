@@ -1,19 +1,14 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Close from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useSettingNavigation } from '../../settings/settingNavigation';
 import { THEME_FONT_FAMILY } from '../../ui/fonts';
 import { MainListButton } from '../../ui/MainListButton';
 import { textScaled, useSystemFontSize } from '../../ui/systemFontSize';
+import { FormBar } from '../FormBar';
 import type { FormHost } from './newWordForms';
 
 /** How a form of new words is left: its screen closed on a phone, the administration shown elsewhere. */
@@ -31,33 +26,9 @@ export function useFormHost(): FormHost {
 }
 
 function FormAppBar() {
-  const { t } = useTranslation();
   const navigation = useSettingNavigation();
-  const phone = navigation.onPhone;
-  return (
-    <AppBar
-      position="static"
-      elevation={0}
-      color={phone ? 'primary' : 'transparent'}
-      sx={(theme) => ({ flex: 'none', ...(phone ? {} : { bgcolor: theme.vars.palette.background.default, color: theme.vars.palette.scheme.inverseSurface ?? theme.vars.palette.text.primary }) })}
-    >
-      <Toolbar sx={{ gap: 1 }}>
-        {phone && (
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={() => navigation.back('admin')}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography component="h2" sx={{ flex: 1, fontFamily: THEME_FONT_FAMILY, fontSize: '1.25rem', fontWeight: 500 }}>
-          ស្នើបញ្ចូលពាក្យថ្មី
-        </Typography>
-        {!phone && (
-          <IconButton aria-label={t('close')} onClick={() => navigation.back('admin')} sx={{ color: 'inherit' }}>
-            <Close />
-          </IconButton>
-        )}
-      </Toolbar>
-    </AppBar>
-  );
+  const leave = () => navigation.back('admin');
+  return <FormBar title="ស្នើបញ្ចូលពាក្យថ្មី" onPhone={navigation.onPhone} onBack={leave} onClose={leave} titleFont={THEME_FONT_FAMILY} />;
 }
 
 export interface NewWordFormProps {

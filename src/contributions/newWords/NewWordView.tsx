@@ -1,9 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
@@ -13,6 +9,7 @@ import { isPhoneLayout } from '../../settings/settingNavigation';
 import { useNotifier } from '../../state/hooks';
 import { useDeviceType } from '../../ui/deviceType';
 import { THEME_FONT_FAMILY } from '../../ui/fonts';
+import { PushedScreenBar } from '../../ui/PushedScreenBar';
 import { textScaled } from '../../ui/systemFontSize';
 import { useContributionSlots } from './contributionSlots';
 
@@ -43,16 +40,11 @@ export function NewWordView({ wordKey }: { wordKey: string }) {
   return (
     <Box data-testid="new-word-view" sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}>
       {ownScreen && (
-        <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar, color: theme.vars.palette.scheme.onAppBar }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: theme.vars.palette.scheme.onAppBar }}>
-              <ArrowBack />
-            </IconButton>
-            <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px', fontSize: '1.25rem', fontWeight: 500 }}>
-              {t('newword')}
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PushedScreenBar onBack={leaveEntry}>
+          <Typography sx={{ flex: 1, minWidth: 0, textAlign: 'center', pr: '40px', fontSize: '1.25rem', fontWeight: 500 }}>
+            {t('newword')}
+          </Typography>
+        </PushedScreenBar>
       )}
       {word === undefined ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>

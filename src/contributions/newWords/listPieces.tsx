@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { MainListButton } from '../../ui/MainListButton';
 import { relativeTime } from '../../ui/relativeTime';
 import { useAgeWords } from '../../ui/useAgeWords';
+import { ListSwitch, type ListFace } from '../ListSwitch';
 
 /** A count or title line between two dividers, bold. */
 export function ListHeader({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -36,6 +37,11 @@ export function ListNotice({ children, gap = 0 }: { children: ReactNode; gap?: n
       {children}
     </Typography>
   );
+}
+
+/** The rows of an editors' tab of new words, or the shimmer, "No connection" or "Data Empty" in their place. */
+export function EditorListSwitch({ face, rows }: { face: ListFace; rows: () => ReactNode }) {
+  return <ListSwitch face={face} failed={<ListNotice>No connection</ListNotice>} empty={<ListNotice>Data Empty</ListNotice>} rows={rows} />;
 }
 
 /** The age of a record from its creation text; "" for none. */

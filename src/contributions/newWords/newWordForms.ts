@@ -3,6 +3,7 @@ import { DatabaseState } from '../../state/DatabaseState';
 import { draftKey } from '../../store/fastHash';
 import type { DraftNewModelRecord } from '../../store/records';
 import { AdminDataModel } from '../records';
+import { draftOrDiscard, type Field, type FormHost } from '../draftForm';
 import { CRUDState, TextState, type DataNewNotifier } from './DataNewNotifier';
 
 /**
@@ -11,13 +12,7 @@ import { CRUDState, TextState, type DataNewNotifier } from './DataNewNotifier';
  * write; none waits for the one before.
  */
 
-export type Field = 'word' | 'definition';
-
-/** What a form passes in: whether it is still on screen, and how it is left. */
-export interface FormHost {
-  shown(): boolean;
-  leave(): void;
-}
+export { differsFromStored, type Field, type FormHost } from '../draftForm';
 
 const EMPTY_DRAFT: DraftNewModelRecord = Object.freeze({});
 
@@ -30,12 +25,6 @@ export function nextLocalId(drafts: readonly DraftNewModelRecord[]): string {
   const next = String(drafts.length + 1);
   if (!taken.has(next)) return next;
   for (let number = 1; ; number++) if (!taken.has(String(number))) return String(number);
-}
-
-/** Whether the form's record differs from the stored one, the form's "draft" mark. */
-export function differsFromStored(controller: DataNewNotifier): boolean {
-  const { model, modelChange } = controller.current;
-  return (modelChange?.word ?? '') !== (model?.word ?? '') || (modelChange?.definition ?? '') !== (model?.definition ?? '');
 }
 
 export function openAddNew(controller: DataNewNotifier): void {
@@ -70,7 +59,7 @@ export async function typeInEdit(controller: DataNewNotifier, field: Field, valu
   const { model = AdminDataModel.empty, modelChange = EMPTY_DRAFT } = controller.current;
   // No record open (the form's address reloaded): a draft would have no id to be found by.
   if (model.id === '') return;
-  const edited: DraftNewModelRecord = {
+  const edited: DraftNewModelRecord & { id: string } = {
     id: model.id,
     isLocal: modelChange.isLocal,
     word: field === 'word' ? value : (modelChange.word ?? ''),
@@ -78,14 +67,7 @@ export async function typeInEdit(controller: DataNewNotifier, field: Field, valu
   };
   if (edited.isLocal === undefined) delete edited.isLocal;
   const asStored = edited.word === model.word && edited.definition === model.definition;
-  if (asStored && modelChange.isLocal !== true) {
-    controller.setUpdate({ textState: TextState.init, modelChange: edited });
-    await controller.deleteDraft(draftKey(model.id));
-  } else {
-    controller.setUpdate({ textState: TextState.change, modelChange: edited, draft: edited });
-    if (host.shown()) await controller.addDraft(edited);
-  }
-  await controller.reState();
+  await draftOrDiscard(controller, edited, asStored && modelChange.isLocal !== true, host);
 }
 
 /**

@@ -1,18 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
-import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
-import { DicListShimmer } from '../../ui/DicListShimmer';
-import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
-import { listingFailed } from '../CloudDraftNotifier';
+import { cloudListFace, ListSwitch } from '../ListSwitch';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft } from './requestForms';
-import { ListHeader, ListNotice, RowFrame, useAge } from './RequestListParts';
+import { ListHeader, ListNotice, RequestRow, useAge } from './RequestListParts';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
-
-// The two spaces after the word are part of the row's text.
-const KEEP_SPACES = { whiteSpace: 'pre' } as const;
 
 /** The word requests as a user sees them: the same list as the editors', rows that open nothing. */
 export function ClientListRequest() {
@@ -22,37 +16,35 @@ export function ClientListRequest() {
   const count = useLocalDigits();
   const data = current.data ?? [];
 
-  const rows = () => {
-    if (current.state === DatabaseState.init) return <DicListShimmer />;
-    // The service shows requests to editors only: a visitor whose connection works is told so,
-    // rather than that there is no connection.
-    if (listingFailed(current, controller.failure)) return <ListNotice gap={40}>{t(current.net === false ? 'nointernet' : 'requestsforeditors')}</ListNotice>;
-    if (current.state !== DatabaseState.loading && data.length === 0) return <ListNotice gap={40}>{t('dataempty')}</ListNotice>;
-    return (
-      <Box role="list">
-        {data.map((document) => (
-          <RowFrame key={document.$id}>
-            <MainListButton
-              textStyle={KEEP_SPACES}
-              announceDisabled={false}
-              text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}- `}
-              trailing={
-                <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
-                  {age(document.$createdAt)}
-                </Box>
-              }
-            />
-          </RowFrame>
-        ))}
-      </Box>
-    );
-  };
+  const rows = () => (
+    <Box role="list">
+      {data.map((document) => (
+        <RequestRow
+          key={document.$id}
+          announceDisabled={false}
+          text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}- `}
+          trailing={
+            <Box component="b" sx={(theme) => ({ color: theme.vars.palette.scheme.secondaryText })}>
+              {age(document.$createdAt)}
+            </Box>
+          }
+        />
+      ))}
+    </Box>
+  );
 
   return (
     <PullRefreshFrame data-testid="client-list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()} focusable>
       <Box sx={{ height: 8 }} />
       {data.length > 0 && <ListHeader>{`${t('labelled', { label: t('requestword') })} ${count(current.dataTotal ?? 0)}`}</ListHeader>}
-      {rows()}
+      <ListSwitch
+        face={cloudListFace(current, controller.failure, data.length)}
+        // The service shows requests to editors only: a visitor whose connection works is told so,
+        // rather than that there is no connection.
+        failed={<ListNotice gap={40}>{t(current.net === false ? 'nointernet' : 'requestsforeditors')}</ListNotice>}
+        empty={<ListNotice gap={40}>{t('dataempty')}</ListNotice>}
+        rows={rows}
+      />
     </PullRefreshFrame>
   );
 }

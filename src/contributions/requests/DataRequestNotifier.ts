@@ -6,7 +6,7 @@ import { globalProvider } from '../../state/providers';
 import type { DraftRequestModelRecord } from '../../store/records';
 import { StoreServiceDraftModel } from '../../store/StoreServiceDraftModel';
 import { apiClient } from '../ApiClient';
-import { CloudDraftNotifier } from '../CloudDraftNotifier';
+import { CloudListNotifier, type CloudListing } from '../CloudListNotifier';
 import type { AdminDataModel } from '../records';
 import { TextState } from '../newWords/DataNewNotifier';
 import { editorSessionNotifier } from '../EditorSessionNotifier';
@@ -27,8 +27,6 @@ export interface DataRequestState {
   draft?: DraftRequestModelRecord;
   alldraft?: DraftRequestModelRecord[];
 }
-
-const LISTING = { work: 'list' } as const;
 
 const sameData = (a: CloudData, b: CloudData) => a.word === b.word && a.definition === b.definition && a.status === b.status;
 
@@ -61,7 +59,7 @@ export interface DataRequestDependencies {
  * the request open in the form. Every failing cloud or store call sets the failed state and is
  * passed on to the caller.
  */
-export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, DraftRequestModelRecord> {
+export class DataRequestNotifier extends CloudListNotifier<DataRequestState, DraftRequestModelRecord> {
   private readonly _calls: RequestCalls;
   /**
    * The new words created by approvals whose request is not deleted yet (its deletion failed),
@@ -69,8 +67,7 @@ export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, Dr
    * must not create its word a second time.
    */
   private readonly _approved = new Map<string, { id?: string; data: CloudData }>();
-  /** Counts the sign-outs, so that a listing started before one is not shown after it. */
-  private _era = 0;
+  protected readonly _documentName = 'word request';
 
   constructor(dependencies: DataRequestDependencies = defaultDependencies()) {
     super(KEYS, { state: DatabaseState.init, textState: TextState.init }, dependencies.drafts, dependencies.reachable);
@@ -82,28 +79,8 @@ export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, Dr
     return this.listRequest();
   }
 
-  async listRequest(): Promise<void> {
-    const net = await this._check();
-    if (!net) {
-      await this.setFail();
-      return;
-    }
-    const era = this._era;
-    await this._failing(async () => {
-      const { total, documents } = await this._calls.listRequests();
-      const alldraft = await this._drafts.getAllSync();
-      if (era === this._era) this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft });
-    }, LISTING);
-  }
-
-  async loadmore(): Promise<void> {
-    const era = this._era;
-    await this._failing(async () => {
-      const last = (this.current.data ?? []).at(-1);
-      if (!last) throw new Error('no word request is held to load more after');
-      const { documents } = await this._calls.listRequests(last.$id);
-      if (era === this._era) this.setUpdate({ data: [...(this.current.data ?? []), ...documents], state: DatabaseState.success });
-    }, LISTING);
+  listRequest(): Promise<void> {
+    return this._list();
   }
 
   async afterInitState(): Promise<void> {
@@ -147,14 +124,21 @@ export class DataRequestNotifier extends CloudDraftNotifier<DataRequestState, Dr
 
   /** Drops the requests held and the one open, the signed-out editor's, and lists again as whoever asks now. */
   async forget(): Promise<void> {
-    this._era += 1;
     this._approved.clear();
-    this.setState([{ state: DatabaseState.init, textState: TextState.init }]);
-    await this.listRequest();
+    await this._relist({ state: DatabaseState.init, textState: TextState.init });
   }
 
   async addDraft(draft: DraftRequestModelRecord): Promise<void> {
     await this._failing(() => this._drafts.add(draft), { work: 'draft', id: draft.id });
+  }
+
+  /** The first page only: the service lists requests newest first. */
+  protected _fetchFirst(): Promise<CloudListing> {
+    return this._calls.listRequests();
+  }
+
+  protected async _fetchAfter(lastId: string): Promise<CloudDocument[]> {
+    return (await this._calls.listRequests(lastId)).documents;
   }
 }
 

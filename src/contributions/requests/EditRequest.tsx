@@ -1,13 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import Close from '@mui/icons-material/Close';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +15,7 @@ import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import { MainListButton } from '../../ui/MainListButton';
 import { systemFontSize, textScaled } from '../../ui/systemFontSize';
+import { FormBar } from '../FormBar';
 import { TextState } from '../newWords/DataNewNotifier';
 import { dataRequestNotifier, type DataRequestNotifier } from './DataRequestNotifier';
 import { approveRequest, differsFromStored, rejectRequest, typeInRequest, type Field, type FormHost } from './requestForms';
@@ -59,37 +56,6 @@ function useFormHost(onPhone: boolean, leave: () => void): FormHost {
       leave: () => leaveRef.current(),
     }),
     [onPhone, panelIndex],
-  );
-}
-
-function FormAppBar({ onPhone, onLeave }: { onPhone: boolean; onLeave: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <AppBar
-      position="static"
-      elevation={0}
-      color={onPhone ? 'primary' : 'transparent'}
-      sx={(theme) => ({
-        flex: 'none',
-        ...(onPhone ? {} : { bgcolor: theme.vars.palette.background.default, color: theme.vars.palette.scheme.inverseSurface ?? theme.vars.palette.text.primary }),
-      })}
-    >
-      <Toolbar sx={{ gap: 1 }}>
-        {onPhone && (
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={onLeave}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        <Typography component="h2" sx={{ flex: 1, fontFamily: 'Content, sans-serif', fontSize: '1.25rem', fontWeight: 500 }}>
-          ស្នើបញ្ចូលពាក្យថ្មី
-        </Typography>
-        {!onPhone && (
-          <IconButton aria-label={t('close')} onClick={onLeave} sx={{ color: 'inherit' }}>
-            <Close />
-          </IconButton>
-        )}
-      </Toolbar>
-    </AppBar>
   );
 }
 
@@ -140,7 +106,7 @@ export function EditRequest() {
 
   return (
     <Box data-testid="edit-request" sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
-      <FormAppBar onPhone={navigation.onPhone} onLeave={leave} />
+      <FormBar title="ស្នើបញ្ចូលពាក្យថ្មី" onPhone={navigation.onPhone} onBack={leave} onClose={leave} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }}>
         <Typography sx={{ fontSize: big ? textScaled(18) : undefined, pb: 0.75 }}>
           ពាក្យនឹងត្រូវស្នើគឺ <Box component="b" sx={{ color: 'primary.main' }} />

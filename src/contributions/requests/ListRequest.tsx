@@ -4,18 +4,13 @@ import { logFailure } from '../../platform/log';
 import { useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
-import { DicListShimmer } from '../../ui/DicListShimmer';
-import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
-import { listingFailed } from '../CloudDraftNotifier';
+import { cloudListFace, ListSwitch } from '../ListSwitch';
 import { dataRequestNotifier } from './DataRequestNotifier';
 import { hasDraft, openRequest } from './requestForms';
-import { ListHeader, ListNotice, RowFrame, useAge } from './RequestListParts';
+import { ListHeader, ListNotice, RequestRow, useAge } from './RequestListParts';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
-
-// The two spaces after the word are part of the row's text.
-const KEEP_SPACES = { whiteSpace: 'pre' } as const;
 
 /**
  * The editors' list of word requests, newest first: pulling down lists them again, pulling up at
@@ -33,34 +28,31 @@ export function ListRequest() {
     if (controller.current.state !== DatabaseState.init) void controller.afterInitState().catch(logFailure('listing of word requests'));
   });
 
-  const rows = () => {
-    if (current.state === DatabaseState.init) return <DicListShimmer />;
-    // A failed approval or rejection leaves the requests as last listed: the form says what failed.
-    if (listingFailed(current, controller.failure)) return <ListNotice centred>No connection</ListNotice>;
-    if (current.state !== DatabaseState.loading && data.length === 0) return <ListNotice>Data Empty</ListNotice>;
-    return (
-      <Box role="list">
-        {data.map((document) => (
-          <RowFrame key={document.$id}>
-            <MainListButton
-              textStyle={KEEP_SPACES}
-              text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}${age(document.$createdAt)}`}
-              onTap={() =>
-                void openRequest(controller, document)
-                  .then(() => navigation.open('editRequest'))
-                  .catch(logFailure('opening a word request'))
-              }
-            />
-          </RowFrame>
-        ))}
-      </Box>
-    );
-  };
+  const rows = () => (
+    <Box role="list">
+      {data.map((document) => (
+        <RequestRow
+          key={document.$id}
+          text={`${document.word ?? ''}  ${hasDraft(controller, document) ? '. draft' : ''}${age(document.$createdAt)}`}
+          onTap={() =>
+            void openRequest(controller, document)
+              .then(() => navigation.open('editRequest'))
+              .catch(logFailure('opening a word request'))
+          }
+        />
+      ))}
+    </Box>
+  );
 
   return (
     <PullRefreshFrame data-testid="list-request" busyLabel={t('loading')} onRefresh={() => controller.listRequest()} onLoadMore={() => controller.loadmore()}>
       {data.length > 0 && <ListHeader>{`ពាក្យស្នើ ៖ ${count(current.dataTotal ?? 0)}`}</ListHeader>}
-      {rows()}
+      <ListSwitch
+        face={cloudListFace(current, controller.failure, data.length)}
+        failed={<ListNotice centred>No connection</ListNotice>}
+        empty={<ListNotice>Data Empty</ListNotice>}
+        rows={rows}
+      />
     </PullRefreshFrame>
   );
 }

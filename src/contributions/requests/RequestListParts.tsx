@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useCallback, type ReactNode } from 'react';
+import { MainListButton } from '../../ui/MainListButton';
 import { relativeTime } from '../../ui/relativeTime';
 import { useAgeWords } from '../../ui/useAgeWords';
 
@@ -31,6 +32,18 @@ export function RowFrame({ children }: { children: ReactNode }) {
       {children}
       <Divider sx={(theme) => ({ borderColor: theme.vars.palette.primary.main })} />
     </Box>
+  );
+}
+
+// The two spaces after the word are part of the row's text.
+const KEEP_SPACES = { whiteSpace: 'pre' } as const;
+
+/** A request's row: its text as written, in its frame. */
+export function RequestRow({ text, onTap, trailing, announceDisabled }: { text: string; onTap?: () => void; trailing?: ReactNode; announceDisabled?: boolean }) {
+  return (
+    <RowFrame>
+      <MainListButton textStyle={KEEP_SPACES} announceDisabled={announceDisabled} text={text} trailing={trailing} onTap={onTap} />
+    </RowFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { draftKey } from '../../store/fastHash';
 import type { DraftRequestModelRecord } from '../../store/records';
 import { AdminDataModel } from '../records';
 import { TextState } from '../newWords/DataNewNotifier';
+import { draftOrDiscard, type Field, type FormHost } from '../draftForm';
 import type { DataRequestNotifier } from './DataRequestNotifier';
 
 /**
@@ -11,25 +12,13 @@ import type { DataRequestNotifier } from './DataRequestNotifier';
  * waits for the one before.
  */
 
-export type Field = 'word' | 'definition';
-
-/** What the form passes in: whether it is still on screen, and how it is left. */
-export interface FormHost {
-  shown(): boolean;
-  leave(): void;
-}
+export { differsFromStored, type Field, type FormHost } from '../draftForm';
 
 const EMPTY_DRAFT: DraftRequestModelRecord = Object.freeze({});
 
 /** Whether a request has a stored draft, the rows' ". draft" mark. */
 export function hasDraft(controller: DataRequestNotifier, document: CloudDocument): boolean {
   return (controller.current.alldraft ?? []).some((draft) => draft.id === document.$id);
-}
-
-/** Whether the form's request differs from the stored one, the form's "draft" mark. */
-export function differsFromStored(controller: DataRequestNotifier): boolean {
-  const { model, modelChange } = controller.current;
-  return (modelChange?.word ?? '') !== (model?.word ?? '') || (modelChange?.definition ?? '') !== (model?.definition ?? '');
 }
 
 /** Opens a request in the form, from its draft when it has one; a request without a word cannot be opened. */
@@ -50,19 +39,12 @@ export async function openRequest(controller: DataRequestNotifier, document: Clo
  */
 export async function typeInRequest(controller: DataRequestNotifier, field: Field, value: string, host: FormHost): Promise<void> {
   const { model = AdminDataModel.empty, modelChange = EMPTY_DRAFT } = controller.current;
-  const edited: DraftRequestModelRecord = {
+  const edited: DraftRequestModelRecord & { id: string } = {
     id: model.id,
     word: field === 'word' ? value : (modelChange.word ?? ''),
     definition: field === 'definition' ? value : (modelChange.definition ?? ''),
   };
-  if (edited.word === model.word && edited.definition === model.definition) {
-    controller.setUpdate({ textState: TextState.init, modelChange: edited });
-    await controller.deleteDraft(draftKey(model.id));
-  } else {
-    controller.setUpdate({ textState: TextState.change, modelChange: edited, draft: edited });
-    if (host.shown()) await controller.addDraft(edited);
-  }
-  await controller.reState();
+  await draftOrDiscard(controller, edited, edited.word === model.word && edited.definition === model.definition, host);
 }
 
 /**

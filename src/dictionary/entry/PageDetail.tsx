@@ -1,10 +1,6 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { SearchButton } from '../../navigation/SearchButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -25,6 +21,7 @@ import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 import { SaveChip } from './SaveChip';
 import { ShareChip } from './ShareChip';
 import { searchControllerDic } from '../search/SearchControllerENtoKH';
+import { PushedScreenBar } from '../../ui/PushedScreenBar';
 import { Subscript } from '../../ui/Subscript';
 import { WordViewWidget } from './WordViewWidget';
 
@@ -64,22 +61,17 @@ export function PageDetail() {
       sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary', minWidth: 0 }}
     >
       {ownScreen && (
-        <AppBar position="static" elevation={0} sx={{ bgcolor: theme.vars.palette.scheme.appBar, color: theme.vars.palette.scheme.onAppBar }}>
-          <Toolbar>
-            <IconButton edge="start" aria-label={t('back')} onClick={leaveEntry} sx={{ color: theme.vars.palette.scheme.onAppBar }}>
-              <ArrowBack />
-            </IconButton>
-            <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-              {head && (
-                <Typography component="h1" sx={{ color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500, lineHeight: 1.6, pb: '0.35em' }}>
-                  {headwordOf(head)}
-                  <Subscript text={subscriptOf(head)} colour={theme.vars.palette.scheme.onAppBar} />
-                </Typography>
-              )}
-            </Box>
-            <SearchButton colour={theme.vars.palette.scheme.onAppBar} closesEntry />
-          </Toolbar>
-        </AppBar>
+        <PushedScreenBar onBack={leaveEntry}>
+          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+            {head && (
+              <Typography component="h1" sx={{ color: theme.vars.palette.scheme.onAppBar, fontSize: '1.25rem', fontWeight: 500, lineHeight: 1.6, pb: '0.35em' }}>
+                {headwordOf(head)}
+                <Subscript text={subscriptOf(head)} colour={theme.vars.palette.scheme.onAppBar} />
+              </Typography>
+            )}
+          </Box>
+          <SearchButton colour={theme.vars.palette.scheme.onAppBar} closesEntry />
+        </PushedScreenBar>
       )}
       {head ? (
         // Keyed by the entry: a newly opened one starts at its headword, not at the scroll of the last.
