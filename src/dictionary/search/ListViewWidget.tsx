@@ -240,7 +240,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
         onTap={tapRow}
         backgroundColour={rowColour(record)}
         splashColour={marked}
-        highlight={item.highlight ?? searchText ?? ''}
+        highlight={item.highlight ?? state.answered ?? ''}
         byKey={item.byKey}
         snippet={item.snippet}
         fieldLabel={item.snippet?.field === 'example' ? t('inexample') : item.snippet?.field === 'notes' ? t('innotes') : undefined}

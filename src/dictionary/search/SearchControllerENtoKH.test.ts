@@ -246,7 +246,7 @@ describe('SearchControllerENtoKH', () => {
   it('publishes fail and keeps the list when a query fails', async () => {
     const controller = await started();
     const list = controller.current.paginate;
-    vi.spyOn(StoreServiceDBModel.instance, 'searchByWordLimit').mockRejectedValueOnce(new Error('store gone'));
+    vi.spyOn(StoreServiceDBModel.instance, 'lookUp').mockRejectedValueOnce(new Error('store gone'));
     await expect(controller.searchMovies('ka')).rejects.toThrow('store gone');
     expect(controller.current.state).toBe(DatabaseState.fail);
     expect(controller.current.paginate).toBe(list);
@@ -255,11 +255,11 @@ describe('SearchControllerENtoKH', () => {
   it('never lets an older search overwrite a newer result', async () => {
     const controller = await started();
     const service = StoreServiceDBModel.instance;
-    const real = service.searchByWordLimit.bind(service);
+    const real = service.lookUp.bind(service);
     let releaseSlow: () => void = () => undefined;
-    vi.spyOn(service, 'searchByWordLimit').mockImplementation(async (text) => {
+    vi.spyOn(service, 'lookUp').mockImplementation(async (text, options) => {
       if (text === 'ka0') await new Promise<void>((resolve) => (releaseSlow = resolve));
-      return real(text);
+      return real(text, options);
     });
     const slow = controller.searchMovies('ka0');
     await controller.searchMovies('ka59');
@@ -267,6 +267,10 @@ describe('SearchControllerENtoKH', () => {
     await slow;
     expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
     expect(controller.current.state).toBe(DatabaseState.success);
+    // The rows mark the text they were found for, never the older text nor a newer one.
+    expect(controller.current.answered).toBe('ka59');
+    await controller.getCollection();
+    expect(controller.current.answered).toBe('');
   });
 
   it('extends only the unfiltered list: a page asked for before the cleared search has given way to it brings nothing back', async () => {

@@ -3,7 +3,7 @@ import { DatabaseState } from '../../state/DatabaseState';
 import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
 import type { DBModelRecord, DicModelRecord } from '../../store/records';
-import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch, type RomanisedRecord } from '../../store/StoreServiceDBModel';
+import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch, type LookUpResult, type RomanisedRecord } from '../../store/StoreServiceDBModel';
 import { isLatinQuery } from '../../store/latinFold';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { watchDictionarySwitch } from '../../store/dictionarySwitch';
@@ -23,6 +23,11 @@ export interface SearchState {
    * shown after `paginate` and together with it at most one page; empty for the unfiltered list.
    */
   similar?: DBModelRecord[];
+  /**
+   * The text the published list answers, which its rows mark: '' for the unfiltered list. The
+   * field may hold a newer text already, whose result is still on its way.
+   */
+  answered?: string;
   /** After a search, how many entries match in all, past the one page shown; 0 for the unfiltered list. */
   matched?: number;
   /** After a Latin text that no headword is written in, the headwords whose romanisation it matches, best first; else empty. */
@@ -47,7 +52,7 @@ export interface SearchState {
   links?: ReadonlyMap<string, number>;
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data', 'detail', 'links'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'answered', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data', 'detail', 'links'] as const;
 
 /** What every list but the result of a search inside definitions publishes for its keys. */
 const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Partial<SearchState>;
@@ -90,7 +95,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   async getCollection(): Promise<void> {
     await this._list(
       () => this._dicModelService.getAllSync(),
-      (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, ...NO_DEFINITION_MATCHES }),
+      (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, answered: '', ...NO_DEFINITION_MATCHES }),
       true,
     );
   }
@@ -115,24 +120,13 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     // Read by the benchmark: where a search starts, once the typing has settled.
     performance.mark('search-start');
     this.setLoading();
-    let similar: DBModelRecord[] = [];
-    let slips: DBModelRecord[] = [];
-    let romanised: readonly RomanisedRecord[] = [];
-    let matched = 0;
+    let result: LookUpResult | undefined;
     return this._list(
       async () => {
-        const service = this._dicModelService;
-        const matches = await service.searchByWordLimit(text);
-        // Only a page that the literal matches leave room in is topped up.
-        similar = matches.length < PAGE_SIZE ? await service.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
-        const none = matches.length === 0 && similar.length === 0;
-        romanised = none && isLatinQuery(text) ? await service.searchRomanised(text) : [];
-        slips = none && romanised.length === 0 ? await service.searchSlips(text, SLIP_LIMIT) : [];
-        // Only a full page can have more behind it.
-        matched = matches.length + similar.length < PAGE_SIZE ? matches.length + similar.length : await service.countMatches(text);
-        return matches;
+        result = await this._dicModelService.lookUp(text, { romanised: isLatinQuery(text), slipLimit: SLIP_LIMIT });
+        return result.matches;
       },
-      (matches) => ({ paginate: matches, similar, romanised, slips, matched, ...NO_DEFINITION_MATCHES }),
+      (matches) => ({ paginate: matches, similar: result?.similar ?? [], romanised: result?.romanised ?? [], slips: result?.slips ?? [], matched: result?.matched ?? 0, answered: result?.text ?? text, ...NO_DEFINITION_MATCHES }),
       false,
     );
   }
@@ -164,7 +158,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         keys = result.keys;
         return result.matches.map((match) => match.record);
       },
-      (records) => ({ paginate: [...(before.paginate ?? []), ...records], similar: [], romanised: [], slips: [], matched: total, snippets, wordKeys: keys }),
+      (records) => ({ paginate: [...(before.paginate ?? []), ...records], similar: [], romanised: [], slips: [], matched: total, answered: text, snippets, wordKeys: keys }),
       false,
       text,
     );
