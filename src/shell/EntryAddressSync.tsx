@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
+import { openEntryHolder } from '../dictionary/entry/OpenEntryHolder';
 import { entryPath } from '../navigation/entryRoute';
 import { currentLocation, navigate } from '../navigation/hashHistory';
 import { logFailure } from '../platform/log';
@@ -18,7 +18,7 @@ const entryReadFailed = logFailure('entry read');
 export function EntryAddressSync({ entryRef }: { entryRef: number | undefined }) {
   useEffect(() => {
     if (entryRef === undefined) return;
-    searchControllerDic
+    openEntryHolder
       .read()
       .getDetail(entryRef)
       .then((shown) => {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useLocation, useNavigate } from '../navigation/hashHistory';
-import { PageDetail } from '../dictionary/entry/PageDetail';
+import { EntryPage } from './EntryPage';
 import { SETTING_PATHS } from '../settings/settingNavigation';
 import { settingRoutes } from '../settings/settingRoutes';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
@@ -133,7 +133,7 @@ export function Homepage() {
         </Box>
         {entryScreen && (
           <Box data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
-            <PageDetail key={entryRef} />
+            <EntryPage key={entryRef} />
           </Box>
         )}
         {newWordScreen && (

@@ -7,8 +7,6 @@ import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch, type LookUpResult
 import { isLatinQuery } from '../../store/latinFold';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { watchDictionarySwitch } from '../../store/dictionarySwitch';
-import { referenceKey, referencesIn } from '../entry/crossReferences';
-import { entryKeyOf } from '../../navigation/entryRoute';
 import { searchModeNotifier } from './SearchModeNotifier';
 import { searchTextNotifier } from './SearchTextNotifier';
 
@@ -43,16 +41,9 @@ export interface SearchState {
   wordKeys?: readonly string[];
   /** The local copies of the cloud's new words (`getCopies`), so that the users' list shows offline too. */
   status_data?: DicModelRecord[];
-  /** The records of the open entry, its head first. */
-  detail?: DBModelRecord[];
-  /**
-   * The entry each reference in the open entry's text names (by `referenceKey`); a reference to
-   * a word the dictionary lacks, or to the open entry itself, is absent and stays text.
-   */
-  links?: ReadonlyMap<string, number>;
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'answered', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data', 'detail', 'links'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'answered', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data'] as const;
 
 /** What every list but the result of a search inside definitions publishes for its keys. */
 const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Partial<SearchState>;
@@ -60,7 +51,7 @@ const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Pa
 /** How many slips are offered at most. */
 const SLIP_LIMIT = 10;
 
-/** The look-up state that the search field, the result list and the entry page share. */
+/** The state of the list under the search field, which the search field, the result list and the entry page share. */
 export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   private readonly _dicModelService = StoreServiceDBModel.instance;
   private readonly _copies = StoreServiceDicModel.instance;
@@ -69,9 +60,6 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
    * older search (or a page that arrives after a new search began) cannot replace a newer result.
    */
   private _listRequest = 0;
-  /** The entry that `detail` holds or is being read for, and the count of entry reads started. */
-  private _entryRef: number | undefined;
-  private _entryRequest = 0;
   /** The newest list operation that has settled; another number in `_listRequest` is on its way. */
   private _settledRequest = 0;
   /** Whether the list published last is the unfiltered one, which pages extend. */
@@ -192,52 +180,12 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   /**
-   * Reads the entry the address names; the address is its only caller. The entry already open
-   * or being read is not read again, and only the newest read publishes, so quick steps back
-   * and forth end on the entry of the last address. Completes, when it read the entry, with its
-   * entry key, which differs from `ref` for an address that names a record of it by its id.
-   */
-  async getDetail(ref: number): Promise<number | undefined> {
-    if (ref === this._entryRef) return undefined;
-    this._entryRef = ref;
-    const request = ++this._entryRequest;
-    // Read by the browser tests and the benchmark: one per entry opened.
-    performance.mark('entry-read');
-    try {
-      const service = this._dicModelService;
-      const detail = await service.getEntry(ref);
-      const shown = detail.length ? entryKeyOf(detail[0]) : undefined;
-      const references = referencesIn(detail.flatMap((record) => [record.exp, record.notes]));
-      const found = references.length ? await service.resolveReferences(references) : [];
-      const links = new Map<string, number>();
-      references.forEach((reference, i) => {
-        const to = found[i];
-        if (to !== undefined && to !== shown) links.set(referenceKey(reference), to);
-      });
-      // An entry opened meanwhile is the one to show.
-      if (request !== this._entryRequest) return undefined;
-      // Known by its own key too, so that the address put right does not read it again.
-      if (shown !== undefined) this._entryRef = shown;
-      this.setUpdate({ detail, links });
-      return shown;
-    } catch (error) {
-      // A read that failed is tried again when the address names the entry again.
-      if (request === this._entryRequest) this._entryRef = undefined;
-      throw error;
-    }
-  }
-
-  /**
-   * After the entries were replaced by another dictionary's: the open entry and the list are of
-   * the old one. The entry is closed (its address may name a record the new one lacks or holds
-   * as another word) and the list is read again: the search of the text searched last, in the
+   * After the entries were replaced by another dictionary's: the list is of the old one (the
+   * open entry's holder closes it). The list is read again: the search of the text searched last, in the
    * mode the field is in, or the first page when there is none. The new entries' index of the
    * words in definitions is then made ahead, as after the first run.
    */
   async entriesReplaced(): Promise<void> {
-    this._entryRef = undefined;
-    this._entryRequest++;
-    this.setUpdate({ detail: [], links: new Map() });
     const text = searchTextNotifier.read().state ?? '';
     if (text === '') await this.getCollection();
     else if (searchModeNotifier.read().state === 'definitions') await this.searchDefinitions(text);
