@@ -14,34 +14,36 @@ import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
 import { DicModel } from '../records';
 import { useContributionSlots } from './contributionSlots';
 import { addNewNotifier } from './DataNewNotifier';
+import { newWordCopiesHolder } from './NewWordCopiesHolder';
 import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
 
 /** The users' list of new words: the local copies of the cloud's, so it shows offline too. */
 export function ClientListNewWord() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { copies, dataModelState } = useContributionSlots();
-  const source = copies();
-  const [state] = useSyncExternalStore(source.subscribe, () => source.state);
+  const { homeList, dataModelState } = useContributionSlots();
+  const list = homeList();
+  const [state] = useSyncExternalStore(list.subscribe, () => list.state);
+  const [[copyState], copies] = useGlobal(newWordCopiesHolder);
   const ageOf = useAgeOf();
   const digits = useLocalDigits();
-  const held = state.status_data;
+  const held = copyState.status_data;
   // Newest first, as the words came into the cloud; the copies are kept in the order of their keys.
   const records = useMemo(() => [...(held ?? [])].sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '')), [held]);
 
-  useAfterFirstLayout(() => void source.getCollection().catch(logFailure('copies of new words')));
+  useAfterFirstLayout(() => void copies.getWithList(list).catch(logFailure('copies of new words')));
   // A listing of the cloud's new words has copied them by the time it is published.
   const [[newWords]] = useGlobal(addNewNotifier);
   useEffect(() => {
-    if (newWords.data) source.getCopies().catch(logFailure('copies of new words'));
-  }, [newWords.data, source]);
+    if (newWords.data) copies.getCopies().catch(logFailure('copies of new words'));
+  }, [newWords.data, copies]);
 
   const refresh = async () => {
     await addNewNotifier
       .read()
       .loadmore()
       .catch(logFailure('more new words'));
-    await source.getCollection();
+    await copies.getWithList(list);
   };
 
   const open = (record: DicModelRecord) => {

@@ -4,6 +4,7 @@ import type { DBModelRecord } from '../../store/records';
 import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
+import { NewWordCopiesHolder } from '../../contributions/newWords/NewWordCopiesHolder';
 import { OpenEntryHolder } from '../entry/OpenEntryHolder';
 import { SearchControllerENtoKH } from './SearchControllerENtoKH';
 
@@ -79,19 +80,20 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.state).toBe(DatabaseState.success);
     expect(controller.current.paginate).toHaveLength(50);
     // The home's first page does not wait on the copies of the cloud's new words.
-    expect(controller.current.status_data).toBeUndefined();
+    expect(new NewWordCopiesHolder().current.status_data).toBeUndefined();
   });
 
   it('reads the copies of the cloud’s new words when asked, without touching a search result', async () => {
     const copy = { id: '42', word: 'ថ្មី', definition: 'ន័យ', status: 'add', createAt: '2026-12-01T10:00:00.000+00:00' };
     await StoreServiceDicModel.instance.addAll([copy]);
     const controller = await started();
-    await controller.getCopies();
-    expect(controller.current.status_data).toEqual([copy]);
+    const copies = new NewWordCopiesHolder();
+    await copies.getCopies();
+    expect(copies.current.status_data).toEqual([copy]);
     await controller.searchMovies('ka0');
     await StoreServiceDicModel.instance.addAll([{ ...copy, id: '43' }]);
-    await controller.getCopies();
-    expect(controller.current.status_data?.map((c) => c.id)).toEqual(['42', '43']);
+    await copies.getCopies();
+    expect(copies.current.status_data?.map((c) => c.id)).toEqual(['42', '43']);
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 

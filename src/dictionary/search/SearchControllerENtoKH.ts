@@ -2,10 +2,9 @@ import { logFailure } from '../../platform/log';
 import { DatabaseState } from '../../state/DatabaseState';
 import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
-import type { DBModelRecord, DicModelRecord } from '../../store/records';
+import type { DBModelRecord } from '../../store/records';
 import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch, type LookUpResult, type RomanisedRecord } from '../../store/StoreServiceDBModel';
 import { isLatinQuery } from '../../store/latinFold';
-import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { watchDictionarySwitch } from '../../store/dictionarySwitch';
 import { searchModeNotifier } from './SearchModeNotifier';
 import { searchTextNotifier } from './SearchTextNotifier';
@@ -39,11 +38,9 @@ export interface SearchState {
   snippets?: ReadonlyMap<number, NonNullable<DefinitionMatch['snippet']>>;
   /** After a search inside definitions, the search keys of the typed words, which the entry marks; else empty. */
   wordKeys?: readonly string[];
-  /** The local copies of the cloud's new words (`getCopies`), so that the users' list shows offline too. */
-  status_data?: DicModelRecord[];
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'answered', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'answered', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys'] as const;
 
 /** What every list but the result of a search inside definitions publishes for its keys. */
 const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Partial<SearchState>;
@@ -54,7 +51,6 @@ const SLIP_LIMIT = 10;
 /** The state of the list under the search field, which the search field, the result list and the entry page share. */
 export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   private readonly _dicModelService = StoreServiceDBModel.instance;
-  private readonly _copies = StoreServiceDicModel.instance;
   /**
    * Counts the list operations started. Only the newest one may publish its list, so a slow
    * older search (or a page that arrives after a new search began) cannot replace a newer result.
@@ -86,22 +82,6 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
       (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, answered: '', ...NO_DEFINITION_MATCHES }),
       true,
     );
-  }
-
-  /** Reads the copies of the new words again, the list under the search field left as it is. */
-  async getCopies(): Promise<void> {
-    const copies = await this._readCopies();
-    if (copies) this.setUpdate({ status_data: copies });
-  }
-
-  /** The copies of the new words; a store that cannot give them leaves the last ones shown. */
-  private async _readCopies(): Promise<DicModelRecord[] | undefined> {
-    try {
-      return await this._copies.getAll();
-    } catch (error) {
-      logFailure('copies of new words')(error);
-      return undefined;
-    }
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
