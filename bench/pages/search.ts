@@ -5,6 +5,7 @@ import Dexie from 'dexie';
 import type { Database, SqlValue } from 'sql.js';
 import { loadSqlite } from '../../src/platform/sqlite';
 import { EntryCollection, SELECT_ENTRIES } from '../../src/store/EntryCollection';
+import { lookUp } from '../../src/store/headwordLookUp';
 import { compareByHeadword, spellingKeys, type IndexRow } from '../../src/store/EntryIndex';
 import { romanise } from '../../src/store/khmerRomanisation';
 import { RomanIndex } from '../../src/store/RomanIndex';
@@ -100,10 +101,7 @@ function latinQueries(records: DBModelRecord[]): string[] {
 
 /** What one search does with the search key: the literal page, topped up by key, and the count. */
 function searchWithKey(collection: EntryCollection, query: string): void {
-  const literal = collection.search(query, PAGE).length;
-  const similar = literal < PAGE ? collection.searchSimilar(query, PAGE - literal).length : 0;
-  if (literal + similar === 0) collection.slips(query, 10);
-  else if (literal + similar === PAGE) collection.countMatches(query);
+  lookUp(collection, query, { limit: PAGE, slipLimit: 10, romanised: false });
 }
 
 /** The same rule and order in SQL: by the word that matched, the word typed itself first. */

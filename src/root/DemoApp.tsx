@@ -9,7 +9,7 @@ import type { ThemeController } from '../settings/theme/ThemeController';
 import type { ThemeService } from '../settings/theme/ThemeService';
 import { ContributionSlotsContext, type ContributionSlots } from '../contributions/newWords/contributionSlots';
 import { DataModelState } from '../contributions/newWords/DataModelState';
-import { AdminSearchPanel, newWordCopies } from './contributionSlots';
+import { AdminSearchPanel, homeList } from './contributionSlots';
 import { HomeGate } from './HomeGate';
 import { AppThemeProvider } from './AppThemeProvider';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -49,7 +49,7 @@ export function DemoApp({ themeController, themeService }: DemoAppProps) {
   // The ad network starts beside the first screen, which does not wait for it.
   const [adsController] = useState(() => createAdsController());
   const [dataModelState] = useState(() => new DataModelState());
-  const contributionSlots = useMemo<ContributionSlots>(() => ({ searchPanel: <AdminSearchPanel />, copies: () => newWordCopies, dataModelState }), [dataModelState]);
+  const contributionSlots = useMemo<ContributionSlots>(() => ({ searchPanel: <AdminSearchPanel />, homeList: () => homeList, dataModelState }), [dataModelState]);
   const shared = useMemo<SharedObjects>(
     () => ({ themeController, themeService, licenseModelState }),
     [themeController, themeService, licenseModelState],

@@ -1,5 +1,5 @@
 import Divider from '@mui/material/Divider';
-import type { NewWordCopiesSource } from '../contributions/newWords/contributionSlots';
+import type { HomeListSource } from '../contributions/newWords/contributionSlots';
 import { ListViewWidget } from '../dictionary/search/ListViewWidget';
 import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
 import { SearchField } from '../dictionary/search/SearchField';
@@ -17,18 +17,13 @@ export function AdminSearchPanel() {
 }
 
 /**
- * The search state as the users' list of new words reads it. Reading the copies again while a
- * search result is on screen leaves that result in place; with no search text the unfiltered
- * list is read again beside them. The home's own reads of that list never wait on the copies.
+ * The home's list as the users' list of new words reads it. A search result on screen is left in
+ * place; with no search text the unfiltered list is read again.
  */
-export const newWordCopies: NewWordCopiesSource = {
+export const homeList: HomeListSource = {
   get state() {
     return searchControllerDic.read().state;
   },
   subscribe: (listener) => searchControllerDic.read().subscribe(listener),
-  getCopies: () => searchControllerDic.read().getCopies(),
-  getCollection: () => {
-    const controller = searchControllerDic.read();
-    return searchTextNotifier.read().state ? controller.getCopies() : Promise.all([controller.getCollection(), controller.getCopies()]);
-  },
+  reloadUnfiltered: () => (searchTextNotifier.read().state ? Promise.resolve() : searchControllerDic.read().getCollection()),
 };

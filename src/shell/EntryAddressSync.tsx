@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { checkUpdateRecent } from '../personal/checkUpdateRecent';
 import { takeLookUp } from '../navigation/lookUps';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
-import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
+import { openEntryHolder } from '../dictionary/entry/OpenEntryHolder';
 import { entryPath } from '../navigation/entryRoute';
 import { currentLocation, navigate } from '../navigation/hashHistory';
 import { logFailure } from '../platform/log';
@@ -28,11 +28,11 @@ export function EntryAddressSync({ entryRef }: { entryRef: number | undefined })
     // A followed cross-reference and a shared link go into the history as a tapped row does
     // (a row records itself as it is tapped).
     const lookUp = takeLookUp(entryRef) || startAddress;
-    const controller = searchControllerDic.read();
-    controller
+    const holder = openEntryHolder.read();
+    holder
       .getDetail(entryRef)
       .then((shown) => {
-        const head = controller.current.detail?.[0];
+        const head = holder.current.detail?.[0];
         if (lookUp && shown !== undefined && head) checkUpdateRecent(head).catch(reportFailedWrite('history record', 'historyfailed'));
         const asked = entryPath(entryRef);
         if (shown !== undefined && shown !== entryRef && currentLocation().pathname === asked) navigate(entryPath(shown), { replace: true });

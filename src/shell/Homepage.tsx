@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useLocation, useNavigate } from '../navigation/hashHistory';
-import { PageDetail } from '../dictionary/entry/PageDetail';
+import { EntryPage } from './EntryPage';
 import { SettingPagesProvider } from '../settings/settingPageRegistry';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
@@ -121,7 +121,7 @@ function HomeLayout() {
         </Box>
         {entryScreen && (
           <Box component="main" data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
-            <PageDetail key={entryRef} />
+            <EntryPage key={entryRef} />
           </Box>
         )}
         {newWordScreen && (

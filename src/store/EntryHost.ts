@@ -7,6 +7,7 @@ import { DefinitionSearch, type DefinitionResult } from './DefinitionSearch';
 import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
 import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
 import type { DBModelRecord } from './records';
+import { lookUp as lookUpIn, type LookUpOptions, type LookUpResult } from './headwordLookUp';
 import { entriesOfHeadwords, entriesOfIds, type ListEntry, type ListHeadword } from './listEntryLookups';
 import { checkDictionary, keepNextCopy, openKeptOwn, readOwnMark, settleOwnFiles, type CheckedDictionary } from './ownDictionary';
 import type { DictionaryIdentity, OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProtocol';
@@ -107,6 +108,11 @@ export class EntryHost {
 
   async search(text: string, limit: number): Promise<DBModelRecord[]> {
     return (await this.#entries()).search(text, limit);
+  }
+
+  /** One headword search as the list shows it: the page, the similar spellings, the romanised matches, the slips and the count. */
+  async lookUp(text: string, options: LookUpOptions): Promise<LookUpResult> {
+    return lookUpIn(await this.#entries(), text, options);
   }
 
   async searchSimilar(text: string, limit: number): Promise<DBModelRecord[]> {

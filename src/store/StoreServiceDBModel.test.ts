@@ -340,3 +340,37 @@ describe('resolveReferences', () => {
     expect(await service().resolveReferences([{ word: 'ឆ្មា' }, { word: 'កក', homograph: '2' }, { word: 'សួស្ដី' }])).toEqual([undefined, 2, 5]);
   });
 });
+
+describe('lookUp', () => {
+  const records: DBModelRecord[] = [
+    ...Array.from({ length: 60 }, (_, i) => ({ id: i + 1, ref: i + 1, main: `ក${i}`, subword: '' })),
+    ...Array.from({ length: 5 }, (_, i) => ({ id: 100 + i, ref: 100 + i, main: `ដេី${i}`, subword: '' })),
+    { id: 200, ref: 200, main: 'ដើម', subword: '' },
+    { id: 201, ref: 201, main: 'ព្រៃ', subword: '' },
+    { id: 202, ref: 202, main: 'ខ្មែរ', subword: '' },
+  ];
+
+  /** The parts as separate requests, each asked only where the ones before leave room for it. */
+  async function inSteps(text: string, romanised: boolean) {
+    const matches = await service().searchByWordLimit(text);
+    const similar = matches.length < PAGE_SIZE ? await service().searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
+    const none = matches.length + similar.length === 0;
+    const roman = none && romanised ? await service().searchRomanised(text) : [];
+    const slips = none && roman.length === 0 ? await service().searchSlips(text, 10) : [];
+    const matched = matches.length + similar.length < PAGE_SIZE ? matches.length + similar.length : await service().countMatches(text);
+    return { text, matches, similar, romanised: roman, slips, matched };
+  }
+
+  it.each([
+    ['a full page, counted past it', 'ក', false],
+    ['literal matches topped up by similar spellings', 'ដើ', false],
+    ['a slip, for a text that finds nothing', 'ពរៃ', false],
+    ['the romanised matches of a Latin text, asked for', 'khmae', true],
+    ['slips in place of romanised matches not asked for', 'khmae', false],
+    ['nothing at all', 'ឃ', false],
+  ])('%s: %j', async (_, text, romanised) => {
+    await service().addAll(records);
+    const steps = await inSteps(text, romanised);
+    expect(await service().lookUp(text, { romanised, slipLimit: 10 })).toEqual(steps);
+  });
+});

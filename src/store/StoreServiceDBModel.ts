@@ -4,8 +4,9 @@ import type { HeadwordReference } from './EntryHost';
 import type { DefinitionMatch, DefinitionResult } from './DefinitionSearch';
 import type { DictionaryIdentity } from './ownDictionaryProtocol';
 import type { RomanisedRecord } from './EntryCollection';
+import type { LookUpOptions, LookUpResult } from './headwordLookUp';
 
-export type { DefinitionMatch, DefinitionResult, HeadwordReference, RomanisedRecord };
+export type { DefinitionMatch, DefinitionResult, HeadwordReference, LookUpResult, RomanisedRecord };
 
 export const PAGE_SIZE = 50;
 
@@ -45,6 +46,16 @@ export class StoreServiceDBModel extends StoreService {
   async searchByWordLimit(text: string): Promise<DBModelRecord[]> {
     const entries = await this._entries();
     return entries('search', text, PAGE_SIZE);
+  }
+
+  /**
+   * One headword search in one request: the page of literal matches topped up by similar
+   * spellings, the romanised matches where asked for, the slips after a text that finds nothing,
+   * and how many match in all; with the text it answers.
+   */
+  async lookUp(text: string, options: Omit<LookUpOptions, 'limit'>): Promise<LookUpResult> {
+    const entries = await this._entries();
+    return entries('lookUp', text, { ...options, limit: PAGE_SIZE });
   }
 
   /**

@@ -14,6 +14,7 @@ import { ListSwitch, type ListFace } from '../ListSwitch';
 import { DicModel } from '../records';
 import { useContributionSlots } from './contributionSlots';
 import { addNewNotifier } from './DataNewNotifier';
+import { newWordCopiesHolder } from './NewWordCopiesHolder';
 import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
 
 /** The face of the copies' list: a reading of the store shows the shimmer until it is in. */
@@ -27,28 +28,29 @@ function copiesFace(state: DatabaseState, count: number): ListFace {
 export function ClientListNewWord() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const { copies, dataModelState } = useContributionSlots();
-  const source = copies();
-  const [state] = useSyncExternalStore(source.subscribe, () => source.state);
+  const { homeList, dataModelState } = useContributionSlots();
+  const list = homeList();
+  const [state] = useSyncExternalStore(list.subscribe, () => list.state);
+  const [[copyState], copies] = useGlobal(newWordCopiesHolder);
   const ageOf = useAgeOf();
   const digits = useLocalDigits();
-  const held = state.status_data;
+  const held = copyState.status_data;
   // Newest first, as the words came into the cloud; the copies are kept in the order of their keys.
   const records = useMemo(() => [...(held ?? [])].sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '')), [held]);
 
-  useAfterFirstLayout(() => void source.getCollection().catch(logFailure('copies of new words')));
+  useAfterFirstLayout(() => void copies.getWithList(list).catch(logFailure('copies of new words')));
   // A listing of the cloud's new words has copied them by the time it is published.
   const [[newWords]] = useGlobal(addNewNotifier);
   useEffect(() => {
-    if (newWords.data) source.getCopies().catch(logFailure('copies of new words'));
-  }, [newWords.data, source]);
+    if (newWords.data) copies.getCopies().catch(logFailure('copies of new words'));
+  }, [newWords.data, copies]);
 
   const refresh = async () => {
     await addNewNotifier
       .read()
       .loadmore()
       .catch(logFailure('more new words'));
-    await source.getCollection();
+    await copies.getWithList(list);
   };
 
   const open = (record: DicModelRecord) => {

@@ -2,16 +2,17 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { leaveEntry } from '../../navigation/entryRoute';
 import { isPhoneLayout } from '../../settings/settingNavigation';
-import { useNotifier } from '../../state/hooks';
+import { useGlobal, useNotifier } from '../../state/hooks';
 import { useDeviceType } from '../../ui/deviceType';
 import { THEME_FONT_FAMILY } from '../../ui/fonts';
 import { PushedScreenBar } from '../../ui/PushedScreenBar';
 import { textScaled } from '../../ui/systemFontSize';
 import { useContributionSlots } from './contributionSlots';
+import { newWordCopiesHolder } from './NewWordCopiesHolder';
 
 /**
  * A new word opened from the users' list, shown as an entry: its word and its definition, as
@@ -21,10 +22,9 @@ export function NewWordView({ wordKey }: { wordKey: string }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const ownScreen = isPhoneLayout(useDeviceType());
-  const { dataModelState, copies } = useContributionSlots();
+  const { dataModelState, homeList } = useContributionSlots();
   useNotifier(dataModelState);
-  const source = copies();
-  const [copyState] = useSyncExternalStore(source.subscribe, () => source.state);
+  const [[copyState], copies] = useGlobal(newWordCopiesHolder);
   const opened = dataModelState.opened(wordKey);
   const copy = copyState.status_data?.find((record) => record.id === wordKey);
   const word = opened?.word ?? copy?.word;
@@ -33,8 +33,8 @@ export function NewWordView({ wordKey }: { wordKey: string }) {
 
   useEffect(() => {
     // After a reload the copies are read with the first page of the list.
-    if (!opened && copyState.status_data === undefined) void source.getCollection().catch(() => undefined);
-  }, [opened, copyState.status_data, source]);
+    if (!opened && copyState.status_data === undefined) void copies.getWithList(homeList()).catch(() => undefined);
+  }, [opened, copyState.status_data, copies, homeList]);
   useEffect(() => heading.current?.focus({ preventScroll: true }), [wordKey]);
 
   return (

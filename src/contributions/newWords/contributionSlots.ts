@@ -1,32 +1,23 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { DatabaseState } from '../../state/DatabaseState';
-import type { DicModelRecord } from '../../store/records';
 import type { DataModelState } from './DataModelState';
 
-/** What the users' list of new words reads of the search state: its progress and the local copies. */
-export interface NewWordCopiesState {
-  state: DatabaseState;
-  status_data?: DicModelRecord[];
-}
-
-/** The search controller as the users' list of new words sees it. */
-export interface NewWordCopiesSource {
-  readonly state: readonly [NewWordCopiesState];
+/** The home's list as the users' list of new words sees it: its progress, which the users' list shows as its own. */
+export interface HomeListSource {
+  readonly state: readonly [{ state: DatabaseState }];
   subscribe(listener: () => void): () => void;
-  getCollection(): Promise<unknown>;
-  /** Reads the copies again, and nothing else. */
-  getCopies(): Promise<unknown>;
+  /** Reads the unfiltered list again if the search field is empty; a search result is left in place. */
+  reloadUnfiltered(): Promise<unknown>;
 }
 
 /**
  * The pieces of the rooms above that the contribution screens show: the dictionary search of
- * the administration's Search tab and the search state that carries the copies of new words,
- * passed in by the application root; and the root's holder of the opened new words.
+ * the administration's Search tab and the home list's progress, passed in by the application root; and the root's holder of the opened new words.
  */
 export interface ContributionSlots {
   searchPanel: ReactNode;
   /** Read at first use: the search state is not made before the dictionary is in. */
-  copies: () => NewWordCopiesSource;
+  homeList: () => HomeListSource;
   dataModelState: DataModelState;
 }
 

@@ -20,8 +20,8 @@ import { EntryText } from './EntryText';
 import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 import { SaveChip } from './SaveChip';
 import { ShareChip } from './ShareChip';
-import { searchControllerDic } from '../search/SearchControllerENtoKH';
 import { PushedScreenBar } from '../../ui/PushedScreenBar';
+import { openEntryHolder } from './OpenEntryHolder';
 import { Subscript } from '../../ui/Subscript';
 import { WordViewWidget } from './WordViewWidget';
 
@@ -29,11 +29,11 @@ import { WordViewWidget } from './WordViewWidget';
  * The opened entry. On a phone it is a screen of its own with a back arrow; on larger
  * screens it stands beside the list and follows whatever entry is opened there.
  */
-export function PageDetail() {
+export function PageDetail({ wordKeys }: { wordKeys?: readonly string[] }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const deviceType = useDeviceType();
-  const [[state]] = useGlobal(searchControllerDic);
+  const [[state]] = useGlobal(openEntryHolder);
   const [connected] = useGlobal(networkStateController);
   const [clickTimes, netTime] = useGlobal(netTimeController);
   const [bannerTiming] = useState(() => new DetailBannerNotifier(netTime));
@@ -89,7 +89,7 @@ export function PageDetail() {
               borderRadius: '12px',
             }}
           >
-            <EntryText records={entry} links={state.links} wordKeys={state.wordKeys} />
+            <EntryText records={entry} links={state.links} wordKeys={wordKeys} />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px', pr: '8px', pt: '8px' }}>
             <CopyChip entry={entry} />

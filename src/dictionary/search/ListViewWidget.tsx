@@ -28,6 +28,7 @@ import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
 import { romanisedRows } from './romanisedRows';
 import { PAGE_SIZE, searchControllerDic, type SearchState } from './SearchControllerENtoKH';
+import { openEntryHolder } from '../entry/OpenEntryHolder';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
 import type { RowSnippet } from './ListButton';
@@ -110,6 +111,7 @@ export function ListViewWidget() {
   const navigate = useNavigate();
   const [searchText] = useGlobal(searchTextNotifier);
   const [[state]] = useGlobal(searchControllerDic);
+  const [[openEntry]] = useGlobal(openEntryHolder);
   const [mode] = useGlobal(searchModeNotifier);
   // A phone pushes the request form as a screen; the wider layouts show it in the main column.
   const openRequest = useCallback(() => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE)), [deviceType, navigate]);
@@ -135,11 +137,13 @@ export function ListViewWidget() {
 
   // Not deferred: Enter opens the first row drawn in the frame after a result is published, and
   // loading more must never see a new text beside the old list.
-  return <ResultList state={state} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />;
+  return <ResultList state={state} head={openEntry.detail?.[0]} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />;
 }
 
 interface ResultListProps {
   state: SearchState;
+  /** The head of the open entry, whose rows are marked. */
+  head: DBModelRecord | undefined;
   searchText: string | undefined;
   mode: SearchMode;
   /** Not read here: passed so that a change of connectivity redraws the list. */
@@ -148,7 +152,7 @@ interface ResultListProps {
 }
 
 /** What the list shows for one state of the search; memoised, so it is drawn only when that state changes. */
-const ResultList = memo(function ResultList({ state, searchText, mode, openRequest }: ResultListProps) {
+const ResultList = memo(function ResultList({ state, head, searchText, mode, openRequest }: ResultListProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const controller = searchControllerDic.read();
@@ -158,7 +162,6 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
   const similar = state.similar ?? [];
   const slips = state.slips ?? [];
   const romanised = state.romanised ?? [];
-  const head = state.detail?.[0];
 
   if (state.state === DatabaseState.init || state.state === DatabaseState.loading) {
     return (
@@ -247,7 +250,7 @@ const ResultList = memo(function ResultList({ state, searchText, mode, openReque
         onTap={tapRow}
         backgroundColour={rowColour(record)}
         splashColour={marked}
-        highlight={item.highlight ?? searchText ?? ''}
+        highlight={item.highlight ?? state.answered ?? ''}
         byKey={item.byKey}
         snippet={item.snippet}
         fieldLabel={item.snippet?.field === 'example' ? t('inexample') : item.snippet?.field === 'notes' ? t('innotes') : undefined}

@@ -4,13 +4,18 @@ import type { DBModelRecord } from '../../store/records';
 import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
 import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
+import { NewWordCopiesHolder } from '../../contributions/newWords/NewWordCopiesHolder';
+import { OpenEntryHolder } from '../entry/OpenEntryHolder';
 import { SearchControllerENtoKH } from './SearchControllerENtoKH';
 
 const entries: DBModelRecord[] = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, ref: i + 1, main: `ka${String(i).padStart(2, '0')}`, subword: '' }));
 
 let root: string;
+/** The open entry's holder, beside the list's: opening an entry and searching leave each other alone. */
+let entry: OpenEntryHolder;
 beforeEach(async () => {
   root = await freshStore();
+  entry = new OpenEntryHolder();
   await StoreServiceDBModel.instance.addAll(entries);
   // The index saved ahead is built in the background after the first page; here nothing waits for
   // it, and it must not write into a store the test has already removed.
@@ -75,25 +80,26 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.state).toBe(DatabaseState.success);
     expect(controller.current.paginate).toHaveLength(50);
     // The home's first page does not wait on the copies of the cloud's new words.
-    expect(controller.current.status_data).toBeUndefined();
+    expect(new NewWordCopiesHolder().current.status_data).toBeUndefined();
   });
 
   it('reads the copies of the cloud’s new words when asked, without touching a search result', async () => {
     const copy = { id: '42', word: 'ថ្មី', definition: 'ន័យ', status: 'add', createAt: '2026-12-01T10:00:00.000+00:00' };
     await StoreServiceDicModel.instance.addAll([copy]);
     const controller = await started();
-    await controller.getCopies();
-    expect(controller.current.status_data).toEqual([copy]);
+    const copies = new NewWordCopiesHolder();
+    await copies.getCopies();
+    expect(copies.current.status_data).toEqual([copy]);
     await controller.searchMovies('ka0');
     await StoreServiceDicModel.instance.addAll([{ ...copy, id: '43' }]);
-    await controller.getCopies();
-    expect(controller.current.status_data?.map((c) => c.id)).toEqual(['42', '43']);
+    await copies.getCopies();
+    expect(copies.current.status_data?.map((c) => c.id)).toEqual(['42', '43']);
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   it('shows loading while a search runs, then the matches; a miss keeps the open entry', async () => {
     const controller = await started();
-    await controller.getDetail(3);
+    await entry.getDetail(3);
     const states: DatabaseState[] = [];
     controller.subscribe(() => states.push(controller.current.state));
     await controller.searchMovies('ka0');
@@ -101,7 +107,7 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     await controller.searchMovies('zz');
     expect(controller.current.paginate).toEqual([]);
-    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+    expect(entry.current.detail?.map((r) => r.id)).toEqual([3]);
   });
 
   it('follows the literal matches with the rows only the search key finds, and drops them with the search', async () => {
@@ -157,19 +163,19 @@ describe('SearchControllerENtoKH', () => {
   });
 
   it('reads an entry once however often it is asked for, and again once another was opened', async () => {
-    const controller = await started();
+    await started();
     const read = vi.spyOn(StoreServiceDBModel.instance, 'getEntry');
-    await Promise.all([controller.getDetail(3), controller.getDetail(3)]);
-    await controller.getDetail(3);
+    await Promise.all([entry.getDetail(3), entry.getDetail(3)]);
+    await entry.getDetail(3);
     expect(read).toHaveBeenCalledTimes(1);
-    await controller.getDetail(4);
-    await controller.getDetail(3);
+    await entry.getDetail(4);
+    await entry.getDetail(3);
     expect(read.mock.calls.map(([ref]) => ref)).toEqual([3, 4, 3]);
-    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+    expect(entry.current.detail?.map((r) => r.id)).toEqual([3]);
   });
 
   it('ends on the entry asked for last when an earlier read answers after it', async () => {
-    const controller = await started();
+    await started();
     const service = StoreServiceDBModel.instance;
     const real = service.getEntry.bind(service);
     let releaseSlow: () => void = () => undefined;
@@ -177,39 +183,39 @@ describe('SearchControllerENtoKH', () => {
       if (ref === 3) await new Promise<void>((resolve) => (releaseSlow = resolve));
       return real(ref);
     });
-    const slow = controller.getDetail(3);
-    await controller.getDetail(4);
+    const slow = entry.getDetail(3);
+    await entry.getDetail(4);
     releaseSlow();
     await slow;
-    expect(controller.current.detail?.map((r) => r.id)).toEqual([4]);
+    expect(entry.current.detail?.map((r) => r.id)).toEqual([4]);
   });
 
   it('reads an entry again after its read failed', async () => {
-    const controller = await started();
+    await started();
     vi.spyOn(StoreServiceDBModel.instance, 'getEntry').mockRejectedValueOnce(new Error('store gone'));
-    await expect(controller.getDetail(3)).rejects.toThrow('store gone');
-    await controller.getDetail(3);
-    expect(controller.current.detail?.map((r) => r.id)).toEqual([3]);
+    await expect(entry.getDetail(3)).rejects.toThrow('store gone');
+    await entry.getDetail(3);
+    expect(entry.current.detail?.map((r) => r.id)).toEqual([3]);
   });
 
   it('links the references of the open entry that name another entry, in its definitions and notes', async () => {
-    const controller = await started();
+    await started();
     await StoreServiceDBModel.instance.addAll([
       { id: 200, ref: 200, main: 'ស្រឡាញ់', subword: '', exp: '(ម.ព. ka07 ឬ ស្រឡាញ់ ឬ ឆ្មា)។' },
       { id: 201, ref: 200, main: 'ស្រឡាញ់', subword: '', notes: '(ម.ព. ka09)' },
     ]);
-    await controller.getDetail(200);
+    await entry.getDetail(200);
     // Itself and a missing word stay text.
-    expect([...(controller.current.links ?? [])]).toEqual([
+    expect([...(entry.current.links ?? [])]).toEqual([
       ['ka07', 8],
       ['ka09', 10],
     ]);
-    await controller.getDetail(3);
-    expect(controller.current.links?.size).toBe(0);
+    await entry.getDetail(3);
+    expect(entry.current.links?.size).toBe(0);
   });
 
   it('shows the entry opened last when two are opened at once', async () => {
-    const controller = await started();
+    await started();
     const service = StoreServiceDBModel.instance;
     const read = service.getEntry.bind(service);
     // The first entry's records come back last.
@@ -217,8 +223,8 @@ describe('SearchControllerENtoKH', () => {
       if (ref === 3) await new Promise((resolve) => setTimeout(resolve, 30));
       return read(ref);
     });
-    await Promise.all([controller.getDetail(3), controller.getDetail(5)]);
-    expect(controller.current.detail?.map((r) => r.id)).toEqual([5]);
+    await Promise.all([entry.getDetail(3), entry.getDetail(5)]);
+    expect(entry.current.detail?.map((r) => r.id)).toEqual([5]);
   });
 
   it('says which entry it opened for an address that names one of its records, and then reads it no more', async () => {
@@ -226,27 +232,40 @@ describe('SearchControllerENtoKH', () => {
       { id: 300, ref: 300, main: 'ធ្វើ', exp: '(ម.ព. ka07)' },
       { id: 301, ref: 300, main: 'ធ្វើ', exp: '(ម.ព. ធ្វើ)' },
     ]);
-    const controller = await started();
+    await started();
     const read = vi.spyOn(StoreServiceDBModel.instance, 'getEntry');
-    expect(await controller.getDetail(301)).toBe(300);
-    expect(controller.current.detail?.map((r) => r.id)).toEqual([300, 301]);
+    expect(await entry.getDetail(301)).toBe(300);
+    expect(entry.current.detail?.map((r) => r.id)).toEqual([300, 301]);
     // The entry itself stays text, as when it is opened by its own key.
-    expect([...(controller.current.links ?? [])]).toEqual([['ka07', 8]]);
-    expect(await controller.getDetail(300)).toBeUndefined();
+    expect([...(entry.current.links ?? [])]).toEqual([['ka07', 8]]);
+    expect(await entry.getDetail(300)).toBeUndefined();
     expect(read).toHaveBeenCalledTimes(1);
-    expect(await controller.getDetail(3)).toBe(3);
+    expect(await entry.getDetail(3)).toBe(3);
+  });
+
+  it('closes the open entry for a replaced dictionary, and a read on its way then publishes nothing', async () => {
+    await started();
+    await entry.getDetail(3);
+    const late = entry.getDetail(4);
+    entry.close();
+    await late;
+    expect(entry.current.detail).toEqual([]);
+    expect(entry.current.links?.size).toBe(0);
+    // Closed, the same entry is read again when the address names it.
+    await entry.getDetail(3);
+    expect(entry.current.detail?.map((r) => r.id)).toEqual([3]);
   });
 
   it('publishes an empty detail for an unknown entry', async () => {
-    const controller = await started();
-    await controller.getDetail(999);
-    expect(controller.current.detail).toEqual([]);
+    await started();
+    await entry.getDetail(999);
+    expect(entry.current.detail).toEqual([]);
   });
 
   it('publishes fail and keeps the list when a query fails', async () => {
     const controller = await started();
     const list = controller.current.paginate;
-    vi.spyOn(StoreServiceDBModel.instance, 'searchByWordLimit').mockRejectedValueOnce(new Error('store gone'));
+    vi.spyOn(StoreServiceDBModel.instance, 'lookUp').mockRejectedValueOnce(new Error('store gone'));
     await expect(controller.searchMovies('ka')).rejects.toThrow('store gone');
     expect(controller.current.state).toBe(DatabaseState.fail);
     expect(controller.current.paginate).toBe(list);
@@ -255,11 +274,11 @@ describe('SearchControllerENtoKH', () => {
   it('never lets an older search overwrite a newer result', async () => {
     const controller = await started();
     const service = StoreServiceDBModel.instance;
-    const real = service.searchByWordLimit.bind(service);
+    const real = service.lookUp.bind(service);
     let releaseSlow: () => void = () => undefined;
-    vi.spyOn(service, 'searchByWordLimit').mockImplementation(async (text) => {
+    vi.spyOn(service, 'lookUp').mockImplementation(async (text, options) => {
       if (text === 'ka0') await new Promise<void>((resolve) => (releaseSlow = resolve));
-      return real(text);
+      return real(text, options);
     });
     const slow = controller.searchMovies('ka0');
     await controller.searchMovies('ka59');
@@ -267,6 +286,10 @@ describe('SearchControllerENtoKH', () => {
     await slow;
     expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
     expect(controller.current.state).toBe(DatabaseState.success);
+    // The rows mark the text they were found for, never the older text nor a newer one.
+    expect(controller.current.answered).toBe('ka59');
+    await controller.getCollection();
+    expect(controller.current.answered).toBe('');
   });
 
   it('extends only the unfiltered list: a page asked for before the cleared search has given way to it brings nothing back', async () => {

@@ -2,13 +2,10 @@ import { logFailure } from '../../platform/log';
 import { DatabaseState } from '../../state/DatabaseState';
 import { MapStateNotifier } from '../../state/MapStateNotifier';
 import { globalProvider } from '../../state/providers';
-import type { DBModelRecord, DicModelRecord } from '../../store/records';
-import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch, type RomanisedRecord } from '../../store/StoreServiceDBModel';
+import type { DBModelRecord } from '../../store/records';
+import { PAGE_SIZE, StoreServiceDBModel, type DefinitionMatch, type LookUpResult, type RomanisedRecord } from '../../store/StoreServiceDBModel';
 import { isLatinQuery } from '../../store/latinFold';
-import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { watchDictionarySwitch } from '../../store/dictionarySwitch';
-import { referenceKey, referencesIn } from '../entry/crossReferences';
-import { entryKeyOf } from '../../navigation/entryRoute';
 import { searchModeNotifier } from './SearchModeNotifier';
 import { searchTextNotifier } from './SearchTextNotifier';
 
@@ -23,6 +20,11 @@ export interface SearchState {
    * shown after `paginate` and together with it at most one page; empty for the unfiltered list.
    */
   similar?: DBModelRecord[];
+  /**
+   * The text the published list answers, which its rows mark: '' for the unfiltered list. The
+   * field may hold a newer text already, whose result is still on its way.
+   */
+  answered?: string;
   /** After a search, how many entries match in all, past the one page shown; 0 for the unfiltered list. */
   matched?: number;
   /** After a Latin text that no headword is written in, the headwords whose romanisation it matches, best first; else empty. */
@@ -36,18 +38,9 @@ export interface SearchState {
   snippets?: ReadonlyMap<number, NonNullable<DefinitionMatch['snippet']>>;
   /** After a search inside definitions, the search keys of the typed words, which the entry marks; else empty. */
   wordKeys?: readonly string[];
-  /** The local copies of the cloud's new words (`getCopies`), so that the users' list shows offline too. */
-  status_data?: DicModelRecord[];
-  /** The records of the open entry, its head first. */
-  detail?: DBModelRecord[];
-  /**
-   * The entry each reference in the open entry's text names (by `referenceKey`); a reference to
-   * a word the dictionary lacks, or to the open entry itself, is absent and stays text.
-   */
-  links?: ReadonlyMap<string, number>;
 }
 
-const KEYS = ['state', 'paginate', 'similar', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys', 'status_data', 'detail', 'links'] as const;
+const KEYS = ['state', 'paginate', 'similar', 'answered', 'romanised', 'slips', 'matched', 'snippets', 'wordKeys'] as const;
 
 /** What every list but the result of a search inside definitions publishes for its keys. */
 const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Partial<SearchState>;
@@ -55,18 +48,14 @@ const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Pa
 /** How many slips are offered at most. */
 const SLIP_LIMIT = 10;
 
-/** The look-up state that the search field, the result list and the entry page share. */
+/** The state of the list under the search field, which the search field, the result list and the entry page share. */
 export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   private readonly _dicModelService = StoreServiceDBModel.instance;
-  private readonly _copies = StoreServiceDicModel.instance;
   /**
    * Counts the list operations started. Only the newest one may publish its list, so a slow
    * older search (or a page that arrives after a new search began) cannot replace a newer result.
    */
   private _listRequest = 0;
-  /** The entry that `detail` holds or is being read for, and the count of entry reads started. */
-  private _entryRef: number | undefined;
-  private _entryRequest = 0;
   /** The newest list operation that has settled; another number in `_listRequest` is on its way. */
   private _settledRequest = 0;
   /** Whether the list published last is the unfiltered one, which pages extend. */
@@ -90,49 +79,22 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   async getCollection(): Promise<void> {
     await this._list(
       () => this._dicModelService.getAllSync(),
-      (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, ...NO_DEFINITION_MATCHES }),
+      (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, answered: '', ...NO_DEFINITION_MATCHES }),
       true,
     );
-  }
-
-  /** Reads the copies of the new words again, the list under the search field left as it is. */
-  async getCopies(): Promise<void> {
-    const copies = await this._readCopies();
-    if (copies) this.setUpdate({ status_data: copies });
-  }
-
-  /** The copies of the new words; a store that cannot give them leaves the last ones shown. */
-  private async _readCopies(): Promise<DicModelRecord[] | undefined> {
-    try {
-      return await this._copies.getAll();
-    } catch (error) {
-      logFailure('copies of new words')(error);
-      return undefined;
-    }
   }
 
   async searchMovies(text: string): Promise<DBModelRecord[]> {
     // Read by the benchmark: where a search starts, once the typing has settled.
     performance.mark('search-start');
     this.setLoading();
-    let similar: DBModelRecord[] = [];
-    let slips: DBModelRecord[] = [];
-    let romanised: readonly RomanisedRecord[] = [];
-    let matched = 0;
+    let result: LookUpResult | undefined;
     return this._list(
       async () => {
-        const service = this._dicModelService;
-        const matches = await service.searchByWordLimit(text);
-        // Only a page that the literal matches leave room in is topped up.
-        similar = matches.length < PAGE_SIZE ? await service.searchSimilarSpellings(text, PAGE_SIZE - matches.length) : [];
-        const none = matches.length === 0 && similar.length === 0;
-        romanised = none && isLatinQuery(text) ? await service.searchRomanised(text) : [];
-        slips = none && romanised.length === 0 ? await service.searchSlips(text, SLIP_LIMIT) : [];
-        // Only a full page can have more behind it.
-        matched = matches.length + similar.length < PAGE_SIZE ? matches.length + similar.length : await service.countMatches(text);
-        return matches;
+        result = await this._dicModelService.lookUp(text, { romanised: isLatinQuery(text), slipLimit: SLIP_LIMIT });
+        return result.matches;
       },
-      (matches) => ({ paginate: matches, similar, romanised, slips, matched, ...NO_DEFINITION_MATCHES }),
+      (matches) => ({ paginate: matches, similar: result?.similar ?? [], romanised: result?.romanised ?? [], slips: result?.slips ?? [], matched: result?.matched ?? 0, answered: result?.text ?? text, ...NO_DEFINITION_MATCHES }),
       false,
     );
   }
@@ -164,7 +126,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
         keys = result.keys;
         return result.matches.map((match) => match.record);
       },
-      (records) => ({ paginate: [...(before.paginate ?? []), ...records], similar: [], romanised: [], slips: [], matched: total, snippets, wordKeys: keys }),
+      (records) => ({ paginate: [...(before.paginate ?? []), ...records], similar: [], romanised: [], slips: [], matched: total, answered: text, snippets, wordKeys: keys }),
       false,
       text,
     );
@@ -198,52 +160,12 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 
   /**
-   * Reads the entry the address names; the address is its only caller. The entry already open
-   * or being read is not read again, and only the newest read publishes, so quick steps back
-   * and forth end on the entry of the last address. Completes, when it read the entry, with its
-   * entry key, which differs from `ref` for an address that names a record of it by its id.
-   */
-  async getDetail(ref: number): Promise<number | undefined> {
-    if (ref === this._entryRef) return undefined;
-    this._entryRef = ref;
-    const request = ++this._entryRequest;
-    // Read by the browser tests and the benchmark: one per entry opened.
-    performance.mark('entry-read');
-    try {
-      const service = this._dicModelService;
-      const detail = await service.getEntry(ref);
-      const shown = detail.length ? entryKeyOf(detail[0]) : undefined;
-      const references = referencesIn(detail.flatMap((record) => [record.exp, record.notes]));
-      const found = references.length ? await service.resolveReferences(references) : [];
-      const links = new Map<string, number>();
-      references.forEach((reference, i) => {
-        const to = found[i];
-        if (to !== undefined && to !== shown) links.set(referenceKey(reference), to);
-      });
-      // An entry opened meanwhile is the one to show.
-      if (request !== this._entryRequest) return undefined;
-      // Known by its own key too, so that the address put right does not read it again.
-      if (shown !== undefined) this._entryRef = shown;
-      this.setUpdate({ detail, links });
-      return shown;
-    } catch (error) {
-      // A read that failed is tried again when the address names the entry again.
-      if (request === this._entryRequest) this._entryRef = undefined;
-      throw error;
-    }
-  }
-
-  /**
-   * After the entries were replaced by another dictionary's: the open entry and the list are of
-   * the old one. The entry is closed (its address may name a record the new one lacks or holds
-   * as another word) and the list is read again: the search of the text searched last, in the
+   * After the entries were replaced by another dictionary's: the list is of the old one (the
+   * open entry's holder closes it). The list is read again: the search of the text searched last, in the
    * mode the field is in, or the first page when there is none. The new entries' index of the
    * words in definitions is then made ahead, as after the first run.
    */
   async entriesReplaced(): Promise<void> {
-    this._entryRef = undefined;
-    this._entryRequest++;
-    this.setUpdate({ detail: [], links: new Map() });
     const text = searchTextNotifier.read().state ?? '';
     if (text === '') await this.getCollection();
     else if (searchModeNotifier.read().state === 'definitions') await this.searchDefinitions(text);
