@@ -329,20 +329,7 @@ for (const [size, viewport] of [
 }
 
 /** The new-word drafts in the page's object store. */
-async function storedNewDrafts(page: Page): Promise<{ id?: string }[]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('default');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('DraftNewModelRecord').objectStore('DraftNewModelRecord').getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
+const storedNewDrafts = (page: Page) => storedRecords<{ id?: string }>(page, 'DraftNewModelRecord');
 
 test.describe('an editor on a phone reloading an open edit form', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { JSON_HEADERS, REQUESTS, storedNewWords, storedRequests } from './localService';
-import { SIZES, en, openHome, searchBox, settled } from './support';
+import { SIZES, en, openHome, searchBox, settled, storedRecords } from './support';
 
 // One at a time: the page of the newest 25 requests is shared, and the load-more test's requests
 // would push another test's request off it.
@@ -30,20 +30,7 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
 }
 
 /** The request drafts in the page's object store, by id. */
-async function storedDrafts(page: Page): Promise<{ id: string; word?: string; definition?: string }[]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('default');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('DraftRequestModelRecord').objectStore('DraftRequestModelRecord').getAll();
-          all.onsuccess = () => resolve(all.result);
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
+const storedDrafts = (page: Page) => storedRecords<{ id: string; word?: string; definition?: string }>(page, 'DraftRequestModelRecord');
 
 async function openSettings(page: Page, phone: boolean) {
   if (phone) await page.getByRole('button', { name: 'Settings', exact: true }).click();

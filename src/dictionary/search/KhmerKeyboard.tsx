@@ -13,6 +13,7 @@ import { useDeviceType } from '../../ui/deviceType';
 import { KHMER_ROWS, keyFace } from './khmerKeyLayout';
 import { khmerKeyboardNotifier } from './KhmerKeyboardNotifier';
 import { applyEdit, deleteBack, insertAt } from './typeAtCaret';
+import { toggleButtonStyle } from '../../ui/toggleButtonStyle';
 
 /** The smallest side of a key that a finger hits reliably. */
 const KEY_SIZE = 44;
@@ -43,14 +44,7 @@ export function KhmerKeyboardButton() {
       aria-pressed={open}
       aria-controls={open ? KHMER_KEYBOARD_ID : undefined}
       onClick={() => keyboard.set(!open).catch(keepOpen)}
-      sx={(theme) => ({
-        flexShrink: 0,
-        color: open ? theme.vars.palette.primary.contrastText : theme.vars.palette.primary.main,
-        bgcolor: open ? theme.vars.palette.primary.main : 'transparent',
-        border: `1px solid ${theme.vars.palette.primary.main}`,
-        borderRadius: '8px',
-        '&:hover': { bgcolor: open ? theme.vars.palette.primary.dark : theme.alpha(theme.vars.palette.primary.main, 0.08) },
-      })}
+      sx={toggleButtonStyle(open)}
     >
       <KeyboardAltOutlined />
     </IconButton>

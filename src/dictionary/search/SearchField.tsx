@@ -14,6 +14,7 @@ import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { resultButtons } from './ListViewWidget';
 import { KhmerKeyboardButton, KhmerKeyboardPanel } from './KhmerKeyboard';
+import { toggleButtonStyle } from '../../ui/toggleButtonStyle';
 
 /** Quiet time after the last keystroke before the typed text is searched. */
 export const SEARCH_DEBOUNCE_MS = 200;
@@ -206,14 +207,7 @@ export function SearchField() {
         aria-pressed={inDefinitions}
         title={t('definitionsearch')}
         onClick={onToggleMode}
-        sx={(theme) => ({
-          flexShrink: 0,
-          color: inDefinitions ? theme.vars.palette.primary.contrastText : theme.vars.palette.primary.main,
-          bgcolor: inDefinitions ? theme.vars.palette.primary.main : 'transparent',
-          border: `1px solid ${theme.vars.palette.primary.main}`,
-          borderRadius: '8px',
-          '&:hover': { bgcolor: inDefinitions ? theme.vars.palette.primary.dark : theme.alpha(theme.vars.palette.primary.main, 0.08) },
-        })}
+        sx={toggleButtonStyle(inDefinitions)}
       >
         <ManageSearch />
       </IconButton>
