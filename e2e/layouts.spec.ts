@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SIZES, bubbleBelowField, completeFirstRun, en, nextFrames, openHome, resultRows, search, searchBox, settled, tourBubble, expectRowCount } from './support';
+import { SIZES, bubbleBelowField, completeFirstRun, en, nextFrames, openHome, putAwayTour, resultRows, search, searchBox, settled, tourBubble, expectRowCount } from './support';
 
 function detail(page: Page) {
   return page.getByTestId('page-detail');
@@ -143,8 +143,7 @@ test.describe('feature tour', () => {
     await expect(tourBubble(page)).toContainText(en.searchShow);
     // Below the field, once the bubble has moved into place.
     await expect.poll(() => bubbleBelowField(page)).toBeGreaterThanOrEqual(-1);
-    await page.keyboard.press('Escape');
-    await expect(tourBubble(page)).toHaveCount(0);
+    await putAwayTour(page);
     // The search field takes typing once the tour is gone.
     await search(page, 'កក');
 

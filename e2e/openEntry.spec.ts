@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, bubbleBelowField, en, expectRowCount, nextFrames, openHome, resultRows, search, tourBubble } from './support';
+import { SIZES, bubbleBelowField, en, expectRowCount, nextFrames, openHome, putAwayTour, resultRows, search, tourBubble } from './support';
 
 /** Entry reads since the last call, as the search controller marks them. */
 async function entryReads(page: Page): Promise<number> {
@@ -109,7 +109,7 @@ test.describe('the feature tour on a first visit through a shared entry link', (
     await expect(tourBubble(page)).toContainText(en.searchShow);
     // Below the field, once the bubble has moved into place.
     await expect.poll(() => bubbleBelowField(page)).toBeGreaterThanOrEqual(-1);
-    await page.keyboard.press('Escape');
+    await putAwayTour(page);
 
     await page.reload();
     // The first page is in; how many of its rows are drawn depends on whether the list's virtual

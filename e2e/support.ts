@@ -98,8 +98,17 @@ export async function bubbleBelowField(page: Page): Promise<number> {
 export async function openHome(page: Page): Promise<void> {
   await completeFirstRun(page);
   await expect(tourBubble(page)).toBeVisible();
+  await putAwayTour(page);
+}
+
+/**
+ * Puts the tour's bubble away with Escape and waits until the tour is stored as seen: that is a
+ * write of its own, and a reload before it lands greets the user with the tour again.
+ */
+export async function putAwayTour(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(tourBubble(page)).toHaveCount(0);
+  await expect.poll(async () => (await storedRecords<{ isInitData?: boolean }>(page, 'ConfigModelRecord'))[0]?.isInitData).toBe(true);
 }
 
 /** The search box of the search home. */
