@@ -18,7 +18,7 @@ tester.run('downward', rooms.rules.downward, {
     { filename: src('store/EntryCollection.test.ts'), code: "import { freshStore } from '../testing/freshStore';" },
   ],
   invalid: [
-    { filename: src('personal/useOpenListItem.ts'), code: "import { x } from '../dictionary/search/SearchControllerENtoKH';", errors: [{ messageId: 'upward' }] },
+    { filename: src('personal/useOpenListItem.ts'), code: "import { x } from '../dictionary/search/SearchController';", errors: [{ messageId: 'upward' }] },
     { filename: src('ui/textStyles.ts'), code: "export { THEME } from '../root/buildTheme';", errors: [{ messageId: 'upward' }] },
     { filename: src('platform/analytics.ts'), code: "const m = () => import('../settings/sharedObjects');", errors: [{ messageId: 'upward' }] },
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { freshStore } from '../../testing/freshStore';", errors: [{ messageId: 'testing' }] },

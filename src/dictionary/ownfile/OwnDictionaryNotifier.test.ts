@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetReader } from '../../platform/assets';
 import { loadSqlite } from '../../platform/sqlite';
-import { searchControllerDic } from '../search/SearchControllerENtoKH';
+import { searchController } from '../search/SearchController';
 import { entryPresence } from '../../personal/EntryPresenceNotifier';
 import { ConfigService } from '../../store/ConfigService';
 import { ListTransferService } from '../../store/ListTransferService';
@@ -60,7 +60,7 @@ async function listCounts(): Promise<[number, number]> {
 beforeEach(async () => {
   root = await freshStore();
   await restart();
-  searchControllerDic.reset();
+  searchController.reset();
   // The index of the words in definitions, made ahead in the background after a first page, is
   // not what these tests look at, and must not write into a store a test has already removed.
   vi.spyOn(StoreServiceDBModel.instance, 'saveDefinitionIndexAhead').mockResolvedValue();

@@ -27,7 +27,7 @@ import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
 import { romanisedRows } from './romanisedRows';
-import { PAGE_SIZE, searchControllerDic, type SearchState } from './SearchControllerENtoKH';
+import { PAGE_SIZE, searchController, type SearchState } from './SearchController';
 import { openEntryHolder } from '../entry/OpenEntryHolder';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
@@ -110,7 +110,7 @@ export function ListViewWidget() {
   const deviceType = useDeviceType();
   const navigate = useNavigate();
   const [searchText] = useGlobal(searchTextNotifier);
-  const [[state]] = useGlobal(searchControllerDic);
+  const [[state]] = useGlobal(searchController);
   const [[openEntry]] = useGlobal(openEntryHolder);
   const [mode] = useGlobal(searchModeNotifier);
   // A phone pushes the request form as a screen; the wider layouts show it in the main column.
@@ -155,7 +155,7 @@ interface ResultListProps {
 const ResultList = memo(function ResultList({ state, head, searchText, mode, openRequest }: ResultListProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const controller = searchControllerDic.read();
+  const controller = searchController.read();
   const paginate = state.paginate ?? [];
   // Pages loaded at the end keep the list's place; a new search or the cleared one starts at its top.
   const listIdentity = useListIdentity(paginate);
@@ -174,7 +174,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
   if (state.state === DatabaseState.fail) {
     // The entries could not be read (the store is rebuilding a lost dictionary and cannot reach
     // it, say): said as such, never as "no such word", with a way to try again.
-    const search = (text: string) => (mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchMovies(text));
+    const search = (text: string) => (mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchHeadwords(text));
     const retry = () => (searchText ? search(searchText) : controller.getCollection()).catch(logFailure('list retry'));
     return (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
