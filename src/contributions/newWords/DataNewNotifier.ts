@@ -50,7 +50,7 @@ export interface NewWordCalls {
 
 export interface NewWordDrafts {
   add(draft: DraftNewModelRecord): Promise<string>;
-  getAllSync(): Promise<DraftNewModelRecord[]>;
+  getAll(): Promise<DraftNewModelRecord[]>;
   getByID(key: string): Promise<DraftNewModelRecord | undefined>;
   deleteByID(key: string): Promise<void>;
 }

@@ -29,7 +29,7 @@ function chosen(name: string, bytes: Uint8Array, size = bytes.length): ChosenDic
 }
 
 async function headwords(): Promise<(string | undefined)[]> {
-  return (await StoreServiceDBModel.instance.getAllSync()).map((record) => record.main);
+  return (await StoreServiceDBModel.instance.firstPage()).map((record) => record.main);
 }
 
 async function restart(): Promise<void> {

@@ -300,9 +300,9 @@ describe('SearchController', () => {
     expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
 
     const service = StoreServiceDBModel.instance;
-    const real = service.getAllSync.bind(service);
+    const real = service.firstPage.bind(service);
     let releaseFirstPage: () => void = () => undefined;
-    vi.spyOn(service, 'getAllSync').mockImplementation(async () => {
+    vi.spyOn(service, 'firstPage').mockImplementation(async () => {
       await new Promise<void>((resolve) => (releaseFirstPage = resolve));
       return real();
     });

@@ -78,7 +78,7 @@ export class SearchController extends MapStateNotifier<SearchState> {
 
   async getCollection(): Promise<void> {
     await this._list(
-      () => this._dicModelService.getAllSync(),
+      () => this._dicModelService.firstPage(),
       (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, answered: '', ...NO_DEFINITION_MATCHES }),
       true,
     );
