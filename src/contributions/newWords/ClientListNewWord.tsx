@@ -34,7 +34,7 @@ export function ClientListNewWord() {
   const [[copyState], copies] = useGlobal(newWordCopiesHolder);
   const ageOf = useAgeOf();
   const digits = useLocalDigits();
-  const held = copyState.status_data;
+  const held = copyState.copies;
   // Newest first, as the words came into the cloud; the copies are kept in the order of their keys.
   const records = useMemo(() => [...(held ?? [])].sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '')), [held]);
 

@@ -80,7 +80,7 @@ describe('SearchController', () => {
     expect(controller.current.state).toBe(DatabaseState.success);
     expect(controller.current.paginate).toHaveLength(50);
     // The home's first page does not wait on the copies of the cloud's new words.
-    expect(new NewWordCopiesHolder().current.status_data).toBeUndefined();
+    expect(new NewWordCopiesHolder().current.copies).toBeUndefined();
   });
 
   it('reads the copies of the cloud’s new words when asked, without touching a search result', async () => {
@@ -89,11 +89,11 @@ describe('SearchController', () => {
     const controller = await started();
     const copies = new NewWordCopiesHolder();
     await copies.getCopies();
-    expect(copies.current.status_data).toEqual([copy]);
+    expect(copies.current.copies).toEqual([copy]);
     await controller.searchHeadwords('ka0');
     await StoreServiceDicModel.instance.addAll([{ ...copy, id: '43' }]);
     await copies.getCopies();
-    expect(copies.current.status_data?.map((c) => c.id)).toEqual(['42', '43']);
+    expect(copies.current.copies?.map((c) => c.id)).toEqual(['42', '43']);
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
