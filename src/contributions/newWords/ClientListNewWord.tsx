@@ -13,7 +13,7 @@ import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
 import { ListSwitch, type ListFace } from '../ListSwitch';
 import { DicModel } from '../records';
 import { useContributionSlots } from './contributionSlots';
-import { addNewNotifier } from './DataNewNotifier';
+import { dataNewNotifier } from './DataNewNotifier';
 import { newWordCopiesHolder } from './NewWordCopiesHolder';
 import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
 
@@ -40,13 +40,13 @@ export function ClientListNewWord() {
 
   useAfterFirstLayout(() => void copies.getWithList(list).catch(logFailure('copies of new words')));
   // A listing of the cloud's new words has copied them by the time it is published.
-  const [[newWords]] = useGlobal(addNewNotifier);
+  const [[newWords]] = useGlobal(dataNewNotifier);
   useEffect(() => {
     if (newWords.data) copies.getCopies().catch(logFailure('copies of new words'));
   }, [newWords.data, copies]);
 
   const refresh = async () => {
-    await addNewNotifier
+    await dataNewNotifier
       .read()
       .loadmore()
       .catch(logFailure('more new words'));

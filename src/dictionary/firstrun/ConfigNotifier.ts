@@ -81,4 +81,4 @@ export class ConfigNotifier extends Notifier<ConfigModelRecord[]> {
   }
 }
 
-export const configStoreNotifier = autoDisposeProvider(() => new ConfigNotifier());
+export const configNotifier = autoDisposeProvider(() => new ConfigNotifier());

@@ -29,4 +29,4 @@ export class DBStateNotifier extends Notifier<DBModelRecord[]> {
   }
 }
 
-export const dbModelStoreNotifier = autoDisposeProvider(() => new DBStateNotifier());
+export const dbStateNotifier = autoDisposeProvider(() => new DBStateNotifier());

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetReader } from '../../platform/assets';
 import { loadSqlite } from '../../platform/sqlite';
 import { searchController } from '../search/SearchController';
-import { entryPresence } from '../../personal/EntryPresenceNotifier';
+import { entryPresenceNotifier } from '../../personal/EntryPresenceNotifier';
 import { ConfigService } from '../../store/ConfigService';
 import { ListTransferService } from '../../store/ListTransferService';
 import { closeObjectStoreForTests, openObjectStore, setEntryRecovery } from '../../store/ObjectStore';
@@ -64,7 +64,7 @@ beforeEach(async () => {
   // The index of the words in definitions, made ahead in the background after a first page, is
   // not what these tests look at, and must not write into a store a test has already removed.
   vi.spyOn(StoreServiceDBModel.instance, 'saveDefinitionIndexAhead').mockResolvedValue();
-  entryPresence.reset();
+  entryPresenceNotifier.reset();
   const bundled = await makeDictionary(BUNDLED);
   setAssetReader(async (path) => (path.endsWith('.gz') ? new Uint8Array(gzipSync(bundled)) : bundled));
   await new DBStateNotifier().importAll();

@@ -9,8 +9,8 @@ import { useNavigate } from '../../navigation/hashHistory';
 import { mainStackNotifier } from '../../navigation/MainStackNotifier';
 import { checkToReview } from '../../personal/checkToReview';
 import { checkUpdateRecent } from '../../personal/checkUpdateRecent';
-import { firebaseAnalyticsController } from '../../personal/FirebaseAnalyticsService';
-import { checkConnectivity, networkStateController } from '../../personal/NetworkStateNotifier';
+import { firebaseAnalyticsService } from '../../personal/FirebaseAnalyticsService';
+import { checkConnectivity, networkStateNotifier } from '../../personal/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
@@ -61,12 +61,12 @@ function closeKeyboard(): void {
  */
 let newWords: Promise<DataNewNotifier> | undefined;
 function newWordHolder(): Promise<DataNewNotifier> {
-  return (newWords ??= import('../../contributions/newWords/DataNewNotifier').then((m) => m.addNewNotifier.read()));
+  return (newWords ??= import('../../contributions/newWords/DataNewNotifier').then((m) => m.dataNewNotifier.read()));
 }
 
 function tapRow(record: DBModelRecord): void {
   void onResultTap(record, {
-    sendSearchEvent: (term) => firebaseAnalyticsController.read().setSearchEvent(term),
+    sendSearchEvent: (term) => firebaseAnalyticsService.read().setSearchEvent(term),
     refreshReachability: () => newWordHolder().then((holder) => holder.checkInternet()),
     recordInHistory: checkUpdateRecent,
     checkToReview,
@@ -116,7 +116,7 @@ export function ListViewWidget() {
   // A phone pushes the request form as a screen; the wider layouts show it in the main column.
   const openRequest = useCallback(() => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE)), [deviceType, navigate]);
   // Watched so that a change of connectivity redraws the list, as the entry page does.
-  const [network] = useGlobal(networkStateController);
+  const [network] = useGlobal(networkStateNotifier);
   const listed = state.state === DatabaseState.success;
   useEffect(() => {
     if (!listed) return;
