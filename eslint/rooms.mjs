@@ -14,6 +14,7 @@ export const ROOMS = [
   'contributions',
   'settings',
   'ads',
+  'update',
   'navigation',
   'ui',
   'i18n',

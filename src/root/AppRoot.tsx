@@ -3,7 +3,7 @@ import { StrictMode, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { AdsControllerContext, createAdsController } from '../ads/AdsController';
-import { UpdatePromptHost } from '../ads/showAlertDialog';
+import { UpdatePromptHost } from '../update/showAlertDialog';
 import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController } from '../settings/theme/ThemeController';
 import type { ThemeService } from '../settings/theme/ThemeService';

@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { showsUpdateBanner, updateNotifier } from '../ads/UpdateNotifier';
+import { showsUpdateBanner, updateNotifier } from '../update/UpdateNotifier';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { ListViewWidget } from '../dictionary/search/ListViewWidget';
 import { SearchField } from '../dictionary/search/SearchField';
@@ -18,7 +18,7 @@ import { tourStep, useFeatureTour } from './FeatureTour';
 import { _init, lockPhonePortrait } from './homeInit';
 
 // Shown only while a new version waits: it loads then.
-const UpdateBanner = lazy(() => import('../ads/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
+const UpdateBanner = lazy(() => import('../update/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
 
 /** The search home: the field above the result list. Page 0 of every layout. */
 export function MobileScaffold() {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { PROMPT_PRIORITY, updateNotifier } from '../ads/UpdateNotifier';
+import { PROMPT_PRIORITY, updateNotifier } from '../update/UpdateNotifier';
 import { reviewNotifier } from '../personal/ReviewNotifier';
 import { logFailure } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
-import { showAlertDialog } from '../ads/showAlertDialog';
+import { showAlertDialog } from '../update/showAlertDialog';
 
 /**
  * The checks a home layout starts once it is on screen: the store's update answer, then the
