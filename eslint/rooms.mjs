@@ -15,6 +15,7 @@ export const ROOMS = [
   'settings',
   'ads',
   'update',
+  'engagement',
   'navigation',
   'ui',
   'i18n',

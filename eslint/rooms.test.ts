@@ -23,6 +23,7 @@ tester.run('downward', rooms.rules.downward, {
     { filename: src('personal/useOpenListItem.ts'), code: "import { x } from '../dictionary/search/SearchController';", errors: [{ messageId: 'upward' }] },
     { filename: src('ui/textStyles.ts'), code: "export { THEME } from '../root/buildTheme';", errors: [{ messageId: 'upward' }] },
     { filename: src('update/UpdateBanner.tsx'), code: "import { x } from '../shell/homeInit';", errors: [{ messageId: 'upward' }] },
+    { filename: src('engagement/checkToReview.ts'), code: "import { x } from '../personal/ListItemNotifier';", errors: [{ messageId: 'upward' }] },
     { filename: src('platform/analytics.ts'), code: "const m = () => import('../settings/sharedObjects');", errors: [{ messageId: 'upward' }] },
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { freshStore } from '../../testing/freshStore';", errors: [{ messageId: 'testing' }] },
     // A worker's module is an import too, named to the bundler by its address.
@@ -47,7 +48,7 @@ tester.run('layers', rooms.rules.layers, {
   ],
   invalid: [
     { filename: src('personal/ListItemService.ts'), code: "import { liveQuery } from 'dexie';", errors: [{ messageId: 'sdk' }] },
-    { filename: src('personal/FirebaseAnalyticsService.ts'), code: "const sdk = () => import('firebase/analytics');", errors: [{ messageId: 'sdk' }] },
+    { filename: src('engagement/FirebaseAnalyticsService.ts'), code: "const sdk = () => import('firebase/analytics');", errors: [{ messageId: 'sdk' }] },
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { objectStore } from '../../store/ObjectStore';", errors: [{ messageId: 'screen' }] },
     { filename: src('dictionary/entry/CopyChip.tsx'), code: "import { setClipboardText } from '../../platform/clipboard';", errors: [{ messageId: 'screen' }] },
     { filename: src('settings/SettingStack.tsx'), code: 'const m = () => import(`../platform/packageInfo`);', errors: [{ messageId: 'screen' }] },

@@ -3,7 +3,7 @@ import { logFailure } from '../platform/log';
 import { useOpenEntry } from '../navigation/entryRoute';
 import type { RecentModelRecord } from '../store/records';
 import { entryPresenceNotifier } from './EntryPresenceNotifier';
-import { firebaseAnalyticsService } from './FirebaseAnalyticsService';
+import { firebaseAnalyticsService } from '../engagement/FirebaseAnalyticsService';
 
 /**
  * Reopens the entry of a history or bookmark item. An item tapped before its row knew whether

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PROMPT_PRIORITY, updateNotifier } from '../update/UpdateNotifier';
-import { reviewNotifier } from '../personal/ReviewNotifier';
+import { reviewNotifier } from '../engagement/ReviewNotifier';
 import { logFailure } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { checkConnectivity, networkStateNotifier } from '../../personal/NetworkStateNotifier';
+import { checkConnectivity, networkStateNotifier } from '../../engagement/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
 import { leaveEntry } from '../../navigation/entryRoute';
 import { useGlobal, useNotifier } from '../../state/hooks';
