@@ -26,6 +26,7 @@ import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
+import { canLoadMore, emptyListNote } from './resultListView';
 import { romanisedRows } from './romanisedRows';
 import { PAGE_SIZE, searchController, type SearchState } from './SearchController';
 import { openEntryHolder } from '../entry/OpenEntryHolder';
@@ -45,11 +46,6 @@ const ROW_ESTIMATE = 54;
 /** Where the word request form is: its address on a phone, its page of the main stack elsewhere. */
 const REQUEST_PATH = '/request';
 const REQUEST_PAGE = 3;
-
-/** A text that starts with a Latin letter was probably typed on the wrong keyboard. */
-function startsLatin(text: string): boolean {
-  return /^[a-zA-Z]/.test(text);
-}
 
 function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -186,7 +182,8 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     );
   }
 
-  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '' && mode === 'definitions') {
+  const emptyNote = emptyListNote(state, mode);
+  if (emptyNote === 'nodefinitionmatch') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography role="status">{t('nodefinitionmatch')}</Typography>
@@ -194,13 +191,13 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     );
   }
 
-  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '') {
+  if (emptyNote !== undefined) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
-          <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
-          {startsLatin(searchText ?? '') && <KhmerKeyboardOffer />}
-          {!startsLatin(searchText ?? '') && (
+          <Typography role="status">{t(emptyNote)}</Typography>
+          {emptyNote === 'requireEN' && <KhmerKeyboardOffer />}
+          {emptyNote === 'noresult' && (
             <Button variant="outlined" data-testid="request-this-word" onClick={openRequest}>
               {t('requestthisword')}
             </Button>
@@ -269,7 +266,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
       renderItem={renderItem}
       rowEstimate={ROW_ESTIMATE}
       list={listIdentity}
-      canLoadMore={searchText === '' || (inDefinitions && paginate.length < (state.matched ?? 0))}
+      canLoadMore={canLoadMore(state)}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
       loadingLabel={t('loading')}
       sx={{ flex: 1, minHeight: 0 }}
