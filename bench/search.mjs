@@ -25,7 +25,7 @@ export async function benchSearch(browser, pagesUrl) {
     ['entry queries, in the reader\'s order (median / p95)', 'ours: sorted in-memory index', 'baseline: SQLite LIKE', 'baseline: full scan', 'ours vs LIKE (median)'],
     [`searchByWordLimit, ${r.queries} queries`, stats(r.search), stats(r.like), `${stats(r.scan)} (${r.scanQueries} queries)`, `${(median(r.like) / median(r.search)).toFixed(0)}x`],
     ['  same queries on the first 10,000 rows', stats(r.search10k), '', '', ''],
-    ['first page (getAllSync)', ms(r.firstPage), '', '', ''],
+    ['first page (firstPage)', ms(r.firstPage), '', '', ''],
     ['loadmore at offset 20,000', ms(r.loadmore20000), '', '', ''],
     ['search index build, once the first page is shown (41,075 rows)', ms(r.indexBuildMs), `without search keys: ${ms(r.indexBuildMs - r.keyBuildMs)}`, '', target(`keys add ${((100 * r.keyBuildMs) / (r.indexBuildMs - r.keyBuildMs)).toFixed(0)}% (budget 50%)`, r.keyBuildMs <= 0.5 * (r.indexBuildMs - r.keyBuildMs))],
     ['  of which the search keys', ms(r.keyBuildMs), '', '', ''],

@@ -14,6 +14,8 @@ export const ROOMS = [
   'contributions',
   'settings',
   'ads',
+  'update',
+  'engagement',
   'navigation',
   'ui',
   'i18n',

@@ -1,8 +1,9 @@
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
-import rooms from './rooms.mjs';
+import { afterAll, describe, expect, it } from 'vitest';
+import rooms, { ROOMS } from './rooms.mjs';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -16,10 +17,13 @@ tester.run('downward', rooms.rules.downward, {
     { filename: src('shell/Homepage.tsx'), code: "import { x } from '../dictionary/search/SearchField';" },
     { filename: src('dictionary/search/SearchField.tsx'), code: "import { x } from '../entry/PageDetail';" },
     { filename: src('store/EntryCollection.test.ts'), code: "import { freshStore } from '../testing/freshStore';" },
+    { filename: src('shell/homeInit.ts'), code: "import { x } from '../update/UpdateNotifier';" },
   ],
   invalid: [
-    { filename: src('personal/useOpenListItem.ts'), code: "import { x } from '../dictionary/search/SearchControllerENtoKH';", errors: [{ messageId: 'upward' }] },
+    { filename: src('personal/useOpenListItem.ts'), code: "import { x } from '../dictionary/search/SearchController';", errors: [{ messageId: 'upward' }] },
     { filename: src('ui/textStyles.ts'), code: "export { THEME } from '../root/buildTheme';", errors: [{ messageId: 'upward' }] },
+    { filename: src('update/UpdateBanner.tsx'), code: "import { x } from '../shell/homeInit';", errors: [{ messageId: 'upward' }] },
+    { filename: src('engagement/checkToReview.ts'), code: "import { x } from '../personal/ListItemNotifier';", errors: [{ messageId: 'upward' }] },
     { filename: src('platform/analytics.ts'), code: "const m = () => import('../settings/sharedObjects');", errors: [{ messageId: 'upward' }] },
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { freshStore } from '../../testing/freshStore';", errors: [{ messageId: 'testing' }] },
     // A worker's module is an import too, named to the bundler by its address.
@@ -44,7 +48,7 @@ tester.run('layers', rooms.rules.layers, {
   ],
   invalid: [
     { filename: src('personal/ListItemService.ts'), code: "import { liveQuery } from 'dexie';", errors: [{ messageId: 'sdk' }] },
-    { filename: src('personal/FirebaseAnalyticsService.ts'), code: "const sdk = () => import('firebase/analytics');", errors: [{ messageId: 'sdk' }] },
+    { filename: src('engagement/FirebaseAnalyticsService.ts'), code: "const sdk = () => import('firebase/analytics');", errors: [{ messageId: 'sdk' }] },
     { filename: src('dictionary/entry/PageDetail.tsx'), code: "import { objectStore } from '../../store/ObjectStore';", errors: [{ messageId: 'screen' }] },
     { filename: src('dictionary/entry/CopyChip.tsx'), code: "import { setClipboardText } from '../../platform/clipboard';", errors: [{ messageId: 'screen' }] },
     { filename: src('settings/SettingStack.tsx'), code: 'const m = () => import(`../platform/packageInfo`);', errors: [{ messageId: 'screen' }] },
@@ -54,4 +58,12 @@ tester.run('layers', rooms.rules.layers, {
     { filename: src('dictionary/firstrun/DatabaseHelper.ts'), code: "export { WORKING_COPY } from '../../store/entryProtocol';", errors: [{ messageId: 'reexport' }] },
     { filename: src('dictionary/firstrun/index.ts'), code: "export * from '../../platform/folders';", errors: [{ messageId: 'reexport' }] },
   ],
+});
+
+// A folder that is not in the list is judged by neither rule: each new room has to be placed.
+describe('ROOMS', () => {
+  it('places every folder of src/ but the test helpers', () => {
+    const folders = readdirSync(src('.'), { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name);
+    expect(folders.filter((folder) => folder !== 'testing' && !ROOMS.includes(folder))).toEqual([]);
+  });
 });

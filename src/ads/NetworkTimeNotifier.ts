@@ -30,4 +30,4 @@ export class NetworkTimeNotifier extends Notifier<number[]> {
   }
 }
 
-export const netTimeController = globalProvider(() => new NetworkTimeNotifier());
+export const networkTimeNotifier = globalProvider(() => new NetworkTimeNotifier());

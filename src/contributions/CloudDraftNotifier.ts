@@ -28,7 +28,7 @@ export function listingFailed(state: CloudDraftState<unknown>, failure: CloudWor
 /** The draft store of one kind of cloud record, by key (the hash of the record's text id). */
 export interface DraftCalls<D> {
   add(draft: D): Promise<unknown>;
-  getAllSync(): Promise<D[]>;
+  getAll(): Promise<D[]>;
   getByID(key: string): Promise<D | undefined>;
   deleteByID(key: string): Promise<void>;
 }
@@ -62,7 +62,7 @@ export abstract class CloudDraftNotifier<M extends CloudDraftState<D>, D> extend
   }
 
   async reState(): Promise<void> {
-    await this._failing(async () => this.setUpdate({ alldraft: await this._drafts.getAllSync() } as Partial<M>));
+    await this._failing(async () => this.setUpdate({ alldraft: await this._drafts.getAll() } as Partial<M>));
   }
 
   deleteDraft(key: string): Promise<void> {
@@ -70,7 +70,7 @@ export abstract class CloudDraftNotifier<M extends CloudDraftState<D>, D> extend
   }
 
   getDraftAll(): Promise<D[]> {
-    return this._failing(() => this._drafts.getAllSync());
+    return this._failing(() => this._drafts.getAll());
   }
 
   getDraftByID(key: string): Promise<D | undefined> {

@@ -61,7 +61,7 @@ export abstract class CloudListNotifier<M extends CloudListState<D>, D> extends 
     const era = this._era;
     await this._failing(async () => {
       const { documents, total } = await this._fetchFirst();
-      const alldraft = await this._drafts.getAllSync();
+      const alldraft = await this._drafts.getAll();
       if (this._keep) await this._keep(documents, documents.length >= total);
       if (era === this._era) this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft } as Partial<M>);
     }, LISTING);

@@ -69,4 +69,4 @@ export class EntryPresenceNotifier extends Notifier<ReadonlyMap<number, boolean>
   }
 }
 
-export const entryPresence = globalProvider(() => new EntryPresenceNotifier());
+export const entryPresenceNotifier = globalProvider(() => new EntryPresenceNotifier());

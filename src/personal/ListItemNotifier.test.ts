@@ -141,7 +141,7 @@ describe.each([
     expect(stale.state?.order).toEqual([12]);
 
     await stale.deleteAll();
-    expect(await service().getAllSync()).toEqual([]);
+    expect(await service().getAll()).toEqual([]);
     await shows(stale, []);
   });
 
@@ -154,7 +154,7 @@ describe.each([
 
     const taken = await list.takeAll();
     expect(ids(taken.records).sort()).toEqual([12, 30, 40]);
-    expect(await service().getAllSync()).toEqual([]);
+    expect(await service().getAll()).toEqual([]);
     await shows(list, []);
 
     const again = { ...KAR, timestamp: 500 };
@@ -172,7 +172,7 @@ describe.each([
     await writeBehindTheStore(table, [TUK]);
 
     await stale.deleteByID(12);
-    expect(ids(await service().getAllSync())).toEqual([30, 40]);
+    expect(ids(await service().getAll())).toEqual([30, 40]);
   });
 
   it('knows which entries it holds, by entry id', async () => {

@@ -33,7 +33,7 @@ describe('checkUpdateRecent', () => {
     await historyAt(T0 + 2000, KAR);
     await historyAt(T0 + 3000, KAR);
 
-    expect(await StoreServiceRecent.instance.getAllSync()).toEqual([
+    expect(await StoreServiceRecent.instance.getAll()).toEqual([
       { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
       { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
     ]);

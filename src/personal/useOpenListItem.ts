@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { logFailure } from '../platform/log';
 import { useOpenEntry } from '../navigation/entryRoute';
 import type { RecentModelRecord } from '../store/records';
-import { entryPresence } from './EntryPresenceNotifier';
-import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
+import { entryPresenceNotifier } from './EntryPresenceNotifier';
+import { firebaseAnalyticsService } from '../engagement/FirebaseAnalyticsService';
 
 /**
  * Reopens the entry of a history or bookmark item. An item tapped before its row knew whether
@@ -16,13 +16,13 @@ export function useOpenListItem(): (item: RecentModelRecord) => void {
     (item: RecentModelRecord) => {
       const ref = item.refID;
       if (ref === undefined) return;
-      void entryPresence
+      void entryPresenceNotifier
         .read()
         .check(ref)
         .then((present) => {
           if (!present) return;
           openEntry(ref);
-          firebaseAnalyticsController.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
+          firebaseAnalyticsService.read().setSearchEvent(item.main ?? '').catch(logFailure('search event'));
         });
     },
     [openEntry],

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { noDictionaryDownload } from './noDictionaryDownload';
 import { StartupError } from './StartupError';
 import { useAutoDispose } from '../state/hooks';
-import { configStoreNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
+import { configNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
 import { loadHomepage, loadInitPage } from '../shell/firstScreen';
 
 const InitPage = lazy(() => loadInitPage().then((m) => ({ default: m.InitPage })));
@@ -15,7 +15,7 @@ const Homepage = lazy(() => loadHomepage().then((m) => ({ default: m.Homepage })
  * record that cannot be read is a start that failed, with its way to try again.
  */
 export function HomeGate() {
-  const [records, holder] = useAutoDispose(configStoreNotifier);
+  const [records, holder] = useAutoDispose(configNotifier);
   const firstRun = holder.loaded && records[0]?.version !== DATA_VERSION;
   const needsNoDownload = !!holder.readFailure || (holder.loaded && !firstRun);
   useEffect(() => {

@@ -1,7 +1,7 @@
 import Divider from '@mui/material/Divider';
 import type { HomeListSource } from '../contributions/newWords/contributionSlots';
 import { ListViewWidget } from '../dictionary/search/ListViewWidget';
-import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
+import { searchController } from '../dictionary/search/SearchController';
 import { SearchField } from '../dictionary/search/SearchField';
 import { searchTextNotifier } from '../dictionary/search/SearchTextNotifier';
 
@@ -22,8 +22,8 @@ export function AdminSearchPanel() {
  */
 export const homeList: HomeListSource = {
   get state() {
-    return searchControllerDic.read().state;
+    return searchController.read().state;
   },
-  subscribe: (listener) => searchControllerDic.read().subscribe(listener),
-  reloadUnfiltered: () => (searchTextNotifier.read().state ? Promise.resolve() : searchControllerDic.read().getCollection()),
+  subscribe: (listener) => searchController.read().subscribe(listener),
+  reloadUnfiltered: () => (searchTextNotifier.read().state ? Promise.resolve() : searchController.read().getCollection()),
 };

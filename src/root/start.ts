@@ -5,7 +5,7 @@ import { removeSplash } from '../platform/splash';
 import { preloadFirstScreen } from '../shell/firstScreen';
 import { markStartingColorScheme } from './AppThemeProvider';
 import { prepareTheme } from './buildTheme';
-import { mainApp } from './DemoApp';
+import { mainApp } from './AppRoot';
 import { StartupError } from './StartupError';
 import { storeAccessNotifier } from './StoreAccessNotifier';
 import type { StartData } from './startData';

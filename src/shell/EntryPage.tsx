@@ -1,9 +1,9 @@
 import { PageDetail } from '../dictionary/entry/PageDetail';
-import { searchControllerDic } from '../dictionary/search/SearchControllerENtoKH';
+import { searchController } from '../dictionary/search/SearchController';
 import { useGlobal } from '../state/hooks';
 
 /** The open entry, marking the words of the search inside definitions that found it. */
 export function EntryPage() {
-  const [[state]] = useGlobal(searchControllerDic);
+  const [[state]] = useGlobal(searchController);
   return <PageDetail wordKeys={state.wordKeys} />;
 }

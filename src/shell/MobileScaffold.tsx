@@ -5,12 +5,12 @@ import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { showsUpdateBanner, updateController } from '../ads/UpdateNotifier';
+import { showsUpdateBanner, updateNotifier } from '../update/UpdateNotifier';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { ListViewWidget } from '../dictionary/search/ListViewWidget';
 import { SearchField } from '../dictionary/search/SearchField';
 import { useGlobal } from '../state/hooks';
-import { configStoreNotifier } from '../dictionary/firstrun/ConfigNotifier';
+import { configNotifier } from '../dictionary/firstrun/ConfigNotifier';
 import { AppBarTitle } from '../ui/appBarTitle';
 import { useDeviceType } from '../ui/deviceType';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
@@ -18,7 +18,7 @@ import { tourStep, useFeatureTour } from './FeatureTour';
 import { _init, lockPhonePortrait } from './homeInit';
 
 // Shown only while a new version waits: it loads then.
-const UpdateBanner = lazy(() => import('../ads/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
+const UpdateBanner = lazy(() => import('../update/UpdateBanner').then((m) => ({ default: m.UpdateBanner })));
 
 /** The search home: the field above the result list. Page 0 of every layout. */
 export function MobileScaffold() {
@@ -27,7 +27,7 @@ export function MobileScaffold() {
   const onPhone = useDeviceType() === 'mobile';
   const tour = useFeatureTour();
   const shown = useRef(true);
-  const [updates] = useGlobal(updateController);
+  const [updates] = useGlobal(updateNotifier);
 
   useEffect(() => {
     shown.current = true;
@@ -40,7 +40,7 @@ export function MobileScaffold() {
   useAfterFirstLayout(() => {
     _init(() => shown.current);
     // The tour shows once per installation: the configuration record remembers it.
-    const config = configStoreNotifier.read();
+    const config = configNotifier.read();
     const first = config.state[0];
     if (first?.isInitData === true) return;
     void tour.show('search-field', t('searchShow'), { name: t('tourname'), done: t('gotit') }).then((shown) => {

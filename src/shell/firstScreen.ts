@@ -1,5 +1,5 @@
 import { DatabaseHelper } from '../dictionary/firstrun/DatabaseHelper';
-import { configStoreNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
+import { configNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
 
 /**
  * The two first screens, each in its own part of the bundle: the first-run screen is shown once
@@ -17,7 +17,7 @@ const ignore = () => undefined;
  * before each. The record is read once, by the holder the root then watches.
  */
 export function preloadFirstScreen(): void {
-  const config = configStoreNotifier.read();
+  const config = configNotifier.read();
   const decide = () => {
     if (config.readFailure) return stop();
     if (!config.loaded) return;

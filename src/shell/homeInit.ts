@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { PROMPT_PRIORITY, updateController } from '../ads/UpdateNotifier';
-import { reviewController } from '../personal/ReviewNotifier';
+import { PROMPT_PRIORITY, updateNotifier } from '../update/UpdateNotifier';
+import { reviewNotifier } from '../engagement/ReviewNotifier';
 import { logFailure } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
-import { showAlertDialog } from '../ads/showAlertDialog';
+import { showAlertDialog } from '../update/showAlertDialog';
 
 /**
  * The checks a home layout starts once it is on screen: the store's update answer, then the
@@ -12,14 +12,14 @@ import { showAlertDialog } from '../ads/showAlertDialog';
  */
 export function _init(stillShown: () => boolean): void {
   try {
-    updateController
+    updateNotifier
       .read()
       .checkUpdate()
       .then((info) => {
         if (info.updatePriority === PROMPT_PRIORITY && stillShown()) void showAlertDialog();
       })
       .catch(logFailure('update check'));
-    reviewController.read().checkReview().catch(logFailure('review check'));
+    reviewNotifier.read().checkReview().catch(logFailure('review check'));
   } catch (error) {
     // A check that cannot even start leaves the home as it is.
     logFailure('start of the home checks')(error);

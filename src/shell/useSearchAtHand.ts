@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAutoDispose } from '../state/hooks';
-import { configStoreNotifier } from '../dictionary/firstrun/ConfigNotifier';
+import { configNotifier } from '../dictionary/firstrun/ConfigNotifier';
 import { focusSearchField } from '../dictionary/search/searchFocus';
 import { onSearchRequest, requestSearch } from '../navigation/searchRequest';
 
@@ -29,7 +29,7 @@ export function useSearchAtHand(atStart: boolean): void {
 
   // Decided once, when the configuration record has been read: on the first visit the tour's
   // bubble points at the field and holds the focus itself. A window resized later keeps its focus.
-  const [config] = useAutoDispose(configStoreNotifier);
+  const [config] = useAutoDispose(configNotifier);
   const decided = useRef(false);
   const first = config[0];
   useEffect(() => {

@@ -27,7 +27,7 @@ function readable(stored: unknown): ConfigModelRecord {
 
 /** Reads and writes the configuration record (the application keeps one, with key 0). */
 export class ConfigService extends StoreService {
-  async getAllSync(): Promise<ConfigModelRecord[]> {
+  async getAll(): Promise<ConfigModelRecord[]> {
     const { db } = await this.getStore();
     return (await db.ConfigModelRecord.toArray()).map(readable).filter((record) => record.id !== undefined);
   }

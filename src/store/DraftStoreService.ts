@@ -72,7 +72,7 @@ export abstract class DraftStoreService<R extends { id?: string }> extends Store
   }
 
   /** Every draft that has its id, in ascending order of the signed 64-bit keys. */
-  async getAllSync(): Promise<R[]> {
+  async getAll(): Promise<R[]> {
     const drafts = await this.drafts();
     const [keys, records] = await drafts.db.transaction('r', drafts, () => Promise.all([drafts.toCollection().primaryKeys(), drafts.toArray()]));
     return keys

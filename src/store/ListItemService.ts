@@ -33,7 +33,7 @@ export abstract class ListItemService extends StoreService {
     return writeLists(items.db as StoreDatabase, [items], () => work(items), expected);
   }
 
-  async getAllSync(): Promise<RecentModelRecord[]> {
+  async getAll(): Promise<RecentModelRecord[]> {
     return (await this.items()).toArray();
   }
 

@@ -253,7 +253,7 @@ describe('the unfiltered list', () => {
     const records: DBModelRecord[] = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, main: `w${String(119 - i).padStart(3, '0')}` }));
     records.push({ id: 500, main: '' }, { id: 501, main: undefined }, { id: 502, main: 'w000' });
     await service().addAll(records);
-    const pages = [await service().getAllSync(), await service().loadmore(50), await service().loadmore(100), await service().loadmore(120)];
+    const pages = [await service().firstPage(), await service().loadmore(50), await service().loadmore(100), await service().loadmore(120)];
     expect(pages.map((page) => page.length)).toEqual([50, 50, 21, 1]);
     const all = pages.flat().map((r) => [r.main, r.id]);
     expect(all.slice(0, 3)).toEqual([['w000', 120], ['w000', 502], ['w001', 119]]);

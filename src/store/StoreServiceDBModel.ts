@@ -26,7 +26,7 @@ export class StoreServiceDBModel extends StoreService {
   }
 
   /** The first page of all non-empty headwords, by headword then id. */
-  async getAllSync(): Promise<DBModelRecord[]> {
+  async firstPage(): Promise<DBModelRecord[]> {
     return this.loadmore(0);
   }
 

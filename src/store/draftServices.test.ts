@@ -19,7 +19,7 @@ describe('draft and copy services', () => {
     await drafts.add({ id: 'abc', word: 'first' });
     const key = await drafts.add({ id: 'abc', word: 'second', isLocal: false });
     expect(key).toBe(draftKey('abc'));
-    expect(await drafts.getAllSync()).toEqual([{ id: 'abc', word: 'second', isLocal: false }]);
+    expect(await drafts.getAll()).toEqual([{ id: 'abc', word: 'second', isLocal: false }]);
     expect(await drafts.getByID(key)).toEqual({ id: 'abc', word: 'second', isLocal: false });
   });
 
@@ -28,7 +28,7 @@ describe('draft and copy services', () => {
     const ids = ['1', '2', '3', 'req-a', 'req-b', 'x'];
     for (const id of ids) await drafts.add({ id, word: id });
     const byKey = [...ids].sort((a, b) => (BigInt(draftKey(a)) < BigInt(draftKey(b)) ? -1 : 1));
-    expect((await drafts.getAllSync()).map((draft) => draft.id)).toEqual(byKey);
+    expect((await drafts.getAll()).map((draft) => draft.id)).toEqual(byKey);
   });
 
   it('forgets a removed draft, and removing a missing one is no error', async () => {
@@ -37,7 +37,7 @@ describe('draft and copy services', () => {
     await drafts.deleteByID(draftKey('r1'));
     await drafts.deleteByID(draftKey('r1'));
     expect(await drafts.getByID(draftKey('r1'))).toBeUndefined();
-    expect(await drafts.getAllSync()).toEqual([]);
+    expect(await drafts.getAll()).toEqual([]);
   });
 
   it('copies the same listing twice as one copy per word', async () => {
@@ -104,7 +104,7 @@ describe('draft and copy services', () => {
       expect(storage.items.size).toBe(1);
 
       const next = new StoreServiceDraftNewModel(storage);
-      const drafts = await next.getAllSync();
+      const drafts = await next.getAll();
       expect(Object.fromEntries(drafts.map((draft) => [draft.id, draft.definition]))).toEqual(stored);
       expect(storage.items.size).toBe(0);
     });
@@ -116,7 +116,7 @@ describe('draft and copy services', () => {
       };
       const drafts = new StoreServiceDraftNewModel(storage);
       await drafts.add({ id: '1', word: 'ក' });
-      expect(await drafts.getAllSync()).toEqual([{ id: '1', word: 'ក' }]);
+      expect(await drafts.getAll()).toEqual([{ id: '1', word: 'ក' }]);
     });
 
     it('keeps the note of a write the next start cannot make, and still shows the drafts stored', async () => {
@@ -130,7 +130,7 @@ describe('draft and copy services', () => {
           return new Proxy(super.table(db), { get: (table, name) => (name === 'put' ? refuse : Reflect.get(table, name)) });
         }
       }
-      expect(await new RefusingDrafts(storage).getAllSync()).toEqual([{ id: '2', word: 'ខ' }]);
+      expect(await new RefusingDrafts(storage).getAll()).toEqual([{ id: '2', word: 'ខ' }]);
       expect(storage.items.size).toBe(1);
       expect(await new StoreServiceDraftNewModel(storage).getByID(draftKey('1'))).toEqual({ id: '1', word: 'ក' });
     });

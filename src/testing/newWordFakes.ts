@@ -44,7 +44,7 @@ export function fakeDrafts() {
       byKey.set(key, { ...draft });
       return key;
     }),
-    getAllSync: vi.fn(async () => [...byKey.entries()].sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : 1)).map(([, d]) => ({ ...d }))),
+    getAll: vi.fn(async () => [...byKey.entries()].sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : 1)).map(([, d]) => ({ ...d }))),
     getByID: vi.fn(async (key: string) => (byKey.has(key) ? { ...byKey.get(key) } : undefined)),
     deleteByID: vi.fn(async (key: string) => void byKey.delete(key)),
   };

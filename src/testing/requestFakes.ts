@@ -50,7 +50,7 @@ export function fakeRequestDrafts(initial: DraftRequestModelRecord[] = []) {
     byKey,
     byId: (id: string) => byKey.get(draftKey(id)),
     add: vi.fn(async (draft: DraftRequestModelRecord) => void byKey.set(draftKey(draft.id), { ...draft })),
-    getAllSync: vi.fn(async () => [...byKey.entries()].sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : 1)).map(([, d]) => ({ ...d }))),
+    getAll: vi.fn(async () => [...byKey.entries()].sort(([a], [b]) => (BigInt(a) < BigInt(b) ? -1 : 1)).map(([, d]) => ({ ...d }))),
     getByID: vi.fn(async (key: string) => (byKey.has(key) ? { ...byKey.get(key) } : undefined)),
     deleteByID: vi.fn(async (key: string) => void byKey.delete(key)),
   };

@@ -1,4 +1,4 @@
-import { dataModelTest, type SampleWord } from './dataModelTest';
+import { placeholderWords, type SampleWord } from './placeholderWords';
 
 export const DIC_LIST_SHIMMER_ROWS = 20;
 
@@ -6,6 +6,6 @@ export const DIC_LIST_SHIMMER_ROWS = 20;
 const BAR_WIDTH_PER_CHARACTER = 20;
 
 /** The widths of the placeholder rows' bars, one per row. */
-export function shimmerBarWidths(words: readonly SampleWord[] = dataModelTest): number[] {
+export function shimmerBarWidths(words: readonly SampleWord[] = placeholderWords): number[] {
   return words.slice(0, DIC_LIST_SHIMMER_ROWS).map((sample) => sample.word.length * BAR_WIDTH_PER_CHARACTER);
 }

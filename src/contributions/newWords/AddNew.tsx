@@ -1,6 +1,6 @@
 import { logFailure } from '../../platform/log';
 import { useGlobal } from '../../state/hooks';
-import { addNewNotifier, TextState } from './DataNewNotifier';
+import { dataNewNotifier, TextState } from './DataNewNotifier';
 import { useFormHost, NewWordForm } from './NewWordForm';
 import { submitAdd, typeInAdd } from './newWordForms';
 
@@ -9,7 +9,7 @@ const submitFailed = logFailure('new word not created');
 
 /** The form of a brand-new word: each keystroke keeps it as a local draft until Submit sends it. */
 export function AddNew() {
-  const [[state], controller] = useGlobal(addNewNotifier);
+  const [[state], controller] = useGlobal(dataNewNotifier);
   const host = useFormHost();
   const word = state.modelChange?.word ?? '';
   const definition = state.modelChange?.definition ?? '';

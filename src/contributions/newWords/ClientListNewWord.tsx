@@ -13,7 +13,7 @@ import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
 import { ListSwitch, type ListFace } from '../ListSwitch';
 import { DicModel } from '../records';
 import { useContributionSlots } from './contributionSlots';
-import { addNewNotifier } from './DataNewNotifier';
+import { dataNewNotifier } from './DataNewNotifier';
 import { newWordCopiesHolder } from './NewWordCopiesHolder';
 import { ListHeader, ListNotice, ListRow, useAgeOf } from './listPieces';
 
@@ -34,19 +34,19 @@ export function ClientListNewWord() {
   const [[copyState], copies] = useGlobal(newWordCopiesHolder);
   const ageOf = useAgeOf();
   const digits = useLocalDigits();
-  const held = copyState.status_data;
+  const held = copyState.copies;
   // Newest first, as the words came into the cloud; the copies are kept in the order of their keys.
   const records = useMemo(() => [...(held ?? [])].sort((a, b) => (b.createAt ?? '').localeCompare(a.createAt ?? '')), [held]);
 
   useAfterFirstLayout(() => void copies.getWithList(list).catch(logFailure('copies of new words')));
   // A listing of the cloud's new words has copied them by the time it is published.
-  const [[newWords]] = useGlobal(addNewNotifier);
+  const [[newWords]] = useGlobal(dataNewNotifier);
   useEffect(() => {
     if (newWords.data) copies.getCopies().catch(logFailure('copies of new words'));
   }, [newWords.data, copies]);
 
   const refresh = async () => {
-    await addNewNotifier
+    await dataNewNotifier
       .read()
       .loadmore()
       .catch(logFailure('more new words'));

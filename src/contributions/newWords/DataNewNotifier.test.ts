@@ -45,7 +45,7 @@ describe('listing new words', () => {
     const { controller, cloud, drafts } = await controllerOver([doc('a1', 'ក')], { online: false });
     expect(controller.current).toEqual({ state: DatabaseState.fail, net: false });
     expect(cloud.calls.listNewWords).not.toHaveBeenCalled();
-    expect(drafts.getAllSync).not.toHaveBeenCalled();
+    expect(drafts.getAll).not.toHaveBeenCalled();
   });
 
   it('loads the next page after the last document held, appends it, and keeps the total', async () => {
@@ -97,7 +97,7 @@ describe('failures', () => {
     ['a create', false, (c: SetUp) => c.cloud.calls.createNewWord.mockRejectedValueOnce(boom), (c: SetUp) => c.controller.submitCreate({ word: 'x', definition: '', status: 'add' })],
     ['an update', false, (c: SetUp) => c.cloud.calls.updateNewWord.mockRejectedValueOnce(boom), (c: SetUp) => c.controller.submitUpdate({ word: 'x', definition: '', status: 'delete' }, 'a1')],
     ['a draft write', false, (c: SetUp) => c.drafts.add.mockRejectedValueOnce(boom), (c: SetUp) => c.controller.addDraft({ id: '1', word: 'x' })],
-    ['a draft read', false, (c: SetUp) => c.drafts.getAllSync.mockRejectedValueOnce(boom), (c: SetUp) => c.controller.reState()],
+    ['a draft read', false, (c: SetUp) => c.drafts.getAll.mockRejectedValueOnce(boom), (c: SetUp) => c.controller.reState()],
     ['the cache write', true, (c: SetUp) => c.copies.addAll.mockRejectedValueOnce(boom), (c: SetUp) => c.controller.list()],
   ])('of %s sets fail with a fresh check and passes the error on', async (_, lists, breakIt, run) => {
     const setUp = await controllerOver([doc('a1', 'ក')]);

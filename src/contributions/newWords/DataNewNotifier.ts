@@ -50,7 +50,7 @@ export interface NewWordCalls {
 
 export interface NewWordDrafts {
   add(draft: DraftNewModelRecord): Promise<string>;
-  getAllSync(): Promise<DraftNewModelRecord[]>;
+  getAll(): Promise<DraftNewModelRecord[]>;
   getByID(key: string): Promise<DraftNewModelRecord | undefined>;
   deleteByID(key: string): Promise<void>;
 }
@@ -176,7 +176,7 @@ function defaultDependencies(): DataNewDependencies {
   return { calls: apiClient(), drafts: StoreServiceDraftNewModel.instance, copies: StoreServiceDicModel.instance, reachable: isReachable };
 }
 
-export const addNewNotifier = globalProvider(() => {
+export const dataNewNotifier = globalProvider(() => {
   const controller = new DataNewNotifier();
   editorSessionNotifier.read().whenSignedOut(() => void controller.forget().catch(logFailure('listing of new words after sign-out')));
   return controller;

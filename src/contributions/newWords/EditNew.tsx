@@ -6,7 +6,7 @@ import { logFailure } from '../../platform/log';
 import { useSettingNavigation } from '../../settings/settingNavigation';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
-import { addNewNotifier, TextState } from './DataNewNotifier';
+import { dataNewNotifier, TextState } from './DataNewNotifier';
 import { useFormHost, NewWordForm } from './NewWordForm';
 import { deleteInEdit, differsFromStored, submitEdit, typeInEdit } from './newWordForms';
 
@@ -20,7 +20,7 @@ const deleteFailed = logFailure('new word not withdrawn, restored or discarded')
  */
 export function EditNew() {
   const { t } = useTranslation();
-  const [[state], controller] = useGlobal(addNewNotifier);
+  const [[state], controller] = useGlobal(dataNewNotifier);
   const host = useFormHost();
   const navigation = useSettingNavigation();
   // Reached with no record open (a phone's address reloaded): nothing to edit, and a draft or the

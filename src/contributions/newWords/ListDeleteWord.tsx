@@ -6,7 +6,7 @@ import { useGlobal } from '../../state/hooks';
 import type { CloudDocument } from '../../platform/cloud';
 import { useAfterFirstLayout } from '../../ui/useAfterFirstLayout';
 import { cloudListFace } from '../ListSwitch';
-import { addNewNotifier, CRUDState } from './DataNewNotifier';
+import { dataNewNotifier, CRUDState } from './DataNewNotifier';
 import { EditorListSwitch, ListHeader, ListRow } from './listPieces';
 import { openDocument } from './newWordForms';
 
@@ -15,7 +15,7 @@ const openFailed = logFailure('opening a withdrawn word');
 /** The Delete tab: the withdrawn new words, which open to be restored. */
 export function ListDeleteWord() {
   const navigation = useSettingNavigation();
-  const [[state], controller] = useGlobal(addNewNotifier);
+  const [[state], controller] = useGlobal(dataNewNotifier);
   const data = state.data ?? [];
   const drafted = new Set((state.alldraft ?? []).map((draft) => draft.id));
 

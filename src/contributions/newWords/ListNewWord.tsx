@@ -9,7 +9,7 @@ import type { DraftNewModelRecord } from '../../store/records';
 import { MainListButton } from '../../ui/MainListButton';
 import { PullRefreshFrame } from '../../ui/PullRefreshFrame';
 import { cloudListFace } from '../ListSwitch';
-import { addNewNotifier, CRUDState } from './DataNewNotifier';
+import { dataNewNotifier, CRUDState } from './DataNewNotifier';
 import { EditorListSwitch, ListHeader, ListRow, useAgeOf } from './listPieces';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { openAddNew, openDocument, openDraft } from './newWordForms';
@@ -21,7 +21,7 @@ export function ListNewWord() {
   const { t } = useTranslation();
   const theme = useTheme();
   const navigation = useSettingNavigation();
-  const [[state], controller] = useGlobal(addNewNotifier);
+  const [[state], controller] = useGlobal(dataNewNotifier);
   const ageOf = useAgeOf();
   const digits = useLocalDigits();
   const data = state.data ?? [];

@@ -7,7 +7,7 @@ import type { HomeListSource } from './contributionSlots';
 
 export interface NewWordCopiesState {
   /** The local copies of the cloud's new words, so that the users' list shows offline too; undefined until first read. */
-  status_data?: DicModelRecord[];
+  copies?: DicModelRecord[];
 }
 
 /** The local copies of the cloud's new words, as the users' list and an opened new word show them. */
@@ -15,7 +15,7 @@ export class NewWordCopiesHolder extends MapStateNotifier<NewWordCopiesState> {
   private readonly _copies = StoreServiceDicModel.instance;
 
   constructor() {
-    super(['status_data'], {});
+    super(['copies'], {});
   }
 
   /** Reads the copies again; a store that cannot give them leaves the last ones shown. */
@@ -27,7 +27,7 @@ export class NewWordCopiesHolder extends MapStateNotifier<NewWordCopiesState> {
       logFailure('copies of new words')(error);
       return;
     }
-    this.setUpdate({ status_data: copies });
+    this.setUpdate({ copies });
   }
 
   /**

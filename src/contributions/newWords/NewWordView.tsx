@@ -26,15 +26,15 @@ export function NewWordView({ wordKey }: { wordKey: string }) {
   useNotifier(dataModelState);
   const [[copyState], copies] = useGlobal(newWordCopiesHolder);
   const opened = dataModelState.opened(wordKey);
-  const copy = copyState.status_data?.find((record) => record.id === wordKey);
+  const copy = copyState.copies?.find((record) => record.id === wordKey);
   const word = opened?.word ?? copy?.word;
   const definition = opened?.definition ?? copy?.definition ?? '';
   const heading = useRef<HTMLHeadingElement>(null);
 
   useEffect(() => {
     // After a reload the copies are read with the first page of the list.
-    if (!opened && copyState.status_data === undefined) void copies.getWithList(homeList()).catch(() => undefined);
-  }, [opened, copyState.status_data, copies, homeList]);
+    if (!opened && copyState.copies === undefined) void copies.getWithList(homeList()).catch(() => undefined);
+  }, [opened, copyState.copies, copies, homeList]);
   useEffect(() => heading.current?.focus({ preventScroll: true }), [wordKey]);
 
   return (

@@ -43,7 +43,7 @@ export interface RequestCalls {
 
 export interface RequestDrafts {
   add(draft: DraftRequestModelRecord): Promise<void>;
-  getAllSync(): Promise<DraftRequestModelRecord[]>;
+  getAll(): Promise<DraftRequestModelRecord[]>;
   getByID(key: string): Promise<DraftRequestModelRecord | undefined>;
   deleteByID(key: string): Promise<void>;
 }

@@ -48,7 +48,7 @@ export class ConfigNotifier extends Notifier<ConfigModelRecord[]> {
   }
 
   async getCollection(): Promise<void> {
-    const records = await this._service.getAllSync();
+    const records = await this._service.getAll();
     this._loaded = true;
     this._readFailure = undefined;
     this.setState(records);
@@ -81,4 +81,4 @@ export class ConfigNotifier extends Notifier<ConfigModelRecord[]> {
   }
 }
 
-export const configStoreNotifier = autoDisposeProvider(() => new ConfigNotifier());
+export const configNotifier = autoDisposeProvider(() => new ConfigNotifier());

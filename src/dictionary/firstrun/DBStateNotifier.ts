@@ -17,7 +17,7 @@ export class DBStateNotifier extends Notifier<DBModelRecord[]> {
 
   async getCollection(): Promise<void> {
     // setState drops the result if the holder was disposed meanwhile.
-    this.setState(await this._service.getAllSync());
+    this.setState(await this._service.firstPage());
   }
 
   /** Writes the whole dictionary table into the store in one transaction, then reloads. */
@@ -29,4 +29,4 @@ export class DBStateNotifier extends Notifier<DBModelRecord[]> {
   }
 }
 
-export const dbModelStoreNotifier = autoDisposeProvider(() => new DBStateNotifier());
+export const dbStateNotifier = autoDisposeProvider(() => new DBStateNotifier());

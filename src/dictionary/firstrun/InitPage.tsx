@@ -9,14 +9,14 @@ import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { chooseLocale } from '../../ui/chooseLocale';
 import { debugLog, errorLog, errorText } from '../../platform/log';
 import { useAutoDispose } from '../../state/hooks';
-import { configStoreNotifier, DATA_VERSION } from './ConfigNotifier';
+import { configNotifier, DATA_VERSION } from './ConfigNotifier';
 import { symmetricInsets } from '../../ui/insets';
 import { useDeviceType } from '../../ui/deviceType';
 import { ChoiceCard, ChoiceRow } from '../../settings/ChoiceRow';
 import { MainListButton } from '../../ui/MainListButton';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { useDocumentTitle } from '../../ui/useDocumentTitle';
-import { dbModelStoreNotifier } from './DBStateNotifier';
+import { dbStateNotifier } from './DBStateNotifier';
 import { dictionaryFileNotifier } from './DictionaryFileNotifier';
 import { downloadLabel, ringOf } from './firstRunProgress';
 import { firstRunStorageText, isDownloadFailure, isStorageFull, type FirstRunStorageText } from './firstRunStorage';
@@ -35,7 +35,7 @@ export function InitPage() {
   const locale = useLocale();
   const digits = useLocalDigits();
   const deviceType = useDeviceType();
-  const [entries, entryHolder] = useAutoDispose(dbModelStoreNotifier);
+  const [entries, entryHolder] = useAutoDispose(dbStateNotifier);
   const [file] = useAutoDispose(dictionaryFileNotifier);
   // Done once this screen's import has written the entries: entries left by an earlier run (an
   // older data version's among them) are not yet the ones this version brings.
@@ -88,7 +88,7 @@ export function InitPage() {
     // (a new data version, a damaged configuration record, a second tab) keeps them.
     setFailure(undefined);
     // The root shows the home as soon as this record is in the list.
-    configStoreNotifier
+    configNotifier
       .read()
       .add({ id: 0, isInitData: false, isSetLanguage: true, requestAddCount: 2, requestAddTime: undefined, version: DATA_VERSION })
       .catch((error: unknown) => {

@@ -12,7 +12,7 @@ import { refillEntries } from './importEntries';
  */
 export async function recoverLostEntries(entries: LoadedEntries): Promise<void> {
   if ((await entries.count()) > 0) return;
-  const [config] = await new ConfigService().getAllSync();
+  const [config] = await new ConfigService().getAll();
   if (config?.version !== DATA_VERSION) return;
   warnLog('entries: the saved dictionary is missing or damaged; it is rebuilt from the dictionary file');
   await refillEntries(entries);

@@ -4,8 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetReader } from '../../platform/assets';
 import { loadSqlite } from '../../platform/sqlite';
-import { searchControllerDic } from '../search/SearchControllerENtoKH';
-import { entryPresence } from '../../personal/EntryPresenceNotifier';
+import { searchController } from '../search/SearchController';
+import { entryPresenceNotifier } from '../../personal/EntryPresenceNotifier';
 import { ConfigService } from '../../store/ConfigService';
 import { ListTransferService } from '../../store/ListTransferService';
 import { closeObjectStoreForTests, openObjectStore, setEntryRecovery } from '../../store/ObjectStore';
@@ -29,7 +29,7 @@ function chosen(name: string, bytes: Uint8Array, size = bytes.length): ChosenDic
 }
 
 async function headwords(): Promise<(string | undefined)[]> {
-  return (await StoreServiceDBModel.instance.getAllSync()).map((record) => record.main);
+  return (await StoreServiceDBModel.instance.firstPage()).map((record) => record.main);
 }
 
 async function restart(): Promise<void> {
@@ -60,11 +60,11 @@ async function listCounts(): Promise<[number, number]> {
 beforeEach(async () => {
   root = await freshStore();
   await restart();
-  searchControllerDic.reset();
+  searchController.reset();
   // The index of the words in definitions, made ahead in the background after a first page, is
   // not what these tests look at, and must not write into a store a test has already removed.
   vi.spyOn(StoreServiceDBModel.instance, 'saveDefinitionIndexAhead').mockResolvedValue();
-  entryPresence.reset();
+  entryPresenceNotifier.reset();
   const bundled = await makeDictionary(BUNDLED);
   setAssetReader(async (path) => (path.endsWith('.gz') ? new Uint8Array(gzipSync(bundled)) : bundled));
   await new DBStateNotifier().importAll();

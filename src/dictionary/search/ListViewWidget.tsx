@@ -7,10 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { entryKeyOf } from '../../navigation/entryRoute';
 import { useNavigate } from '../../navigation/hashHistory';
 import { mainStackNotifier } from '../../navigation/MainStackNotifier';
-import { checkToReview } from '../../personal/checkToReview';
+import { checkToReview } from '../../engagement/checkToReview';
 import { checkUpdateRecent } from '../../personal/checkUpdateRecent';
-import { firebaseAnalyticsController } from '../../personal/FirebaseAnalyticsService';
-import { checkConnectivity, networkStateController } from '../../personal/NetworkStateNotifier';
+import { firebaseAnalyticsService } from '../../engagement/FirebaseAnalyticsService';
+import { checkConnectivity, networkStateNotifier } from '../../engagement/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
@@ -26,8 +26,9 @@ import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
+import { canLoadMore, emptyListNote } from './resultListView';
 import { romanisedRows } from './romanisedRows';
-import { PAGE_SIZE, searchControllerDic, type SearchState } from './SearchControllerENtoKH';
+import { PAGE_SIZE, searchController, type SearchState } from './SearchController';
 import { openEntryHolder } from '../entry/OpenEntryHolder';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
@@ -46,11 +47,6 @@ const ROW_ESTIMATE = 54;
 const REQUEST_PATH = '/request';
 const REQUEST_PAGE = 3;
 
-/** A text that starts with a Latin letter was probably typed on the wrong keyboard. */
-function startsLatin(text: string): boolean {
-  return /^[a-zA-Z]/.test(text);
-}
-
 function closeKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -61,12 +57,12 @@ function closeKeyboard(): void {
  */
 let newWords: Promise<DataNewNotifier> | undefined;
 function newWordHolder(): Promise<DataNewNotifier> {
-  return (newWords ??= import('../../contributions/newWords/DataNewNotifier').then((m) => m.addNewNotifier.read()));
+  return (newWords ??= import('../../contributions/newWords/DataNewNotifier').then((m) => m.dataNewNotifier.read()));
 }
 
 function tapRow(record: DBModelRecord): void {
   void onResultTap(record, {
-    sendSearchEvent: (term) => firebaseAnalyticsController.read().setSearchEvent(term),
+    sendSearchEvent: (term) => firebaseAnalyticsService.read().setSearchEvent(term),
     refreshReachability: () => newWordHolder().then((holder) => holder.checkInternet()),
     recordInHistory: checkUpdateRecent,
     checkToReview,
@@ -110,13 +106,13 @@ export function ListViewWidget() {
   const deviceType = useDeviceType();
   const navigate = useNavigate();
   const [searchText] = useGlobal(searchTextNotifier);
-  const [[state]] = useGlobal(searchControllerDic);
+  const [[state]] = useGlobal(searchController);
   const [[openEntry]] = useGlobal(openEntryHolder);
   const [mode] = useGlobal(searchModeNotifier);
   // A phone pushes the request form as a screen; the wider layouts show it in the main column.
   const openRequest = useCallback(() => (deviceType === 'mobile' || deviceType === 'watch' ? navigate(REQUEST_PATH) : mainStackNotifier.read().set(REQUEST_PAGE)), [deviceType, navigate]);
   // Watched so that a change of connectivity redraws the list, as the entry page does.
-  const [network] = useGlobal(networkStateController);
+  const [network] = useGlobal(networkStateNotifier);
   const listed = state.state === DatabaseState.success;
   useEffect(() => {
     if (!listed) return;
@@ -155,7 +151,7 @@ interface ResultListProps {
 const ResultList = memo(function ResultList({ state, head, searchText, mode, openRequest }: ResultListProps) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const controller = searchControllerDic.read();
+  const controller = searchController.read();
   const paginate = state.paginate ?? [];
   // Pages loaded at the end keep the list's place; a new search or the cleared one starts at its top.
   const listIdentity = useListIdentity(paginate);
@@ -174,7 +170,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
   if (state.state === DatabaseState.fail) {
     // The entries could not be read (the store is rebuilding a lost dictionary and cannot reach
     // it, say): said as such, never as "no such word", with a way to try again.
-    const search = (text: string) => (mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchMovies(text));
+    const search = (text: string) => (mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchHeadwords(text));
     const retry = () => (searchText ? search(searchText) : controller.getCollection()).catch(logFailure('list retry'));
     return (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
@@ -186,7 +182,8 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     );
   }
 
-  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '' && mode === 'definitions') {
+  const emptyNote = emptyListNote(state, mode);
+  if (emptyNote === 'nodefinitionmatch') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography role="status">{t('nodefinitionmatch')}</Typography>
@@ -194,13 +191,13 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     );
   }
 
-  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '') {
+  if (emptyNote !== undefined) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
-          <Typography role="status">{t(startsLatin(searchText ?? '') ? 'requireEN' : 'noresult')}</Typography>
-          {startsLatin(searchText ?? '') && <KhmerKeyboardOffer />}
-          {!startsLatin(searchText ?? '') && (
+          <Typography role="status">{t(emptyNote)}</Typography>
+          {emptyNote === 'requireEN' && <KhmerKeyboardOffer />}
+          {emptyNote === 'noresult' && (
             <Button variant="outlined" data-testid="request-this-word" onClick={openRequest}>
               {t('requestthisword')}
             </Button>
@@ -269,7 +266,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
       renderItem={renderItem}
       rowEstimate={ROW_ESTIMATE}
       list={listIdentity}
-      canLoadMore={searchText === '' || (inDefinitions && paginate.length < (state.matched ?? 0))}
+      canLoadMore={canLoadMore(state)}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
       loadingLabel={t('loading')}
       sx={{ flex: 1, minHeight: 0 }}

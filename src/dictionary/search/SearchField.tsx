@@ -9,7 +9,7 @@ import { logFailure } from '../../platform/log';
 import { useGlobal } from '../../state/hooks';
 import { textScaled } from '../../ui/systemFontSize';
 import { debouncedStream, type DebouncedStream } from './debouncedStream';
-import { searchControllerDic, type SearchControllerENtoKH } from './SearchControllerENtoKH';
+import { searchController, type SearchController } from './SearchController';
 import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { resultButtons } from './ListViewWidget';
@@ -26,8 +26,8 @@ const searchFailed = logFailure('search');
 const FRAMES_FOR_NEW_ROWS = 10;
 
 /** Searches the text where the mode says: among headwords, or inside definitions. */
-function searchIn(controller: SearchControllerENtoKH, mode: SearchMode, text: string): Promise<unknown> {
-  return mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchMovies(text);
+function searchIn(controller: SearchController, mode: SearchMode, text: string): Promise<unknown> {
+  return mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchHeadwords(text);
 }
 
 /**
@@ -37,7 +37,7 @@ function searchIn(controller: SearchControllerENtoKH, mode: SearchMode, text: st
 export function SearchField() {
   const { t } = useTranslation();
   const [sharedText, searchText] = useGlobal(searchTextNotifier);
-  const controller = searchControllerDic.read();
+  const controller = searchController.read();
   const [mode, modes] = useGlobal(searchModeNotifier);
   const [text, setText] = useState(sharedText ?? '');
   const textRef = useRef(text);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DBModelRecord } from '../../store/records';
 import { StoreServiceDBModel } from '../../store/StoreServiceDBModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
-import { SearchControllerENtoKH } from './SearchControllerENtoKH';
+import { SearchController } from './SearchController';
 
 const entries: DBModelRecord[] = [
   { id: 1, ref: 1, main: 'ទឹក', exp: 'water' },
@@ -26,8 +26,8 @@ afterEach(async () => {
 
 describe('the search by romanisation', () => {
   it('lists the headwords a Latin text spells, best first, with their romanisation', async () => {
-    const controller = new SearchControllerENtoKH();
-    await controller.searchMovies('teuk');
+    const controller = new SearchController();
+    await controller.searchHeadwords('teuk');
     expect(controller.current.paginate).toEqual([]);
     expect(controller.current.romanised?.map(({ record, romanisation, match }) => [record.main, romanisation, match])).toEqual([
       ['ទឹក', 'tœ̆k', 'exact'],
@@ -37,18 +37,18 @@ describe('the search by romanisation', () => {
   });
 
   it('leaves a Latin headword to the literal search, and Khmer text to the Khmer searches', async () => {
-    const controller = new SearchControllerENtoKH();
-    await controller.searchMovies('dn');
+    const controller = new SearchController();
+    await controller.searchHeadwords('dn');
     expect(controller.current.paginate?.map((r) => r.main)).toEqual(['DNA']);
     expect(controller.current.romanised).toEqual([]);
-    await controller.searchMovies('ឆ្ក');
+    await controller.searchHeadwords('ឆ្ក');
     expect(controller.current.romanised).toEqual([]);
   });
 
   it('clears the romanised rows for every other list', async () => {
-    const controller = new SearchControllerENtoKH();
-    for (const next of [() => controller.getCollection(), () => controller.searchDefinitions('dog'), () => controller.searchMovies('ទឹ')]) {
-      await controller.searchMovies('chhke');
+    const controller = new SearchController();
+    for (const next of [() => controller.getCollection(), () => controller.searchDefinitions('dog'), () => controller.searchHeadwords('ទឹ')]) {
+      await controller.searchHeadwords('chhke');
       expect(controller.current.romanised).toHaveLength(1);
       await next();
       expect(controller.current.romanised).toEqual([]);

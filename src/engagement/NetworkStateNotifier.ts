@@ -14,7 +14,7 @@ export class NetworkStateNotifier extends Notifier<boolean | undefined> {
   }
 }
 
-export const networkStateController = globalProvider(() => new NetworkStateNotifier());
+export const networkStateNotifier = globalProvider(() => new NetworkStateNotifier());
 
 /** Counts the checks started, so that a slow older probe cannot overwrite a newer answer. */
 let latestCheck = 0;
@@ -30,5 +30,5 @@ export async function checkConnectivity(): Promise<void> {
     warnLog(`connectivity check could not run: ${String(error)}`);
     return;
   }
-  if (check === latestCheck) networkStateController.read().set(connected);
+  if (check === latestCheck) networkStateNotifier.read().set(connected);
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseOptions } from '../config/deployment';
 import { analytics, initAnalytics, setAnalyticsClient, type AnalyticsClient } from '../platform/analytics';
-import { firebaseAnalyticsController } from './FirebaseAnalyticsService';
+import { firebaseAnalyticsService } from './FirebaseAnalyticsService';
 
 const sdk = vi.hoisted(() => ({
   initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })),
@@ -24,7 +24,7 @@ describe('FirebaseAnalyticsService', () => {
   let previous: AnalyticsClient;
   beforeEach(() => {
     previous = analytics();
-    firebaseAnalyticsController.reset();
+    firebaseAnalyticsService.reset();
     vi.clearAllMocks();
   });
   afterEach(() => {
@@ -34,7 +34,7 @@ describe('FirebaseAnalyticsService', () => {
   it("opening 'kar' logs one search event with its search term", async () => {
     const { client, events } = recordingClient();
     setAnalyticsClient(client);
-    await firebaseAnalyticsController.read().setSearchEvent('kar');
+    await firebaseAnalyticsService.read().setSearchEvent('kar');
     expect(events).toEqual([['search', { search_term: 'kar' }]]);
   });
 
@@ -45,18 +45,18 @@ describe('FirebaseAnalyticsService', () => {
         throw new Error('quota');
       },
     });
-    await expect(firebaseAnalyticsController.read().setSearchEvent('kar')).resolves.toBeUndefined();
+    await expect(firebaseAnalyticsService.read().setSearchEvent('kar')).resolves.toBeUndefined();
   });
 
   it('sends nothing to the SDK when no options are configured, and the event when they are', async () => {
     await initAnalytics(undefined);
-    await firebaseAnalyticsController.read().setSearchEvent('kar');
+    await firebaseAnalyticsService.read().setSearchEvent('kar');
     expect(sdk.initializeApp).not.toHaveBeenCalled();
     expect(sdk.logEvent).not.toHaveBeenCalled();
 
     await initAnalytics(OPTIONS);
-    firebaseAnalyticsController.reset();
-    await firebaseAnalyticsController.read().setSearchEvent('kar');
+    firebaseAnalyticsService.reset();
+    await firebaseAnalyticsService.read().setSearchEvent('kar');
     expect(sdk.initializeApp).toHaveBeenCalledWith(OPTIONS);
     expect(sdk.logEvent).toHaveBeenCalledExactlyOnceWith({ app: '[DEFAULT]' }, 'search', { search_term: 'kar' });
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setReachabilityCheck, type ReachabilityCheck } from '../platform/reachability';
-import { checkConnectivity, networkStateController } from './NetworkStateNotifier';
+import { checkConnectivity, networkStateNotifier } from './NetworkStateNotifier';
 
 /** A check whose answer the test gives when it chooses. */
 function pendingCheck() {
@@ -12,7 +12,7 @@ function pendingCheck() {
 describe('checkConnectivity', () => {
   let previous: ReachabilityCheck;
   beforeEach(() => {
-    networkStateController.reset();
+    networkStateNotifier.reset();
     previous = setReachabilityCheck(async () => true);
   });
   afterEach(() => {
@@ -20,7 +20,7 @@ describe('checkConnectivity', () => {
   });
 
   it('starts as not connected and publishes each answer', async () => {
-    const network = networkStateController.read();
+    const network = networkStateNotifier.read();
     expect(network.state).toBe(false);
     await checkConnectivity();
     expect(network.state).toBe(true);
@@ -36,7 +36,7 @@ describe('checkConnectivity', () => {
       throw new Error('checker crashed');
     });
     await expect(checkConnectivity()).resolves.toBeUndefined();
-    expect(networkStateController.read().state).toBe(true);
+    expect(networkStateNotifier.read().state).toBe(true);
   });
 
   it('a slow older check does not overwrite a newer answer', async () => {
@@ -48,6 +48,6 @@ describe('checkConnectivity', () => {
 
     slow.answer(false);
     await older;
-    expect(networkStateController.read().state).toBe(true);
+    expect(networkStateNotifier.read().state).toBe(true);
   });
 });

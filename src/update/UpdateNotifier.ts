@@ -38,4 +38,4 @@ export class UpdateNotifier extends Notifier<AppUpdateInfo[]> {
   }
 }
 
-export const updateController = globalProvider(() => new UpdateNotifier());
+export const updateNotifier = globalProvider(() => new UpdateNotifier());

@@ -49,7 +49,7 @@ const NO_DEFINITION_MATCHES = { snippets: new Map(), wordKeys: [] } satisfies Pa
 const SLIP_LIMIT = 10;
 
 /** The state of the list under the search field, which the search field, the result list and the entry page share. */
-export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
+export class SearchController extends MapStateNotifier<SearchState> {
   private readonly _dicModelService = StoreServiceDBModel.instance;
   /**
    * Counts the list operations started. Only the newest one may publish its list, so a slow
@@ -78,13 +78,13 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
 
   async getCollection(): Promise<void> {
     await this._list(
-      () => this._dicModelService.getAllSync(),
+      () => this._dicModelService.firstPage(),
       (page) => ({ paginate: page, similar: [], romanised: [], slips: [], matched: 0, answered: '', ...NO_DEFINITION_MATCHES }),
       true,
     );
   }
 
-  async searchMovies(text: string): Promise<DBModelRecord[]> {
+  async searchHeadwords(text: string): Promise<DBModelRecord[]> {
     // Read by the benchmark: where a search starts, once the typing has settled.
     performance.mark('search-start');
     this.setLoading();
@@ -169,7 +169,7 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
     const text = searchTextNotifier.read().state ?? '';
     if (text === '') await this.getCollection();
     else if (searchModeNotifier.read().state === 'definitions') await this.searchDefinitions(text);
-    else await this.searchMovies(text);
+    else await this.searchHeadwords(text);
     void this._dicModelService.saveDefinitionIndexAhead().catch(logFailure('index of the words in definitions'));
   }
 
@@ -210,4 +210,4 @@ export class SearchControllerENtoKH extends MapStateNotifier<SearchState> {
   }
 }
 
-export const searchControllerDic = globalProvider(() => new SearchControllerENtoKH());
+export const searchController = globalProvider(() => new SearchController());

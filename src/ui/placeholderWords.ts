@@ -8,7 +8,7 @@ export interface SampleWord {
   id: number;
 }
 
-export const dataModelTest: readonly SampleWord[] = [
+export const placeholderWords: readonly SampleWord[] = [
   { word: 'ក', definition: 'neck', id: 1 },
   { word: 'ខ្មែរ', definition: 'Khmer', id: 2 },
   { word: 'ភាសា', definition: 'language', id: 3 },

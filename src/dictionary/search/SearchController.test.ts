@@ -6,7 +6,7 @@ import { StoreServiceDicModel } from '../../store/StoreServiceDicModel';
 import { freshStore, removeTemp } from '../../testing/freshStore';
 import { NewWordCopiesHolder } from '../../contributions/newWords/NewWordCopiesHolder';
 import { OpenEntryHolder } from '../entry/OpenEntryHolder';
-import { SearchControllerENtoKH } from './SearchControllerENtoKH';
+import { SearchController } from './SearchController';
 
 const entries: DBModelRecord[] = Array.from({ length: 60 }, (_, i) => ({ id: i + 1, ref: i + 1, main: `ka${String(i).padStart(2, '0')}`, subword: '' }));
 
@@ -28,14 +28,14 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-async function started(): Promise<SearchControllerENtoKH> {
-  const controller = new SearchControllerENtoKH();
+async function started(): Promise<SearchController> {
+  const controller = new SearchController();
   expect(controller.current).toEqual({ state: DatabaseState.init });
   await controller.getCollection();
   return controller;
 }
 
-describe('SearchControllerENtoKH', () => {
+describe('SearchController', () => {
   it('publishes a search inside definitions with its snippets and words, and any other list without them', async () => {
     await StoreServiceDBModel.instance.addAll([
       { id: 101, ref: 101, main: 'kb1', exp: 'a small house cat' },
@@ -50,7 +50,7 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.matched).toBe(2);
     expect(controller.current.wordKeys).toEqual(['house']);
     expect(controller.current.snippets?.get(102)).toEqual({ text: 'the house is red', marks: [[4, 9]], field: 'example' });
-    for (const next of [() => controller.searchMovies('kb'), () => controller.getCollection()]) {
+    for (const next of [() => controller.searchHeadwords('kb'), () => controller.getCollection()]) {
       await controller.searchDefinitions('house');
       await next();
       expect(controller.current.wordKeys).toEqual([]);
@@ -80,7 +80,7 @@ describe('SearchControllerENtoKH', () => {
     expect(controller.current.state).toBe(DatabaseState.success);
     expect(controller.current.paginate).toHaveLength(50);
     // The home's first page does not wait on the copies of the cloud's new words.
-    expect(new NewWordCopiesHolder().current.status_data).toBeUndefined();
+    expect(new NewWordCopiesHolder().current.copies).toBeUndefined();
   });
 
   it('reads the copies of the cloud’s new words when asked, without touching a search result', async () => {
@@ -89,11 +89,11 @@ describe('SearchControllerENtoKH', () => {
     const controller = await started();
     const copies = new NewWordCopiesHolder();
     await copies.getCopies();
-    expect(copies.current.status_data).toEqual([copy]);
-    await controller.searchMovies('ka0');
+    expect(copies.current.copies).toEqual([copy]);
+    await controller.searchHeadwords('ka0');
     await StoreServiceDicModel.instance.addAll([{ ...copy, id: '43' }]);
     await copies.getCopies();
-    expect(copies.current.status_data?.map((c) => c.id)).toEqual(['42', '43']);
+    expect(copies.current.copies?.map((c) => c.id)).toEqual(['42', '43']);
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
@@ -102,10 +102,10 @@ describe('SearchControllerENtoKH', () => {
     await entry.getDetail(3);
     const states: DatabaseState[] = [];
     controller.subscribe(() => states.push(controller.current.state));
-    await controller.searchMovies('ka0');
+    await controller.searchHeadwords('ka0');
     expect(states).toEqual([DatabaseState.loading, DatabaseState.success]);
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    await controller.searchMovies('zz');
+    await controller.searchHeadwords('zz');
     expect(controller.current.paginate).toEqual([]);
     expect(entry.current.detail?.map((r) => r.id)).toEqual([3]);
   });
@@ -113,14 +113,14 @@ describe('SearchControllerENtoKH', () => {
   it('follows the literal matches with the rows only the search key finds, and drops them with the search', async () => {
     const controller = await started();
     await StoreServiceDBModel.instance.addAll([{ id: 100, ref: 100, main: 'ka\u200b05', subword: '' }]);
-    await controller.searchMovies('ka0');
+    await controller.searchHeadwords('ka0');
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(controller.current.similar?.map((r) => r.id)).toEqual([100]);
     // A full page of literal matches leaves no room for others.
-    await controller.searchMovies('ka');
+    await controller.searchHeadwords('ka');
     expect(controller.current.paginate).toHaveLength(50);
     expect(controller.current.similar).toEqual([]);
-    await controller.searchMovies('ka\u200b0');
+    await controller.searchHeadwords('ka\u200b0');
     expect(controller.current.paginate?.map((r) => r.id)).toEqual([100]);
     expect(controller.current.similar?.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     await controller.getCollection();
@@ -129,9 +129,9 @@ describe('SearchControllerENtoKH', () => {
 
   it('tells how many match when they fill more than a page', async () => {
     const controller = await started();
-    await controller.searchMovies('ka');
+    await controller.searchHeadwords('ka');
     expect(controller.current.matched).toBe(60);
-    await controller.searchMovies('ka0');
+    await controller.searchHeadwords('ka0');
     expect(controller.current.matched).toBe(10);
     await controller.getCollection();
     expect(controller.current.matched).toBe(0);
@@ -139,13 +139,13 @@ describe('SearchControllerENtoKH', () => {
 
   it('offers headwords one slip away only when nothing else matches', async () => {
     const controller = await started();
-    await controller.searchMovies('kb01');
+    await controller.searchHeadwords('kb01');
     expect(controller.current.paginate).toEqual([]);
     expect(controller.current.similar).toEqual([]);
     expect(controller.current.slips?.map((r) => r.main)).toEqual(['ka01']);
-    await controller.searchMovies('ka01');
+    await controller.searchHeadwords('ka01');
     expect(controller.current.slips).toEqual([]);
-    await controller.searchMovies('kb01');
+    await controller.searchHeadwords('kb01');
     await controller.getCollection();
     expect(controller.current.slips).toEqual([]);
   });
@@ -266,7 +266,7 @@ describe('SearchControllerENtoKH', () => {
     const controller = await started();
     const list = controller.current.paginate;
     vi.spyOn(StoreServiceDBModel.instance, 'lookUp').mockRejectedValueOnce(new Error('store gone'));
-    await expect(controller.searchMovies('ka')).rejects.toThrow('store gone');
+    await expect(controller.searchHeadwords('ka')).rejects.toThrow('store gone');
     expect(controller.current.state).toBe(DatabaseState.fail);
     expect(controller.current.paginate).toBe(list);
   });
@@ -280,8 +280,8 @@ describe('SearchControllerENtoKH', () => {
       if (text === 'ka0') await new Promise<void>((resolve) => (releaseSlow = resolve));
       return real(text, options);
     });
-    const slow = controller.searchMovies('ka0');
-    await controller.searchMovies('ka59');
+    const slow = controller.searchHeadwords('ka0');
+    await controller.searchHeadwords('ka59');
     releaseSlow();
     await slow;
     expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
@@ -294,15 +294,15 @@ describe('SearchControllerENtoKH', () => {
 
   it('extends only the unfiltered list: a page asked for before the cleared search has given way to it brings nothing back', async () => {
     const controller = await started();
-    await controller.searchMovies('ka59');
+    await controller.searchHeadwords('ka59');
     // A search result is no list to page through.
     await controller.loadMore(1);
     expect(controller.current.paginate?.map((r) => r.main)).toEqual(['ka59']);
 
     const service = StoreServiceDBModel.instance;
-    const real = service.getAllSync.bind(service);
+    const real = service.firstPage.bind(service);
     let releaseFirstPage: () => void = () => undefined;
-    vi.spyOn(service, 'getAllSync').mockImplementation(async () => {
+    vi.spyOn(service, 'firstPage').mockImplementation(async () => {
       await new Promise<void>((resolve) => (releaseFirstPage = resolve));
       return real();
     });

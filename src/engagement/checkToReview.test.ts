@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setInAppReview, type InAppReview } from '../platform/review';
 import { checkToReview } from './checkToReview';
-import { clickIndexController } from './ClickIndexNotifier';
-import { reviewController } from './ReviewNotifier';
+import { clickIndexNotifier } from './ClickIndexNotifier';
+import { reviewNotifier } from './ReviewNotifier';
 
 /** A store that answers as scripted and counts what it was asked. */
 function scriptedStore(available: boolean | Error, launch: Error | undefined = undefined) {
@@ -23,14 +23,14 @@ function scriptedStore(available: boolean | Error, launch: Error | undefined = u
 
 async function tap(times = 1): Promise<number> {
   for (let i = 0; i < times; i++) await checkToReview();
-  return clickIndexController.read().state;
+  return clickIndexNotifier.read().state;
 }
 
 describe('checkToReview', () => {
   let previous: InAppReview;
   beforeEach(() => {
-    clickIndexController.reset();
-    reviewController.reset();
+    clickIndexNotifier.reset();
+    reviewNotifier.reset();
   });
   afterEach(() => {
     setInAppReview(previous);
@@ -47,7 +47,7 @@ describe('checkToReview', () => {
 
     expect(await tap()).toBe(0);
     expect(asked.launches).toBe(1);
-    expect(reviewController.read().state).toBe(true);
+    expect(reviewNotifier.read().state).toBe(true);
 
     expect(await tap()).toBe(1);
     expect(asked.launches).toBe(1);
@@ -60,7 +60,7 @@ describe('checkToReview', () => {
     previous = setInAppReview(store);
     expect(await tap(4)).toBe(0);
     expect(asked.launches).toBe(0);
-    expect(reviewController.read().state).toBe(false);
+    expect(reviewNotifier.read().state).toBe(false);
   });
 
   it('ignores a failed review request and still resets', async () => {
@@ -77,6 +77,6 @@ describe('checkToReview', () => {
     await tap(3);
     await Promise.all([checkToReview(), checkToReview()]);
     expect(asked.launches).toBe(1);
-    expect(clickIndexController.read().state).toBe(1);
+    expect(clickIndexNotifier.read().state).toBe(1);
   });
 });

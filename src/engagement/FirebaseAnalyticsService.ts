@@ -17,4 +17,4 @@ export class FirebaseAnalyticsService {
   }
 }
 
-export const firebaseAnalyticsController = globalProvider(() => new FirebaseAnalyticsService());
+export const firebaseAnalyticsService = globalProvider(() => new FirebaseAnalyticsService());

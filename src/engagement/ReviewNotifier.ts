@@ -37,4 +37,4 @@ async function reviewAvailable(): Promise<boolean> {
   }
 }
 
-export const reviewController = globalProvider(() => new ReviewNotifier());
+export const reviewNotifier = globalProvider(() => new ReviewNotifier());

@@ -3,7 +3,7 @@ import { StrictMode, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import i18next from 'i18next';
 import { AdsControllerContext, createAdsController } from '../ads/AdsController';
-import { UpdatePromptHost } from '../ads/showAlertDialog';
+import { UpdatePromptHost } from '../update/showAlertDialog';
 import { LicenseModelState } from '../settings/licenses/LicenseModelState';
 import type { ThemeController } from '../settings/theme/ThemeController';
 import type { ThemeService } from '../settings/theme/ThemeService';
@@ -17,7 +17,7 @@ import { SharedObjectsContext, type SharedObjects } from '../settings/sharedObje
 import { SnackbarHost } from './SnackbarHost';
 import { StoreGaveWayGate } from './StoreGaveWayGate';
 
-interface DemoAppProps {
+interface AppRootProps {
   themeController: ThemeController;
   themeService: ThemeService;
 }
@@ -32,7 +32,7 @@ export function mainApp(themeController: ThemeController, themeService: ThemeSer
       <RootErrorBoundary>
         <StoreGaveWayGate>
           <I18nextProvider i18n={i18next}>
-            <DemoApp themeController={themeController} themeService={themeService} />
+            <AppRoot themeController={themeController} themeService={themeService} />
           </I18nextProvider>
         </StoreGaveWayGate>
       </RootErrorBoundary>
@@ -44,7 +44,7 @@ export function mainApp(themeController: ThemeController, themeService: ThemeSer
  * The application root: places the shared objects above every screen, keeps the theme in step
  * with the theme settings, and picks the first screen.
  */
-export function DemoApp({ themeController, themeService }: DemoAppProps) {
+export function AppRoot({ themeController, themeService }: AppRootProps) {
   const [licenseModelState] = useState(() => new LicenseModelState());
   // The ad network starts beside the first screen, which does not wait for it.
   const [adsController] = useState(() => createAdsController());

@@ -16,4 +16,4 @@ export class ClickIndexNotifier extends Notifier<number> {
   }
 }
 
-export const clickIndexController = globalProvider(() => new ClickIndexNotifier());
+export const clickIndexNotifier = globalProvider(() => new ClickIndexNotifier());
