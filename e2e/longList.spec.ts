@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, listItems, openHome, putStoredItems, storedKeys, tab } from './support';
+import { SIZES, en, listItems, nextFrames, openHome, putStoredItems, storedKeys, tab } from './support';
 
 const COUNT = 20_000;
 
@@ -22,6 +22,20 @@ async function firstShownRow(page: Page): Promise<string> {
     rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
     return rows[0]?.textContent ?? '';
   });
+}
+
+/** The first row wholly in view once two frames one after the other show the same: rows drawn after a scroll are measured, and the place may move then. */
+async function steadyFirstShownRow(page: Page): Promise<string> {
+  let shown = '';
+  await expect
+    .poll(async () => {
+      const before = await firstShownRow(page);
+      await nextFrames(page);
+      shown = await firstShownRow(page);
+      return shown !== '' && shown === before;
+    })
+    .toBe(true);
+  return shown;
 }
 
 test.describe('a history of 20,000 items', () => {
@@ -49,7 +63,7 @@ test.describe('a history of 20,000 items', () => {
     // Halfway down, the place is kept while another tab is shown.
     await scrollTo(page, 0.5);
     await expect.poll(() => firstShownRow(page)).toMatch(/^w1\d{4} • |^w9\d{3} • /);
-    const shown = await firstShownRow(page);
+    const shown = await steadyFirstShownRow(page);
     await tab(page, 'Home').click();
     await expect(page.getByTestId('search-home')).toBeVisible();
     await tab(page, 'Recent').click();
