@@ -7,6 +7,7 @@ import { focusSearchField } from '../dictionary/search/searchFocus';
 import { onSearchRequest } from '../navigation/searchRequest';
 import { useTranslation } from 'react-i18next';
 import { RecentLocalPage, SaveLocalPage } from '../personal/lazyPages';
+import { ScreenLandmarks } from '../ui/ScreenLandmarks';
 import { KeepAliveStack } from './KeepAliveStack';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MobileScaffold } from './MobileScaffold';
@@ -36,8 +37,11 @@ export function MainMenu() {
   useEffect(() => onSearchRequest(() => setSelected(0)), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+      {/* Each tab is a screen of its own: its bar the banner, its body the main. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <ScreenLandmarks>
+          <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+        </ScreenLandmarks>
       </Box>
       <BottomNavigation
         component="nav"
