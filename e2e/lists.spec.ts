@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search, clearAll } from './support';
+import { SIZES, en, openHome, resultRows, search, clearAll, tab } from './support';
 
 /** Opens an entry from the result list and comes back to the list. */
 async function lookUp(page: Page, text: string, row: string): Promise<void> {
@@ -10,9 +10,6 @@ async function lookUp(page: Page, text: string, row: string): Promise<void> {
   await expect(page.getByTestId('entry-screen')).toHaveCount(0);
 }
 
-function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
-  return page.getByRole('button', { name: title, exact: true });
-}
 
 function items(page: Page) {
   return page.getByRole('listitem');

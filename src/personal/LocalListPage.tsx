@@ -21,7 +21,7 @@ import { useGlobal } from '../state/hooks';
 import type { GlobalProvider } from '../state/providers';
 import { useDeviceType } from '../ui/deviceType';
 import { ScreenBody } from '../ui/ScreenLandmarks';
-import { useSystemFontSize } from '../ui/systemFontSize';
+import { textScaled, useSystemFontSize } from '../ui/systemFontSize';
 import { AppBarTab } from './appBarTab';
 import type { ListItemNotifier } from './ListItemNotifier';
 import { ListItemRow } from './ListItemRow';
@@ -92,7 +92,12 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
           {keys !== undefined && keys.length > 0 && (
-            <Button startIcon={<DeleteOutlined />} onClick={() => setAsking(true)} sx={{ color: onPhone ? palette.scheme.onAppBar : palette.scheme.primaryText, textTransform: 'none' }}>
+            <Button
+              startIcon={<DeleteOutlined />}
+              onClick={() => setAsking(true)}
+              // The icon grows with the text beside it.
+              sx={{ color: onPhone ? palette.scheme.onAppBar : palette.scheme.primaryText, textTransform: 'none', flex: '0 1 auto', minWidth: 'min-content', '& .MuiButton-startIcon > svg': { fontSize: textScaled(20) } }}
+            >
               {t('clearall')}
             </Button>
           )}

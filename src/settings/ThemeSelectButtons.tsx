@@ -52,12 +52,13 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
 
   return (
     <Box data-testid="scheme-chooser" data-shown={shown}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', py: '4px' }}>
-        <Box aria-hidden sx={{ width: CIRCLE, height: CIRCLE, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: theme.vars.palette.primary.contrastText }}>
+      {/* The mark stays beside the name, which wraps on its own lines: a mark wrapped above it
+          would stand on the tall vowels of a Khmer name. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', py: '4px' }}>
+        <Box aria-hidden sx={{ flex: 'none', width: CIRCLE, height: CIRCLE, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: theme.vars.palette.primary.contrastText }}>
           <Check sx={{ fontSize: 20 }} />
         </Box>
-        <Box sx={{ width: 10 }} />
-        <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, color: theme.vars.palette.scheme.primaryText, overflowWrap: 'anywhere' }}>
+        <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, lineHeight: 1.7, minWidth: 0, color: theme.vars.palette.scheme.primaryText, overflowWrap: 'anywhere' }}>
           {t(schemeNameKey(scheme))}
         </Box>
       </Box>

@@ -8,6 +8,7 @@ import { onSearchRequest } from '../navigation/searchRequest';
 import { useTranslation } from 'react-i18next';
 import { RecentLocalPage, SaveLocalPage } from '../personal/lazyPages';
 import { ScreenLandmarks } from '../ui/ScreenLandmarks';
+import { textScaled } from '../ui/systemFontSize';
 import { KeepAliveStack } from './KeepAliveStack';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MobileScaffold } from './MobileScaffold';
@@ -62,7 +63,17 @@ export function MainMenu() {
               label={t(title)}
               aria-current={index === selected ? 'page' : undefined}
               icon={<Icon />}
-              sx={{ minWidth: 0, py: '4px', color: theme.vars.palette.text.secondary, '& .MuiBottomNavigationAction-label': { whiteSpace: 'normal', lineHeight: 1.7, textAlign: 'center' }, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
+              sx={{
+                minWidth: 0,
+                py: '4px',
+                // Room for a long Khmer word at large text: a label breaks only between words.
+                px: '2px',
+                color: theme.vars.palette.text.secondary,
+                // The chosen tab's label keeps the size of the others: a label that grew would wrap
+                // once more than the rest and push the bar up at each change of tab.
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: textScaled(14), whiteSpace: 'normal', lineHeight: 1.7, textAlign: 'center' },
+                '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText },
+              }}
             />
           );
         })}
