@@ -11,6 +11,9 @@ export const BANNER_PICTURE = 'assets/icons_border.png';
 
 const NO_MARGIN = { top: 0, right: 0, bottom: 0, left: 0 };
 
+/** Moul's marks reach far above and below its letters: a line as tall as they reach keeps them in its box. */
+const MOUL_LINE_HEIGHT = 2.2;
+
 /** The texts keep their size whatever the user's text size, up to a factor of 2, where they grow to 18. */
 export function bannerFontSize(textScale: number): number {
   return textScale >= 2 ? 18 : 14;
@@ -42,7 +45,7 @@ export function UpdateBanner() {
         <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <Box component="img" src={BANNER_PICTURE} alt="" sx={{ display: 'block', height: textScaled(36), maxWidth: '100%', objectFit: 'contain' }} />
         </Box>
-        <Typography sx={{ flex: '0 1 auto', minWidth: 0, fontFamily: `'Moulpali', ${THEME_FONT_FAMILY}`, fontSize, lineHeight: 1.7, textAlign: 'center' }}>
+        <Typography sx={{ flex: '0 1 auto', minWidth: 0, fontFamily: `'Moulpali', ${THEME_FONT_FAMILY}`, fontSize, lineHeight: MOUL_LINE_HEIGHT, textAlign: 'center' }}>
           {t('update')}
         </Typography>
         <Box sx={{ flex: '2 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
