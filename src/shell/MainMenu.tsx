@@ -64,10 +64,13 @@ export function MainMenu() {
               aria-current={index === selected ? 'page' : undefined}
               icon={<Icon />}
               sx={{
-                minWidth: 0,
+                // A tab is as wide as its label asks, and no narrower than its longest word: at
+                // large text a long label ("Settings") takes room from a short one, and a label
+                // breaks only between words.
+                flex: '1 1 auto',
+                minWidth: 'min-content',
                 py: '4px',
-                // Room for a long Khmer word at large text: a label breaks only between words.
-                px: '2px',
+                px: '4px',
                 color: theme.vars.palette.text.secondary,
                 // The chosen tab's label keeps the size of the others: a label that grew would wrap
                 // once more than the rest and push the bar up at each change of tab.
