@@ -217,6 +217,12 @@ for (const viewport of WINDOWS) {
   }
 }
 
+/** The landmarks a screen reader lists: one banner and one main, whatever is open. */
+async function expectOneBannerAndMain(page: Page): Promise<void> {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('banner')).toHaveCount(1);
+}
+
 for (const { layout, viewport, regions } of [
   { layout: 'phone', viewport: SIZES.phone, regions: [] as string[] },
   { layout: 'tablet', viewport: { width: 1440, height: 900 }, regions: [en.listregion, en.entryregion] },
@@ -225,11 +231,33 @@ for (const { layout, viewport, regions } of [
   test.describe(`landmarks on the ${layout} layout`, () => {
     test.use({ viewport, locale: 'en-US' });
 
-    test('one main, at most one banner, and a named region for each column', async ({ page }) => {
+    test('one main, one banner, and a named region for each column', async ({ page }) => {
       await openHome(page);
-      await expect(page.getByRole('main')).toHaveCount(1);
-      expect(await page.getByRole('banner').count()).toBeLessThanOrEqual(1);
+      await expectOneBannerAndMain(page);
       for (const name of regions) await expect(page.getByRole('region', { name, exact: true })).toBeVisible();
+      await resultRows(page).first().click();
+      await expect(page.getByTestId('entry-headword')).toBeVisible();
+      await expectOneBannerAndMain(page);
+      // The bar's title and the page's body are told apart: the entry's headword is in the banner on a phone only.
+      if (layout === 'phone') await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toBeVisible();
     });
+
+    if (layout === 'phone') {
+      test('each tab is a screen with its own banner and main, the hidden tabs out of reach', async ({ page }) => {
+        await openHome(page);
+        const tabs = page.getByRole('navigation').getByRole('button');
+        for (const [index, title] of [
+          [1, en.recent],
+          [2, en.save],
+          [3, en.setting],
+          [0, undefined],
+        ] as const) {
+          await tabs.nth(index).click();
+          if (title) await expect(page.getByRole('banner').getByRole('heading', { name: title, exact: true })).toBeVisible();
+          else await expect(page.getByRole('main').getByRole('textbox')).toBeVisible();
+          await expectOneBannerAndMain(page);
+        }
+      });
+    }
   });
 }

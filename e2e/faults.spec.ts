@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, km, openHome, resultRows, clearAll } from './support';
+import { SIZES, en, km, openHome, resultRows, clearAll, tab } from './support';
 
 /** Collects what the page writes to the console as errors, from the first script on. */
 function consoleErrors(page: Page): string[] {
@@ -47,9 +47,6 @@ async function refuseLocalStorage(page: Page): Promise<void> {
   });
 }
 
-function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
-  return page.getByRole('button', { name: title, exact: true });
-}
 
 /** Opens whatever entry the list shows first. */
 async function openFirstEntry(page: Page): Promise<void> {

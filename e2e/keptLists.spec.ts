@@ -51,6 +51,20 @@ for (const [name, size] of [['phone', SIZES.phone], ['desktop', SIZES.desktop]] 
       await expect.poll(() => storedKeys(page, 'SaveModelRecord')).toEqual([2]);
     });
 
+    test('a file that kept the history by record brings one item for the records of one entry, kept by the entry', async ({ page }) => {
+      const stack = await openSettingPage(page, phone, 'kept-lists', 'kept-lists-stack');
+      const [download] = await Promise.all([page.waitForEvent('download'), stack.getByRole('button', { name: en.exportlists }).click()]);
+      const file = JSON.parse(await readFile((await download.path())!, 'utf8'));
+      // Entry 3 of the fixture is records 3 and 4: opened once from each, as the history once kept them.
+      const now = Date.now();
+      const item = (id: number, timestamp: number) => ({ id, refID: 3, main: 'ក', subword: '', subScrip: '3', timestamp });
+      file.bookmarks = [];
+      file.history = [item(4, now - 5000), item(3, now - 10_000)];
+      await stack.getByTestId('lists-file-input').setInputFiles({ name: 'old.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+      await expect(stack.getByRole('status')).toHaveText(text('listsimported', { bookmarks: 0, history: 1, kept: 0 }));
+      await expect.poll(() => storedKeys(page, 'RecentModelRecord')).toEqual([3, 12, 21]);
+    });
+
     test('a bad file is refused with its reason and changes nothing', async ({ page }) => {
       const stack = await openSettingPage(page, phone, 'kept-lists', 'kept-lists-stack');
       const ours = (history: unknown[]) => JSON.stringify({ format: 'khmer-dictionary-lists', version: 1, dictionary: {}, bookmarks: [], history });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { km, openHome, resultRows } from './support';
+import { SIZES, km, openHome, resultRows } from './support';
+import { homeUnderWorker, updates } from './updatingSite';
 
 /** Sets the largest text size from the theme page, by whichever way the layout shows the settings. */
 async function largestText(page: Page, phone: boolean): Promise<void> {
@@ -28,6 +29,37 @@ function clippedTexts(page: Page): Promise<string[]> {
       }
     }
     return [...new Set(cut)];
+  });
+}
+
+/**
+ * Where the chosen colour scheme's name, line by line as laid out (each line as tall as the
+ * font's marks reach), runs into the mark beside it, into its other lines or into the swatches
+ * under it.
+ */
+function schemeNameClashes(page: Page): Promise<string[]> {
+  return page.getByTestId('scheme-chooser').evaluate((chooser) => {
+    const name = chooser.querySelector('[data-testid="chosen-scheme"]')!;
+    const range = document.createRange();
+    range.selectNodeContents(name);
+    const rows = new Map<number, DOMRect>();
+    for (const rect of range.getClientRects()) {
+      const key = Math.round(rect.top);
+      const row = rows.get(key);
+      rows.set(key, row ? new DOMRect(Math.min(row.left, rect.left), row.top, Math.max(row.right, rect.right) - Math.min(row.left, rect.left), Math.max(row.height, rect.height)) : rect);
+    }
+    const lines = [...rows.values()].sort((a, b) => a.top - b.top);
+    const meet = (a: DOMRect, b: DOMRect) => a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    const others: [string, Element | null][] = [
+      ['mark', chooser.querySelector('[data-testid="chosen-mark"]')],
+      ['swatches', chooser.querySelector('[role="radiogroup"]')],
+    ];
+    const clashes: string[] = [];
+    lines.forEach((line, index) => {
+      for (const [what, element] of others) if (element && meet(line, element.getBoundingClientRect())) clashes.push(`line ${index + 1} and the ${what}`);
+      if (index > 0 && meet(line, lines[index - 1])) clashes.push(`lines ${index} and ${index + 1}`);
+    });
+    return clashes;
   });
 }
 
@@ -66,6 +98,7 @@ for (const { size, viewport } of [
       expect(await textsUnder(page, 28), 'theme page at 200 %').toEqual([]);
       await page.screenshot({ path: info.outputPath('theme.png') });
       expect(await clippedTexts(page), 'theme page').toEqual([]);
+      expect(await schemeNameClashes(page), 'the chosen scheme’s name').toEqual([]);
       if (phone) {
         await page.getByTestId('setting-screen').getByRole('button', { name: km.back }).click();
         await page.getByRole('navigation').getByRole('button').first().click();
@@ -82,3 +115,23 @@ for (const { size, viewport } of [
     });
   });
 }
+
+updates.describe('Khmer at 200 % on a phone, with a newer version waiting', () => {
+  updates.use({ viewport: SIZES.phone, locale: 'km-KH' });
+
+  updates('the update banner wraps its texts at word boundaries rather than cutting them', async ({ page, site, folder }) => {
+    await homeUnderWorker(page);
+    await largestText(page, true);
+    await page.getByTestId('setting-screen').getByRole('button', { name: km.back }).click();
+    site.publishNextVersion(folder, false);
+    await page.reload();
+    const banner = page.getByTestId('update-banner');
+    await expect(banner).toContainText(km.updatenow);
+    // Once the banner has opened into place.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
+    expect(await clippedTexts(page), 'home with the update banner').toEqual([]);
+    // Nor does the bar reach past the screen's edge.
+    const box = (await banner.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(SIZES.phone.width + 1);
+  });
+});

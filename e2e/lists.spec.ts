@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SIZES, en, openHome, resultRows, search, clearAll } from './support';
+import { SIZES, en, openHome, resultRows, search, clearAll, tab } from './support';
 
 /** Opens an entry from the result list and comes back to the list. */
 async function lookUp(page: Page, text: string, row: string): Promise<void> {
@@ -10,9 +10,6 @@ async function lookUp(page: Page, text: string, row: string): Promise<void> {
   await expect(page.getByTestId('entry-screen')).toHaveCount(0);
 }
 
-function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
-  return page.getByRole('button', { name: title, exact: true });
-}
 
 function items(page: Page) {
   return page.getByRole('listitem');
@@ -42,6 +39,38 @@ test.describe('history and bookmarks on a phone', () => {
 
     await tab(page, 'Recent').click();
     await expect(items(page)).toHaveText(['កក (1) • now', 'ឆ្មា • now']);
+  });
+
+  test('an entry whose address is entered while the app is open goes into the history, as a tapped one does', async ({ page }) => {
+    await lookUp(page, 'ឆ្មា', 'ឆ្មា');
+    // A shared link pasted into the address bar of the open app.
+    await page.evaluate(() => (window.location.hash = '#/entry/20'));
+    const entry = page.getByTestId('entry-screen');
+    await expect(entry.getByTestId('entry-headword')).toHaveText('ខ្មែរ');
+    await entry.getByRole('button', { name: en.back }).click();
+    await tab(page, 'Recent').click();
+    await expect(items(page)).toHaveText(['ខ្មែរ • now', 'ឆ្មា • now']);
+    // Reopening an item, and stepping back and forth to it, are no new look-ups.
+    await itemButton(page, 'ឆ្មា').click();
+    await expect(entry.getByTestId('entry-headword')).toHaveText('ឆ្មា');
+    await page.goBack();
+    await expect(entry).toHaveCount(0);
+    await page.goForward();
+    await expect(entry.getByTestId('entry-headword')).toHaveText('ឆ្មា');
+    await entry.getByRole('button', { name: en.back }).click();
+    await expect(items(page)).toHaveText(['ខ្មែរ • now', 'ឆ្មា • now']);
+  });
+
+  test('an entry opened from two of its records is one history item', async ({ page }) => {
+    const entry = page.getByTestId('entry-screen');
+    for (const nth of [1, 0]) {
+      await search(page, 'ក');
+      await resultRows(page).filter({ hasText: /^ក \(3\)$/ }).nth(nth).click();
+      await expect(entry.getByTestId('sense-line')).toHaveCount(2);
+      await entry.getByRole('button', { name: en.back }).click();
+    }
+    await tab(page, 'Recent').click();
+    await expect(items(page)).toHaveText(['ក (3) • now']);
   });
 
   test('a history item reopens its entry, and back returns to the history', async ({ page }) => {

@@ -10,6 +10,10 @@ function texts(code: string): Texts {
 export const en = texts('en-US');
 export const km = texts('km-KH');
 
+/** The tabs of the phone (and the pages of the side menu), by their English names as the language file has them. */
+export const TAB_NAMES = { Home: en.tabhome, Recent: en.tabrecent, Save: en.tabsave, Settings: en.tabsettings } as const;
+export type TabTitle = keyof typeof TAB_NAMES;
+
 export const SIZES = {
   phone: { width: 390, height: 844 },
   tablet: { width: 820, height: 1180 },
@@ -158,8 +162,8 @@ export async function search(page: Page, text: string): Promise<void> {
 }
 
 /** A button of the tab bar (or the side menu). */
-export function tab(page: Page, title: 'Home' | 'Recent' | 'Save' | 'Settings') {
-  return page.getByRole('button', { name: title, exact: true });
+export function tab(page: Page, title: TabTitle) {
+  return page.getByRole('button', { name: TAB_NAMES[title], exact: true });
 }
 
 /**

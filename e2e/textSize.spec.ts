@@ -25,6 +25,15 @@ function clipped(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element.scrollHeight > element.clientHeight + 2 || element.scrollWidth > element.clientWidth + 2);
 }
 
+/** Text that its box hides in part (an ellipsis, a hidden overflow): what overflows a box that shows it is not cut. */
+function hiddenInPart(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const hides = (overflow: string) => overflow !== 'visible';
+    return (hides(style.overflowY) && element.scrollHeight > element.clientHeight + 2) || (hides(style.overflowX) && element.scrollWidth > element.clientWidth + 2);
+  });
+}
+
 test.describe('text size on a phone', () => {
   test.use({ viewport: SIZES.phone, locale: 'en-US' });
 
@@ -44,6 +53,10 @@ test.describe('text size on a phone', () => {
     await openHome(page);
     await setTextSize(page, 'largest');
     await expect.poll(() => rootFontSize(page)).toBe('32px');
+    // The settings rows wrap a long label ("Export and import lists") rather than cutting it.
+    const rows = page.getByTestId('setting-stack').getByRole('button');
+    await expect(rows.first()).toBeVisible();
+    for (const text of await rows.locator('xpath=.//*[text()]').all()) expect(await hiddenInPart(text), (await text.textContent()) ?? '').toBe(false);
     await page.getByRole('button', { name: en.tabhome, exact: true }).click();
 
     for (const label of await page.locator('.MuiBottomNavigationAction-label').all()) {

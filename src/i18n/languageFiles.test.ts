@@ -75,17 +75,30 @@ describe('English language file', () => {
   });
 });
 
-describe('the Khmer words for the saved words', () => {
-  const khmer = readLanguageFile('km-KH') as Record<string, string>;
-  const SAVED_WORDS = khmer.save;
+describe.each([
+  ['Khmer', 'km-KH'],
+  ['English', 'en-US'],
+])('the %s words for the saved words', (_, code) => {
+  const texts = readLanguageFile(code) as Record<string, string>;
+  const SAVED_WORDS = texts.save;
+  // A word joiner keeps a name's parts on one line where it is short enough to; it is no other word.
+  const joined = (text: string) => text.replaceAll('\u2060', '').toLowerCase();
 
   it('are one word across the tab, the menu and the list', () => {
-    expect([khmer.tabsave, khmer.menubookmark]).toEqual([SAVED_WORDS, SAVED_WORDS]);
+    expect([texts.tabsave, texts.menubookmark]).toEqual([SAVED_WORDS, SAVED_WORDS]);
   });
 
   it.each(['listsexported', 'listsimported', 'keptlistsabout', 'listsclearwarning', 'unbookmarkfailed'])('are that word in %s', (key) => {
-    expect(khmer[key]).toContain(SAVED_WORDS);
+    expect(joined(texts[key])).toContain(joined(SAVED_WORDS));
   });
+
+  it('are never called bookmarks, but in the names of placeholders', () => {
+    expect(Object.values(texts).filter((text) => /bookmark/i.test(text.replace(/\{\{\w+\}\}/g, '')))).toEqual([]);
+  });
+});
+
+describe('the Khmer words for the saved words', () => {
+  const khmer = readLanguageFile('km-KH') as Record<string, string>;
 
   it('never borrow the word for a note', () => {
     // "ចំណាំ" is "Note" on the request page; it once named the saved words too.

@@ -100,6 +100,22 @@ describe('the hash router', () => {
     expect(window.hashes).toEqual(['#/']);
   });
 
+  it('counts the addresses that come from outside: the first, and each entered while open, not its own nor the steps back to them', async () => {
+    expect(router.outsideArrivals()).toBe(1);
+    router.navigate('/entry/3');
+    expect(router.outsideArrivals()).toBe(1);
+    window.enterAddress('#/entry/20');
+    expect(router.currentLocation()).toMatchObject({ pathname: '/entry/20', idx: 0, key: 'default' });
+    expect(router.outsideArrivals()).toBe(2);
+    router.navigate(-1);
+    await stepped();
+    expect(router.currentLocation().pathname).toBe('/entry/3');
+    router.navigate(1);
+    await stepped();
+    expect(router.currentLocation().pathname).toBe('/entry/20');
+    expect(router.outsideArrivals()).toBe(2);
+  });
+
   describe('leaving an entry', () => {
     it('steps back to where the entry was opened from', async () => {
       router.navigate('/entry/3');

@@ -22,6 +22,8 @@ interface EntryState {
 
 const listeners = new Set<() => void>();
 let snapshot: AppLocation | undefined;
+/** Counts the addresses that came from outside the app: see `outsideArrivals`. */
+let arrivals = 0;
 
 function readState(): EntryState | undefined {
   const state = window.history.state as Partial<EntryState> | null;
@@ -50,6 +52,7 @@ export function currentLocation(): AppLocation {
     // A first visit, or an address typed by hand: it starts its own place in the history.
     state = { idx: 0, key: 'default' };
     window.history.replaceState(state, '');
+    arrivals++;
   }
   let pathname = pathnameOf(window.location.hash);
   if (!decodable(pathname)) {
@@ -62,6 +65,17 @@ export function currentLocation(): AppLocation {
     snapshot = { pathname, ...state };
   }
   return snapshot;
+}
+
+/**
+ * How many addresses have come from outside the app so far: the first of the visit, and each
+ * one pasted or typed into the address bar or set by a link from elsewhere while it is open.
+ * The app's own addresses and the steps back and forth through them are not counted (they
+ * carry the app's state; only a new address arrives without it).
+ */
+export function outsideArrivals(): number {
+  currentLocation();
+  return arrivals;
 }
 
 function notify(): void {

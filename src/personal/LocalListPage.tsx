@@ -20,7 +20,8 @@ import type { TextKey } from '../i18n/textKeys';
 import { useGlobal } from '../state/hooks';
 import type { GlobalProvider } from '../state/providers';
 import { useDeviceType } from '../ui/deviceType';
-import { useSystemFontSize } from '../ui/systemFontSize';
+import { ScreenBody } from '../ui/ScreenLandmarks';
+import { textScaled, useSystemFontSize } from '../ui/systemFontSize';
 import { AppBarTab } from './appBarTab';
 import type { ListItemNotifier } from './ListItemNotifier';
 import { ListItemRow } from './ListItemRow';
@@ -91,7 +92,12 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
         <Toolbar>
           <AppBarTab text={t(titleKey)} />
           {keys !== undefined && keys.length > 0 && (
-            <Button startIcon={<DeleteOutlined />} onClick={() => setAsking(true)} sx={{ color: onPhone ? palette.scheme.onAppBar : palette.scheme.primaryText, textTransform: 'none' }}>
+            <Button
+              startIcon={<DeleteOutlined />}
+              onClick={() => setAsking(true)}
+              // The icon grows with the text beside it.
+              sx={{ color: onPhone ? palette.scheme.onAppBar : palette.scheme.primaryText, textTransform: 'none', flex: '0 1 auto', minWidth: 'min-content', '& .MuiButton-startIcon > svg': { fontSize: textScaled(20) } }}
+            >
               {t('clearall')}
             </Button>
           )}
@@ -110,15 +116,17 @@ export function LocalListPage({ holder: provider, titleKey, emptyKey, EmptyIcon 
           </Button>
         </DialogActions>
       </Dialog>
-      {keys === undefined ? null : keys.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2, textAlign: 'center' }}>
-          <EmptyIcon aria-hidden sx={{ fontSize: large ? '80px' : '60px', color: palette.text.secondary }} />
-          {/* Sizes in px: the message keeps its size whatever the user's text size. */}
-          <Typography sx={{ fontSize: large ? '22px' : '16px', fontWeight: 500, lineHeight: 1.5 }}>{t(emptyKey)}</Typography>
-        </Box>
-      ) : (
-        <VirtualItemList keys={keys} renderItem={(id) => <ListItemRow id={id} holder={holder} now={now} onOpen={open} />} />
-      )}
+      <ScreenBody sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {keys === undefined ? null : keys.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, p: 2, textAlign: 'center' }}>
+            <EmptyIcon aria-hidden sx={{ fontSize: large ? '80px' : '60px', color: palette.text.secondary }} />
+            {/* Sizes in px: the message keeps its size whatever the user's text size. */}
+            <Typography sx={{ fontSize: large ? '22px' : '16px', fontWeight: 500, lineHeight: 1.5 }}>{t(emptyKey)}</Typography>
+          </Box>
+        ) : (
+          <VirtualItemList keys={keys} renderItem={(id) => <ListItemRow id={id} holder={holder} now={now} onOpen={open} />} />
+        )}
+      </ScreenBody>
     </Box>
   );
 }

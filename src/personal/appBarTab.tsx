@@ -10,8 +10,11 @@ export function AppBarTab({ text }: { text: string }) {
     <Typography
       component="h2"
       sx={(theme) => ({
-        flex: 1,
+        // Shares the bar with its action by their widths: at large text each wraps a little,
+        // rather than the title being squeezed to a word a line.
+        flex: '1 1 auto',
         minWidth: 0,
+        overflowWrap: 'break-word',
         fontFamily: THEME_FONT_FAMILY,
         fontSize: '1.25rem',
         fontWeight: 500,

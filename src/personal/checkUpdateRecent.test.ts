@@ -34,10 +34,21 @@ describe('checkUpdateRecent', () => {
     await historyAt(T0 + 3000, KAR);
 
     expect(await StoreServiceRecent.instance.getAll()).toEqual([
-      { id: 12, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
+      { id: 10, refID: 10, main: 'kar', subword: 'karngea', subScrip: '1', timestamp: T0 + 3000 },
       { id: 30, refID: 30, main: 'phka', timestamp: T0 + 1000 },
     ]);
     // The holder follows the store: the entry opened last is on top.
-    await vi.waitFor(() => expect(storeNotifierRecent.read().state?.order).toEqual([12, 30]));
+    await vi.waitFor(() => expect(storeNotifierRecent.read().state?.order).toEqual([10, 30]));
+  });
+
+  it('one entry opened from two of its records is one item, keyed by the entry', async () => {
+    await historyAt(T0, { id: 4, ref: 3, main: 'ក', subScrip: '3', exp: 'second sense' });
+    await historyAt(T0 + 1000, { id: 3, ref: 3, main: 'ក', subScrip: '3', exp: 'first sense' });
+    await historyAt(T0 + 2000, { id: 7, main: 'no entry key' });
+
+    expect(await StoreServiceRecent.instance.getAll()).toEqual([
+      { id: 3, refID: 3, main: 'ក', subScrip: '3', timestamp: T0 + 1000 },
+      { id: 7, refID: 7, main: 'no entry key', timestamp: T0 + 2000 },
+    ]);
   });
 });

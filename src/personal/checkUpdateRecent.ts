@@ -2,20 +2,25 @@ import type { DBModelRecord, RecentModelRecord } from '../store/records';
 import { entryKeyOf } from '../navigation/entryRoute';
 import { storeNotifierRecent } from './StoreNotifierRecent';
 
-/** Puts an opened entry at the top of the history, keeping one item per entry. */
+/**
+ * Puts an opened entry at the top of the history, keeping one item per entry: the item is keyed
+ * by the entry's key, as its address is, so that every record of the entry (a row of each of
+ * its senses, a reference, a shared link) restamps the same item.
+ */
 export async function checkUpdateRecent(entry: DBModelRecord): Promise<void> {
-  // The history is keyed by the entry's id; a record without one has no place in it.
-  if (entry.id === undefined) return;
+  const key = entryKeyOf(entry);
+  // A record with neither key has no place in the history.
+  if (key === undefined) return;
   const recent = storeNotifierRecent.read();
   const record: RecentModelRecord = {
-    id: entry.id,
-    refID: entryKeyOf(entry),
+    id: key,
+    refID: key,
     main: entry.main,
     subword: entry.subword,
     subScrip: entry.subScrip,
     timestamp: Date.now(),
   };
-  if (await recent.checkExistByID(entry.id)) {
+  if (await recent.checkExistByID(key)) {
     await recent.update(record);
   } else {
     await recent.add(record);

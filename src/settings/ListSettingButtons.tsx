@@ -30,7 +30,8 @@ export function ListSettingButtons({ onTap, icon, label, name, testId }: ListSet
           {icon}
         </Box>
         <Box sx={{ width: 10, flex: 'none' }} />
-        <Box component="span" sx={{ ...titleMedium, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {/* A long label wraps rather than being cut: at large text few fit on one line. */}
+        <Box component="span" sx={{ ...titleMedium, minWidth: 0, overflowWrap: 'break-word' }}>
           {label}
         </Box>
       </Box>

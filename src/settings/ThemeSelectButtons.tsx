@@ -26,6 +26,9 @@ const CIRCLE = 30;
 /** A swatch is a thumb's target. */
 const SWATCH = 44;
 
+/** The chosen scheme's name in lines as tall as the font's marks above and below reach: a wrapped Khmer name's stacks stay apart. */
+const NAME_LINE_HEIGHT = 1.9;
+
 /** The key of a scheme's name in the language files. */
 export const schemeNameKey = (id: SchemeId): TextKey => `scheme${id.name}`;
 
@@ -52,12 +55,13 @@ export function ThemeSelectButtons({ scheme, onSelect }: ThemeSelectButtonsProps
 
   return (
     <Box data-testid="scheme-chooser" data-shown={shown}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', py: '4px' }}>
-        <Box aria-hidden sx={{ width: CIRCLE, height: CIRCLE, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: theme.vars.palette.primary.contrastText }}>
+      {/* The mark stays beside the name, which wraps on its own lines: a mark wrapped above it
+          would stand on the tall vowels of a Khmer name. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', py: '4px' }}>
+        <Box aria-hidden data-testid="chosen-mark" sx={{ flex: 'none', width: CIRCLE, height: CIRCLE, borderRadius: '50%', bgcolor: primary, display: 'flex', alignItems: 'center', justifyContent: 'center', color: theme.vars.palette.primary.contrastText }}>
           <Check sx={{ fontSize: 20 }} />
         </Box>
-        <Box sx={{ width: 10 }} />
-        <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, color: theme.vars.palette.scheme.primaryText, overflowWrap: 'anywhere' }}>
+        <Box component="span" data-testid="chosen-scheme" sx={{ ...headlineSmall, fontWeight: 700, lineHeight: NAME_LINE_HEIGHT, minWidth: 0, color: theme.vars.palette.scheme.primaryText, overflowWrap: 'anywhere' }}>
           {t(schemeNameKey(scheme))}
         </Box>
       </Box>

@@ -4,7 +4,7 @@ import { takeLookUp } from '../navigation/lookUps';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { openEntryHolder } from '../dictionary/entry/OpenEntryHolder';
 import { entryPath } from '../navigation/entryRoute';
-import { currentLocation, navigate } from '../navigation/hashHistory';
+import { currentLocation, navigate, outsideArrivals } from '../navigation/hashHistory';
 import { logFailure } from '../platform/log';
 
 const entryReadFailed = logFailure('entry read');
@@ -21,13 +21,19 @@ const entryReadFailed = logFailure('entry read');
 export function EntryAddressSync({ entryRef }: { entryRef: number | undefined }) {
   // The address the home starts at is a shared link (or one kept across a reload): a look-up.
   const atStart = useRef(true);
+  // So is an address that comes from outside while the app is open (a link pasted or followed
+  // from elsewhere); a step back or forth to an entry seen before is not.
+  const arrival = outsideArrivals();
+  const arrivalSeen = useRef(arrival);
   useEffect(() => {
     const startAddress = atStart.current;
     atStart.current = false;
+    const arrived = arrival !== arrivalSeen.current;
+    arrivalSeen.current = arrival;
     if (entryRef === undefined) return;
     // A followed cross-reference and a shared link go into the history as a tapped row does
     // (a row records itself as it is tapped).
-    const lookUp = takeLookUp(entryRef) || startAddress;
+    const lookUp = takeLookUp(entryRef) || startAddress || arrived;
     const holder = openEntryHolder.read();
     holder
       .getDetail(entryRef)
@@ -38,6 +44,6 @@ export function EntryAddressSync({ entryRef }: { entryRef: number | undefined })
         if (shown !== undefined && shown !== entryRef && currentLocation().pathname === asked) navigate(entryPath(shown), { replace: true });
       })
       .catch(entryReadFailed);
-  }, [entryRef]);
+  }, [entryRef, arrival]);
   return null;
 }

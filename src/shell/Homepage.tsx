@@ -9,6 +9,7 @@ import { useGlobal } from '../state/hooks';
 import { DesktopScaffold } from './DesktopScaffold';
 import { DocumentTitle } from './DocumentTitle';
 import { EntryAddressSync } from './EntryAddressSync';
+import { ScreenLandmarks } from '../ui/ScreenLandmarks';
 import { leaveEntry, useEntryRef } from '../navigation/entryRoute';
 import { useNewWordKey } from '../navigation/newWordRoute';
 import { FeatureTourHost } from './FeatureTour';
@@ -120,8 +121,10 @@ function HomeLayout() {
           {layoutOf(deviceType)}
         </Box>
         {entryScreen && (
-          <Box component="main" data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
-            <EntryPage key={entryRef} />
+          <Box data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
+            <ScreenLandmarks>
+              <EntryPage key={entryRef} />
+            </ScreenLandmarks>
           </Box>
         )}
         {newWordScreen && (

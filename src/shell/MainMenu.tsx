@@ -7,6 +7,8 @@ import { focusSearchField } from '../dictionary/search/searchFocus';
 import { onSearchRequest } from '../navigation/searchRequest';
 import { useTranslation } from 'react-i18next';
 import { RecentLocalPage, SaveLocalPage } from '../personal/lazyPages';
+import { ScreenLandmarks } from '../ui/ScreenLandmarks';
+import { textScaled } from '../ui/systemFontSize';
 import { KeepAliveStack } from './KeepAliveStack';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MobileScaffold } from './MobileScaffold';
@@ -36,8 +38,11 @@ export function MainMenu() {
   useEffect(() => onSearchRequest(() => setSelected(0)), []);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+      {/* Each tab is a screen of its own: its bar the banner, its body the main. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <ScreenLandmarks>
+          <KeepAliveStack index={selected} pages={PAGES} fadeMs={TAB_FADE_MS} />
+        </ScreenLandmarks>
       </Box>
       <BottomNavigation
         component="nav"
@@ -58,7 +63,20 @@ export function MainMenu() {
               label={t(title)}
               aria-current={index === selected ? 'page' : undefined}
               icon={<Icon />}
-              sx={{ minWidth: 0, py: '4px', color: theme.vars.palette.text.secondary, '& .MuiBottomNavigationAction-label': { whiteSpace: 'normal', lineHeight: 1.7, textAlign: 'center' }, '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText } }}
+              sx={{
+                // A tab is as wide as its label asks, and no narrower than its longest word: at
+                // large text a long label ("Settings") takes room from a short one, and a label
+                // breaks only between words.
+                flex: '1 1 auto',
+                minWidth: 'min-content',
+                py: '4px',
+                px: '4px',
+                color: theme.vars.palette.text.secondary,
+                // The chosen tab's label keeps the size of the others: a label that grew would wrap
+                // once more than the rest and push the bar up at each change of tab.
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: textScaled(14), whiteSpace: 'normal', lineHeight: 1.7, textAlign: 'center' },
+                '&.Mui-selected': { color: theme.vars.palette.scheme.primaryText },
+              }}
             />
           );
         })}

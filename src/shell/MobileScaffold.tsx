@@ -12,6 +12,7 @@ import { SearchField } from '../dictionary/search/SearchField';
 import { useGlobal } from '../state/hooks';
 import { configNotifier } from '../dictionary/firstrun/ConfigNotifier';
 import { AppBarTitle } from '../ui/appBarTitle';
+import { ScreenBody } from '../ui/ScreenLandmarks';
 import { useDeviceType } from '../ui/deviceType';
 import { useAfterFirstLayout } from '../ui/useAfterFirstLayout';
 import { tourStep, useFeatureTour } from './FeatureTour';
@@ -58,16 +59,18 @@ export function MobileScaffold() {
           </Toolbar>
         </AppBar>
       )}
-      <Box {...tourStep('search-field')}>
-        <SearchField />
-      </Box>
-      {showsUpdateBanner(updates) && (
-        <Suspense fallback={null}>
-          <UpdateBanner />
-        </Suspense>
-      )}
-      <Divider />
-      <ListViewWidget />
+      <ScreenBody sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box {...tourStep('search-field')}>
+          <SearchField />
+        </Box>
+        {showsUpdateBanner(updates) && (
+          <Suspense fallback={null}>
+            <UpdateBanner />
+          </Suspense>
+        )}
+        <Divider />
+        <ListViewWidget />
+      </ScreenBody>
     </Box>
   );
 }

@@ -8,7 +8,7 @@ import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
 import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
 import type { DBModelRecord } from './records';
 import { lookUp as lookUpIn, type LookUpOptions, type LookUpResult } from './headwordLookUp';
-import { entriesOfHeadwords, entriesOfIds, type ListEntry, type ListHeadword } from './listEntryLookups';
+import { entriesOfHeadwords, entriesOfKeys, type ListEntry, type ListHeadword } from './listEntryLookups';
 import { checkDictionary, keepNextCopy, openKeptOwn, readOwnMark, settleOwnFiles, type CheckedDictionary } from './ownDictionary';
 import type { DictionaryIdentity, OwnDictionaryCheck, OwnDictionaryInfo } from './ownDictionaryProtocol';
 
@@ -266,9 +266,9 @@ export class EntryHost {
     this.putChosenAside();
   }
 
-  /** The entries of these record keys, for a kept list's items (see listEntryLookups). */
-  async entriesOfIds(ids: readonly number[]): Promise<(ListEntry | undefined)[]> {
-    return entriesOfIds(await this.#entries(), ids);
+  /** The entries of these entry keys, for a kept list's items (see listEntryLookups). */
+  async entriesOfKeys(keys: readonly number[]): Promise<(ListEntry | undefined)[]> {
+    return entriesOfKeys(await this.#entries(), keys);
   }
 
   /** The entry of each headword, for a kept list from another dictionary. */

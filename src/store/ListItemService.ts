@@ -13,7 +13,7 @@ export interface TakenItems {
 }
 
 /**
- * History and bookmarks hold the same records, keyed by the entry's id. Every change acts on
+ * History and bookmarks hold the same records, one per entry (see RecentModelRecord.id). Every change acts on
  * the store itself, by key or on the whole table, never on a copy a screen holds: a tab that
  * has not caught up yet still removes exactly what it names, and Clear All what is stored.
  */

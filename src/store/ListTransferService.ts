@@ -80,9 +80,9 @@ export class ListTransferService extends StoreService {
     });
   }
 
-  /** The entries of these record keys, in the order asked; undefined where the dictionary has none. */
-  async entriesOfIds(ids: readonly number[]): Promise<(ListEntry | undefined)[]> {
-    return (await this.getStore()).entries().then((entries) => entries('entriesOfIds', ids));
+  /** The entries of these entry keys, in the order asked; undefined where the dictionary has none. */
+  async entriesOfKeys(keys: readonly number[]): Promise<(ListEntry | undefined)[]> {
+    return (await this.getStore()).entries().then((entries) => entries('entriesOfKeys', keys));
   }
 
   /** The entry of each headword, in the order asked; undefined where the dictionary has none. */

@@ -60,4 +60,31 @@ describe('object store', () => {
     expect(await db.RecentModelRecord.orderBy('timestamp').primaryKeys()).toEqual([2, 1]);
     expect(await db.SaveModelRecord.orderBy('timestamp').toArray()).toEqual([{ id: 5, main: 'c', timestamp: 20 }]);
   });
+
+  it('keys the history items of an older store by their entry, one item per entry with its latest time', async () => {
+    const third = new Dexie(STORE_NAME);
+    third.version(3).stores({
+      ConfigModelRecord: 'id', DicModelRecord: '++id', RecentModelRecord: '++id, timestamp', SaveModelRecord: '++id, timestamp',
+      AdsClickedModelRecord: '++id', DraftRequestModelRecord: '', DraftNewModelRecord: '', ListDictionaryRecord: 'id',
+    });
+    // Entry 3 opened from its second record and later from its first; a subword filed under its own key; an item of no entry key.
+    await third.table('RecentModelRecord').bulkPut([
+      { id: 4, refID: 3, main: 'ក', subScrip: '3', timestamp: 10 },
+      { id: 3, refID: 3, main: 'ក', subScrip: '3', timestamp: 20 },
+      { id: 12, refID: 10, main: 'kar', subword: 'karngea', timestamp: 30 },
+      { id: 7, main: 'b', timestamp: 5 },
+    ]);
+    await third.table('SaveModelRecord').put({ id: 4, refID: 3, main: 'ក', timestamp: 1 });
+    third.close();
+
+    const { db } = await openObjectStore();
+    expect(await db.RecentModelRecord.toArray()).toEqual([
+      { id: 3, refID: 3, main: 'ក', subScrip: '3', timestamp: 20 },
+      { id: 7, main: 'b', timestamp: 5 },
+      { id: 10, refID: 10, main: 'kar', subword: 'karngea', timestamp: 30 },
+    ]);
+    expect(await db.RecentModelRecord.orderBy('timestamp').primaryKeys()).toEqual([7, 3, 10]);
+    // The bookmarks were always kept by their entry's first record: they stay as they were.
+    expect(await db.SaveModelRecord.toArray()).toEqual([{ id: 4, refID: 3, main: 'ក', timestamp: 1 }]);
+  });
 });

@@ -45,6 +45,24 @@ function tableSchemas(withIndexes: boolean): Record<string, string> {
 }
 
 /**
+ * Keys each history item by its entry (`refID`), as the app stores them now: the items of one
+ * entry opened from two of its records become one, with the later time.
+ */
+async function historyByEntry(history: Table<RecentModelRecord, number>): Promise<void> {
+  const items = await history.toArray();
+  const byEntry = new Map<number, RecentModelRecord>();
+  for (const item of items) {
+    const key = item.refID ?? item.id;
+    if (key === undefined) continue;
+    const kept = byEntry.get(key);
+    if (!kept || (item.timestamp ?? 0) > (kept.timestamp ?? 0)) byEntry.set(key, { ...item, id: key });
+  }
+  if (items.every((item) => item.id === (item.refID ?? item.id))) return;
+  await history.clear();
+  await history.bulkPut([...byEntry.values()]);
+}
+
+/**
  * The small collections, one IndexedDB table each, written one record at a time.
  * The entry collection is not among them: see EntryCollection.
  */
@@ -65,6 +83,10 @@ export class StoreDatabase extends Dexie {
     // Builds the time indexes over the items a store of version 1 already holds.
     this.version(2).stores(tableSchemas(true));
     this.version(3).stores({ ...tableSchemas(true), ListDictionaryRecord: 'id' });
+    // The history was keyed by the record a row was opened from; it is keyed by the entry now.
+    this.version(4)
+      .stores({ ...tableSchemas(true), ListDictionaryRecord: 'id' })
+      .upgrade((transaction) => historyByEntry(transaction.table('RecentModelRecord')));
   }
 }
 

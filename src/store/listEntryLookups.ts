@@ -7,7 +7,7 @@ export interface ListHeadword {
   subScrip: string;
 }
 
-/** The entry a list item stands for: its record's key and the entry it opens. */
+/** The entry a list item stands for: its first record's key and the entry's key. */
 export interface ListEntry extends ListHeadword {
   id: number;
   ref: number;
@@ -18,7 +18,7 @@ const PER_QUERY = 500;
 
 const FIELDS = `"id", "ref", ifnull("main", '') AS "main", ifnull("subword", '') AS "subword", ifnull("subScrip", '') AS "subScrip"`;
 
-function rows(entries: EntryCollection, column: 'id' | 'main', values: readonly (number | string)[]): ListEntry[] {
+function rows(entries: EntryCollection, column: 'id' | 'ref' | 'main', values: readonly (number | string)[]): ListEntry[] {
   const found: ListEntry[] = [];
   const unique = [...new Set(values)];
   for (let start = 0; start < unique.length; start += PER_QUERY) {
@@ -31,10 +31,16 @@ function rows(entries: EntryCollection, column: 'id' | 'main', values: readonly 
   return found;
 }
 
-/** The entries of these record keys, in the order asked; undefined where there is none. */
-export function entriesOfIds(entries: EntryCollection, ids: readonly number[]): (ListEntry | undefined)[] {
-  const byId = new Map(rows(entries, 'id', ids).map((entry) => [entry.id, entry]));
-  return ids.map((id) => byId.get(id));
+/**
+ * The entry of each entry key (a kept item's `refID`), in the order asked: the entry's first
+ * record, as its page shows it first; for a key that is no entry's, the record of that id (a
+ * record without an entry key stands for itself); undefined where there is neither.
+ */
+export function entriesOfKeys(entries: EntryCollection, keys: readonly number[]): (ListEntry | undefined)[] {
+  const byRef = new Map<number, ListEntry>();
+  for (const entry of rows(entries, 'ref', keys)) if (!byRef.has(entry.ref)) byRef.set(entry.ref, entry);
+  const byId = new Map(rows(entries, 'id', keys.filter((key) => !byRef.has(key))).map((entry) => [entry.id, entry]));
+  return keys.map((key) => byRef.get(key) ?? byId.get(key));
 }
 
 const sameHeadword = (a: ListHeadword, b: ListHeadword) => a.main === b.main && a.subword === b.subword && a.subScrip === b.subScrip;

@@ -23,6 +23,7 @@ export interface DicModelRecord {
 
 /** A history item; a bookmark has the same shape. */
 export interface RecentModelRecord {
+  /** The key: for a history item its entry's key (`refID`), for a bookmark its entry's first record. */
   id?: number;
   refID?: number;
   main?: string;

@@ -11,6 +11,8 @@ export interface FakeWindow extends EventTarget {
     replaceState(state: unknown, title: string, url?: string): void;
     go(delta: number): void;
   };
+  /** An address the user pastes or types into the address bar: a new entry without state. */
+  enterAddress(hash: string): void;
   /** The session history's addresses, and where the user stands in it. */
   readonly hashes: string[];
   readonly index: number;
@@ -45,8 +47,16 @@ function fakeWindow(firstHash: string): FakeWindow {
       }, 0);
     },
   };
+  const enterAddress = (hash: string) => {
+    entries.splice(index + 1);
+    entries.push({ state: null, hash });
+    index += 1;
+    events.dispatchEvent(new Event('popstate'));
+    events.dispatchEvent(new Event('hashchange'));
+  };
   // Defined, not assigned: assigning would read the getters once.
   return Object.defineProperties(events, {
+    enterAddress: { value: enterAddress },
     location: { value: location },
     history: { value: history },
     hashes: { get: () => entries.map((entry) => entry.hash) },

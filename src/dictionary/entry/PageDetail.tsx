@@ -21,6 +21,7 @@ import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 import { SaveChip } from './SaveChip';
 import { ShareChip } from './ShareChip';
 import { PushedScreenBar } from '../../ui/PushedScreenBar';
+import { ScreenBody } from '../../ui/ScreenLandmarks';
 import { openEntryHolder } from './OpenEntryHolder';
 import { Subscript } from '../../ui/Subscript';
 import { WordViewWidget } from './WordViewWidget';
@@ -73,40 +74,42 @@ export function PageDetail({ wordKeys }: { wordKeys?: readonly string[] }) {
           <SearchButton colour={theme.vars.palette.scheme.onAppBar} closesEntry />
         </PushedScreenBar>
       )}
-      {head ? (
-        // Keyed by the entry: a newly opened one starts at its headword, not at the scroll of the last.
-        <Box key={head.id ?? head.ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: 'background.default' }}>
-          <Divider />
-          <WordViewWidget record={head} />
-          <Box
-            sx={{
-              boxSizing: 'border-box',
-              minWidth: '100%',
-              minHeight: '200px',
-              p: '12px',
-              bgcolor: theme.alpha(theme.vars.palette.primary.main, 0.02),
-              border: `1px solid ${theme.alpha(theme.palette.grey[500], 0.5)}`,
-              borderRadius: '12px',
-            }}
-          >
-            <EntryText records={entry} links={state.links} wordKeys={wordKeys} />
+      <ScreenBody sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {head ? (
+          // Keyed by the entry: a newly opened one starts at its headword, not at the scroll of the last.
+          <Box key={head.id ?? head.ref} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', bgcolor: 'background.default' }}>
+            <Divider />
+            <WordViewWidget record={head} />
+            <Box
+              sx={{
+                boxSizing: 'border-box',
+                minWidth: '100%',
+                minHeight: '200px',
+                p: '12px',
+                bgcolor: theme.alpha(theme.vars.palette.primary.main, 0.02),
+                border: `1px solid ${theme.alpha(theme.palette.grey[500], 0.5)}`,
+                borderRadius: '12px',
+              }}
+            >
+              <EntryText records={entry} links={state.links} wordKeys={wordKeys} />
+            </Box>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px', pr: '8px', pt: '8px' }}>
+              <CopyChip entry={entry} />
+              <SaveChip head={head} />
+              <ShareChip head={head} />
+            </Box>
+            <Box sx={{ height: '12px' }} />
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: '8px', pr: '8px', pt: '8px' }}>
-            <CopyChip entry={entry} />
-            <SaveChip head={head} />
-            <ShareChip head={head} />
+        ) : (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
+            <Typography>{t('chooseword')}</Typography>
           </Box>
-          <Box sx={{ height: '12px' }} />
-        </Box>
-      ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
-          <Typography>{t('chooseword')}</Typography>
-        </Box>
-      )}
-      {/* Under the entry, in its own column: the widget is the room the page keeps for the ad. */}
-      {head && bannerAllowed && hasBanner && (
-        <BannerAdWidget page={head.ref} onAdLoaded={() => bannerTiming.onAdLoaded()} onAdClicked={() => bannerTiming.onAdClicked()} />
-      )}
+        )}
+        {/* Under the entry, in its own column: the widget is the room the page keeps for the ad. */}
+        {head && bannerAllowed && hasBanner && (
+          <BannerAdWidget page={head.ref} onAdLoaded={() => bannerTiming.onAdLoaded()} onAdClicked={() => bannerTiming.onAdClicked()} />
+        )}
+      </ScreenBody>
     </Box>
   );
 }

@@ -57,10 +57,10 @@ export class ListFileNotifier extends Notifier<ListFileState> {
       const read = readListFile(await file.text());
       if (!read.ok) return this.setState({ kind: 'refused', problem: read.problem });
       const same = sameDictionary(read.file.dictionary, await dictionaryInUse());
-      const found = {} as Record<ListName, Awaited<ReturnType<ListTransferService['entriesOfIds']>>>;
+      const found = {} as Record<ListName, Awaited<ReturnType<ListTransferService['entriesOfKeys']>>>;
       for (const name of LIST_NAMES) {
         const items = read.file[name];
-        found[name] = same ? await this._lists.entriesOfIds(items.map((item) => item.id)) : await this._lists.entriesOfHeadwords(items);
+        found[name] = same ? await this._lists.entriesOfKeys(items.map((item) => item.refID)) : await this._lists.entriesOfHeadwords(items);
       }
       const plan = planMerge(read.file, same, found);
       if (!plan.ok) return this.setState({ kind: 'refused', problem: plan.problem });

@@ -5,7 +5,7 @@ import { headwordOf, subscriptOf } from '../../ui/headwordForm';
 /**
  * The file the bookmarks and history are kept in outside the app: JSON a person can read (each
  * item's headword first, its time in words), and that another install, or this one after a new
- * dictionary, can take back. Items are matched to entries by their record key when the file comes
+ * dictionary, can take back. Items are matched to entries by their entry key when the file comes
  * from the dictionary in use (known by the SHA-256 of its file), else by their headword.
  */
 export const LIST_FILE_FORMAT = 'khmer-dictionary-lists';
@@ -198,9 +198,11 @@ export function planMerge(file: ListFile, same: boolean, found: Record<ListName,
         merge.unmatched.push(item);
         return;
       }
-      const earlier = byId.get(entry.id);
+      // The history is kept by entry key, the bookmarks by their entry's first record.
+      const key = name === 'history' ? entry.ref : entry.id;
+      const earlier = byId.get(key);
       if (earlier && (earlier.timestamp ?? 0) >= item.timestamp) return;
-      byId.set(entry.id, { id: entry.id, refID: entry.ref, main: entry.main, subword: entry.subword, subScrip: entry.subScrip, timestamp: item.timestamp });
+      byId.set(key, { id: key, refID: entry.ref, main: entry.main, subword: entry.subword, subScrip: entry.subScrip, timestamp: item.timestamp });
     });
     merge.lists[name] = [...byId.values()];
   }
