@@ -24,8 +24,10 @@ const LISTING = { work: 'list' } as const;
  * sign-out that drops a listing still on its way.
  */
 export abstract class CloudListNotifier<M extends CloudListState<D>, D> extends CloudDraftNotifier<M, D> {
-  /** Counts the sign-outs, so that a listing started before one is not shown after it. */
+  /** Counts the sign-outs, so that a page loaded for the one signed out is not shown after it. */
   private _era = 0;
+  /** Counts the first listings started, so that only the last one started is shown. */
+  private _listings = 0;
 
   /** What one document of the list is, for the failure of a load-more with nothing held. */
   protected abstract readonly _documentName: string;
@@ -51,20 +53,30 @@ export abstract class CloudListNotifier<M extends CloudListState<D>, D> extends 
     }, LISTING);
   }
 
-  /** The first page again with the drafts, or the failed state when there is no connection. */
+  /**
+   * The first page again with the drafts, or the failed state when there is no connection. Only
+   * the listing started last is shown, whether it brings the page or fails: one started earlier
+   * (at the first search, say) may answer after it, and its answer is no longer the list's.
+   */
   protected async _list(): Promise<void> {
+    const listing = ++this._listings;
+    const latest = () => listing === this._listings;
     const net = await this._check();
+    if (!latest()) return;
     if (!net) {
       await this.setFail();
       return;
     }
-    const era = this._era;
-    await this._failing(async () => {
+    try {
       const { documents, total } = await this._fetchFirst();
       const alldraft = await this._drafts.getAll();
+      if (!latest()) return;
       if (this._keep) await this._keep(documents, documents.length >= total);
-      if (era === this._era) this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft } as Partial<M>);
-    }, LISTING);
+      if (latest()) this.setUpdate({ data: documents, dataTotal: total, state: DatabaseState.success, net, alldraft } as Partial<M>);
+    } catch (error) {
+      if (latest()) await this.setFail(LISTING);
+      throw error;
+    }
   }
 
   /** Starts again from `initial` and lists as whoever asks now; a listing still on its way is dropped. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DatabaseState } from '../../state/DatabaseState';
 import { draftKey } from '../../store/fastHash';
 import { controllerOver, doc } from '../../testing/newWordFakes';
@@ -109,6 +109,26 @@ describe('failures', () => {
     expect(setUp.controller.current).toMatchObject({ state: DatabaseState.fail, net: false });
     // What was held before stays.
     expect(setUp.controller.current.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['fails', (c: SetUp) => c.cloud.calls.listNewWords.mockRejectedValueOnce(boom), { state: DatabaseState.fail }],
+    ['brings its page', () => undefined, { state: DatabaseState.success }],
+  ])('shows the listing started last when it %s, not an earlier one that answers after it', async (_, breakIt, shown) => {
+    const setUp = await controllerOver([doc('a1', 'ក')]);
+    const { controller, cloud } = setUp;
+    let answerEarlier = (): void => undefined;
+    cloud.calls.listNewWords.mockImplementationOnce(() => new Promise((resolve) => (answerEarlier = () => resolve({ total: 2, documents: [doc('old1', 'ចាស់'), doc('old2', 'ចាស់')] }))));
+    const earlier = controller.list();
+    await vi.waitFor(() => expect(cloud.calls.listNewWords).toHaveBeenCalledTimes(2));
+    breakIt(setUp);
+    await controller.list().catch(() => undefined);
+    const after = controller.current;
+    expect(after).toMatchObject(shown);
+    answerEarlier();
+    await earlier;
+    expect(controller.current).toEqual(after);
+    expect(controller.current.data?.map((d) => d.$id)).toEqual(['a1']);
   });
 
   it('takes a reachability check that throws as no connection, and passes it on from checkInternet', async () => {
