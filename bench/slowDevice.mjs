@@ -2,9 +2,9 @@
 // the page's main thread alone, so work the page hands to a worker runs at full speed under it.
 // Here Chromium and every process it starts (renderers, their workers, the GPU and network
 // processes) run on one core and share a quarter (for a slowdown of 4) of that core's time: a
-// CFS quota on a cgroup of their own,
-// over a period short enough that a keystroke's few milliseconds are slowed too. One thread busy alone runs N times slower; two busy at
-// once share the same slice, which is harsher than a phone with several slow cores.
+// CFS quota on a cgroup of their own, over a period short enough that a task of a few
+// milliseconds is slowed too. One thread busy alone runs N times slower; two busy at once share
+// the same slice, which is harsher than a phone with several slow cores.
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
