@@ -26,6 +26,7 @@ import { ListButton } from './ListButton';
 import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
+import { ResultRowStyles } from './resultRowStyles';
 import { romanisedRows } from './romanisedRows';
 import { PAGE_SIZE, searchControllerDic, type SearchState } from './SearchControllerENtoKH';
 import { openEntryHolder } from '../entry/OpenEntryHolder';
@@ -137,7 +138,12 @@ export function ListViewWidget() {
 
   // Not deferred: Enter opens the first row drawn in the frame after a result is published, and
   // loading more must never see a new text beside the old list.
-  return <ResultList state={state} head={openEntry.detail?.[0]} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />;
+  return (
+    <>
+      <ResultRowStyles />
+      <ResultList state={state} head={openEntry.detail?.[0]} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />
+    </>
+  );
 }
 
 interface ResultListProps {
@@ -249,7 +255,6 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
         record={record}
         onTap={tapRow}
         backgroundColour={rowColour(record)}
-        splashColour={marked}
         highlight={item.highlight ?? state.answered ?? ''}
         byKey={item.byKey}
         snippet={item.snippet}
