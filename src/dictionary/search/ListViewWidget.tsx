@@ -277,6 +277,9 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
       canLoadMore={searchText === '' || (inDefinitions && paginate.length < (state.matched ?? 0))}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
       loadingLabel={t('loading')}
+      // A search's answer takes the loading placeholder's place in one piece; the home's first
+      // page, drawn at start, leaves its rows to the frame after.
+      rowsAtOnce={state.answered !== ''}
       sx={{ flex: 1, minHeight: 0 }}
     />
   );
