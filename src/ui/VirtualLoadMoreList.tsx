@@ -36,11 +36,6 @@ export interface VirtualLoadMoreListProps {
    * are few and light enough to be drawn in one task.
    */
   rowsAtOnce?: boolean;
-  /**
-   * Kept, rows and all, but not shown (while the list that takes its place loads): the rows of
-   * the next list that are the same keep their elements.
-   */
-  hidden?: boolean;
 }
 
 /** How far before the end of the list, in CSS pixels, loading more starts. */
@@ -55,7 +50,7 @@ const ITEM_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as c
  * end comes into view, with an indicator at the bottom until they have arrived. The scrolling
  * element stays while its page is hidden, and its position with it.
  */
-export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, list, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, 'data-row-count': rowCount, id, onKeyDown, rowsAtOnce = false, hidden }: VirtualLoadMoreListProps) {
+export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, list, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, 'data-row-count': rowCount, id, onKeyDown, rowsAtOnce = false }: VirtualLoadMoreListProps) {
   const container = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(false);
@@ -125,7 +120,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   }, [canLoadMore, loading, exhaustedAt, count]);
 
   return (
-    <Box ref={container} id={id} data-testid={testId} data-row-count={rowCount} onKeyDown={onKeyDown} hidden={hidden} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box ref={container} id={id} data-testid={testId} data-row-count={rowCount} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {/* Places change with every scroll: as inline styles, not as a style rule made for each
           value, which would pile up in the page as the list is scrolled; and plain elements, as
           a styled one for each item costs more than a light row inside it. */}

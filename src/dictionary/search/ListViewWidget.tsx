@@ -40,8 +40,6 @@ type ListItem =
   | { kind: 'heading'; key: string; text: string }
   | { kind: 'note'; key: string; count: number };
 
-const PLACEHOLDER_PLACE = { flex: 1, minHeight: 0, overflow: 'hidden' } as const;
-
 /** A row's height before it is measured: 44 px of text and its 5 px margins above and below. */
 const ROW_ESTIMATE = 54;
 
@@ -80,10 +78,9 @@ function tapRow(record: DBModelRecord): void {
 /** The result list that the search field's arrow keys and Enter lead into. */
 export const RESULT_LIST_ID = 'result-list';
 
-/** The rows of the result list on screen, first to last: none while the list is out of sight (a search loading). */
+/** The rows of the result list on screen, first to last. */
 export function resultButtons(): HTMLElement[] {
-  const list = document.getElementById(RESULT_LIST_ID);
-  return list?.hidden ? [] : listButtons(list);
+  return listButtons(document.getElementById(RESULT_LIST_ID));
 }
 
 /**
@@ -172,16 +169,13 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
   const slips = state.slips ?? [];
   const romanised = state.romanised ?? [];
 
-  const loading = state.state === DatabaseState.init || state.state === DatabaseState.loading;
-  const placeholder = loading && (
-    <div data-testid="list-loading" style={PLACEHOLDER_PLACE}>
-      <DicListShimmer />
-    </div>
-  );
-  // While a search loads, the rows it replaces are kept out of sight under the placeholder, so
-  // that those of the answer that show the same entries keep their elements.
-  const listed = paginate.length + similar.length + slips.length + romanised.length > 0;
-  if (loading && !listed) return placeholder;
+  if (state.state === DatabaseState.init || state.state === DatabaseState.loading) {
+    return (
+      <Box data-testid="list-loading" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <DicListShimmer />
+      </Box>
+    );
+  }
 
   if (state.state === DatabaseState.fail) {
     // The entries could not be read (the store is rebuilding a lost dictionary and cannot reach
@@ -198,7 +192,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     );
   }
 
-  if (!listed && searchText !== '' && mode === 'definitions') {
+  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '' && mode === 'definitions') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography role="status">{t('nodefinitionmatch')}</Typography>
@@ -206,7 +200,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     );
   }
 
-  if (!listed && searchText !== '') {
+  if (paginate.length === 0 && similar.length === 0 && slips.length === 0 && romanised.length === 0 && searchText !== '') {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center' }}>
@@ -270,28 +264,23 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
   };
 
   return (
-    <>
-      {placeholder}
-      <LoadMoreList
-        data-testid="result-list"
-        id={RESULT_LIST_ID}
-        hidden={loading}
-        onKeyDown={stepThroughRows}
-        // Rows out of sight are counted by no one: a count there would be the list on its way out.
-        data-row-count={loading ? undefined : paginate.length + similar.length + romanised.length + slips.length}
-        count={items.length}
-        itemKey={(index) => items[index].key}
-        renderItem={renderItem}
-        rowEstimate={ROW_ESTIMATE}
-        list={listIdentity}
-        canLoadMore={searchText === '' || (inDefinitions && paginate.length < (state.matched ?? 0))}
-        onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
-        loadingLabel={t('loading')}
-        // A search's answer takes the loading placeholder's place in one piece; the home's first
-        // page, drawn at start, leaves its rows to the frame after.
-        rowsAtOnce={state.answered !== ''}
-        sx={{ flex: 1, minHeight: 0 }}
-      />
-    </>
+    <LoadMoreList
+      data-testid="result-list"
+      id={RESULT_LIST_ID}
+      onKeyDown={stepThroughRows}
+      data-row-count={paginate.length + similar.length + romanised.length + slips.length}
+      count={items.length}
+      itemKey={(index) => items[index].key}
+      renderItem={renderItem}
+      rowEstimate={ROW_ESTIMATE}
+      list={listIdentity}
+      canLoadMore={searchText === '' || (inDefinitions && paginate.length < (state.matched ?? 0))}
+      onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
+      loadingLabel={t('loading')}
+      // A search's answer takes the loading placeholder's place in one piece; the home's first
+      // page, drawn at start, leaves its rows to the frame after.
+      rowsAtOnce={state.answered !== ''}
+      sx={{ flex: 1, minHeight: 0 }}
+    />
   );
 });
