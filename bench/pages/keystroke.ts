@@ -3,7 +3,9 @@
 // the same entries and index, and the rows of its answer drawn with the DOM, no framework, in
 // place of a loading placeholder, as the application shows them. Under the application's test
 // ids, so that the bench types into both alike and one observer times both.
+import contentFace from '../../src/root/fonts/KhmerOScontent.woff2?url';
 import type { LookUpResult } from '../../src/store/headwordLookUp';
+import { THEME_FONT_FAMILY } from '../../src/ui/fonts';
 import { listHeadwordOf } from '../../src/ui/headwordForm';
 import { homeWithField, rowList } from './barePieces';
 import type { KeystrokeAnswer, KeystrokeAsk } from './keystrokeWorker';
@@ -13,7 +15,13 @@ const PAUSE_MS = 200;
 
 const { home, field } = homeWithField();
 field.disabled = true;
+// The rows in the application's text face: laying out Khmer in it is part of drawing them,
+// and this machine may have no other face for Khmer at all.
+const face = new FontFace('Content', `url(${contentFace})`);
+document.fonts.add(face);
+const faceLoaded = face.load();
 const slot = document.createElement('div');
+slot.style.fontFamily = THEME_FONT_FAMILY;
 home.append(slot);
 const loading = document.createElement('div');
 loading.dataset.testid = 'list-loading';
@@ -37,7 +45,7 @@ let asked = 0;
 const ask = (text: string) => worker.postMessage({ id: ++asked, text } satisfies KeystrokeAsk);
 worker.onmessage = ({ data }: MessageEvent<KeystrokeAnswer>) => {
   if ('ready' in data) {
-    document.body.dataset.ready = 'true';
+    void faceLoaded.then(() => (document.body.dataset.ready = 'true'));
     return;
   }
   // Only the newest text's answer is drawn.
