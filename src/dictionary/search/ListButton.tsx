@@ -1,6 +1,6 @@
 import { memo, useEffect, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import Highlighter from 'react-highlight-words';
-import { entryKeyOf, useOpenEntry } from '../../navigation/entryRoute';
+import { entryKeyOf } from '../../navigation/entryRoute';
 import type { DBModelRecord } from '../../store/records';
 import { splashOverlays } from '../../ui/splashOverlays';
 import { headwordBesideOf, listHeadwordOf, listSubscriptOf, subscriptOf } from '../../ui/headwordForm';
@@ -16,7 +16,10 @@ export interface RowSnippet {
 
 interface ListButtonProps {
   record: DBModelRecord;
-  /** One function for every row (the row hands it its record), so that a row whose record is unchanged is not drawn again. */
+  /**
+   * Opens the row's entry. One function for every row (the row hands it its record), so that a
+   * row whose record is unchanged is not drawn again.
+   */
   onTap: (record: DBModelRecord) => void;
   /** Absent: the row takes the colour of what lies under it. */
   backgroundColour?: string;
@@ -95,7 +98,6 @@ function useSplash() {
  * under the classes of `ResultRowStyles`, with the roles and keys of a button.
  */
 export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
-  const openEntry = useOpenEntry();
   const { overlays, handlers } = useSplash();
   const beside = headwordBesideOf(record);
   // The typed text is marked wherever it is, in the row's word and in the headword beside it.
@@ -110,13 +112,7 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
       findChunks={byKey ? keyChunks : undefined}
     />
   );
-  const entryKey = entryKeyOf(record);
-  const onRowTap = () => {
-    onTap(record);
-    // The address alone opens the entry (over the tabs on a phone, beside the list on larger
-    // screens): the entry follows it.
-    if (entryKey !== undefined) openEntry(entryKey);
-  };
+  const onRowTap = () => onTap(record);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.target !== event.currentTarget) return;
     if (event.key === 'Enter' && !event.repeat) {
@@ -131,7 +127,7 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
     if (event.key === ' ' && event.target === event.currentTarget) onRowTap();
   };
   return (
-    <div role="button" tabIndex={0} data-item-key={entryKey} className={ROW.surface} onClick={onRowTap} onKeyDown={onKeyDown} onKeyUp={onKeyUp} {...handlers}>
+    <div role="button" tabIndex={0} data-item-key={entryKeyOf(record)} className={ROW.surface} onClick={onRowTap} onKeyDown={onKeyDown} onKeyUp={onKeyUp} {...handlers}>
       <div className={snippet ? `${ROW.face} ${ROW.withSnippet}` : ROW.face} style={backgroundColour ? { backgroundColor: backgroundColour } : undefined}>
         <span className={ROW.word}>
           {marked(listHeadwordOf(record))}

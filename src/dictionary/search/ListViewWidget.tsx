@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { entryKeyOf } from '../../navigation/entryRoute';
+import { entryKeyOf, useOpenEntry } from '../../navigation/entryRoute';
 import { useNavigate } from '../../navigation/hashHistory';
 import { mainStackNotifier } from '../../navigation/MainStackNotifier';
 import { checkToReview } from '../../personal/checkToReview';
@@ -161,6 +161,17 @@ interface ResultListProps {
 const ResultList = memo(function ResultList({ state, head, searchText, mode, openRequest }: ResultListProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const openEntry = useOpenEntry();
+  // The address alone opens the entry (over the tabs on a phone, beside the list on larger
+  // screens): the entry follows it. Asked here once rather than by every row.
+  const onTap = useCallback(
+    (record: DBModelRecord) => {
+      tapRow(record);
+      const key = entryKeyOf(record);
+      if (key !== undefined) openEntry(key);
+    },
+    [openEntry],
+  );
   const controller = searchControllerDic.read();
   const paginate = state.paginate ?? [];
   // Pages loaded at the end keep the list's place; a new search or the cleared one starts at its top.
@@ -253,7 +264,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     return (
       <ListButton
         record={record}
-        onTap={tapRow}
+        onTap={onTap}
         backgroundColour={rowColour(record)}
         highlight={item.highlight ?? state.answered ?? ''}
         byKey={item.byKey}
