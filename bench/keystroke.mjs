@@ -22,7 +22,7 @@ export const KEYSTROKE_QUERIES = ['ក', 'កក', 'ខ្ម', 'ស្រ', '�
  * `window.__rowsShown`. Shown: the loading placeholder has come and gone, and the first row (or
  * the line that says nothing matched) is rendered, in the window and not covered.
  */
-function watchRows() {
+export function watchRows() {
   performance.clearMarks('search-start');
   const earlier = new Set(document.querySelectorAll('[role="status"]'));
   const loading = () => document.querySelector('[data-testid="list-loading"]');

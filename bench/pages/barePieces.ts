@@ -37,7 +37,8 @@ export function rowList(headwords: readonly string[]): HTMLDivElement {
   for (const headword of headwords) {
     const row = document.createElement('button');
     row.textContent = headword;
-    row.style.cssText = 'display: block; width: 100%; padding: 12px; text-align: start; font-size: 16px; border: 0; background: none';
+    // The face of what holds the list: a button takes none of its own from it.
+    row.style.cssText = 'display: block; width: 100%; padding: 12px; text-align: start; font-family: inherit; font-size: 16px; border: 0; background: none';
     list.append(row);
   }
   return list;
