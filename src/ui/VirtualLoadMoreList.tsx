@@ -43,6 +43,12 @@ const LOAD_AHEAD = 120;
 /** Rows drawn beyond each edge of the window, so that a quick scroll does not show blank space. */
 const OVERSCAN = 6;
 const ITEM_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+/**
+ * The window each list (by its id) had when last drawn. A list drawn again in its place (a
+ * search's answer after the loading placeholder) starts from it and draws the rows of its window
+ * in one pass; from a window of no size it would draw a few, read its size, then draw the rest.
+ */
+const lastWindows = new Map<string, { width: number; height: number }>();
 
 /**
  * A scrolling list of which only the items in and near the window are drawn, so that thousands
@@ -64,6 +70,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   useMouseDragScroll(container);
   // Asked for each row, so read once: a style read per row costs more than the rest of a long list.
   const [estimate] = useState(() => rowEstimate * textScaleFrom(getComputedStyle(document.documentElement).fontSize));
+  const [initialRect] = useState(() => (id === undefined ? undefined : lastWindows.get(id)));
 
   // The rule guards memoisation by the React compiler, which this build does not run; the
   // virtualizer re-renders this component itself whenever its window moves.
@@ -74,6 +81,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
     estimateSize: () => estimate,
     getItemKey: itemKey,
     overscan: OVERSCAN,
+    initialRect,
     // React 19 warns of a synchronous flush from a layout effect; a frame's delay is not seen.
     useFlushSync: false,
   });
@@ -81,6 +89,11 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   useEffect(() => {
     load.current = onLoadMore;
   }, [onLoadMore]);
+
+  useEffect(() => {
+    const shown = virtualizer.scrollRect;
+    if (id !== undefined && shown && shown.height > 0) lastWindows.set(id, shown);
+  });
 
   // Before the new list is painted, so that it never shows (or loads from) the old one's place.
   const shownList = useRef(list);
