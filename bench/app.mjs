@@ -87,6 +87,12 @@ export async function keystrokeToRows(browser, url, queries) {
   await context.addInitScript({ content: PAGE_WATCH });
   const page = await context.newPage();
   await appFirstRun(page, url);
+  // The feature tour comes after the home's rows, over them, on this first visit; it is closed.
+  const tour = page.locator('.driver-popover');
+  if (await tour.waitFor({ timeout: 10_000 }).then(() => true, () => false)) {
+    await page.keyboard.press('Escape');
+    await tour.waitFor({ state: 'detached' });
+  }
   const field = page.locator('[data-testid="search-home"] input');
   const times = [];
   for (const query of queries) {
