@@ -3,6 +3,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { median, percentile, target } from './browser.mjs';
+import { watchRows } from './keystroke.mjs';
+import { PAGE_WATCH } from './profile.mjs';
+import { appFirstRun } from './start.mjs';
 
 const DIST = new URL('../dist/', import.meta.url);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -77,36 +80,27 @@ export async function offlineSecondStart(browser, url, runs = 3, measure = {}) {
   return times;
 }
 
-/** From the settled keystroke (the search starting) to the new rows in the list. */
+/** From the settled keystroke (the search starting) to the frame that shows the new rows (see watchRows). */
 export async function keystrokeToRows(browser, url, queries) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  // The page's observers, for the moment the home's rows are shown past the feature tour.
+  await context.addInitScript({ content: PAGE_WATCH });
   const page = await context.newPage();
-  await firstRun(page, url);
-  await page.keyboard.press('Escape'); // the feature tour
+  await appFirstRun(page, url);
+  // The feature tour comes after the home's rows, over them, on this first visit; it is closed.
+  const tour = page.locator('.driver-popover');
+  if (await tour.waitFor({ timeout: 10_000 }).then(() => true, () => false)) {
+    await page.keyboard.press('Escape');
+    await tour.waitFor({ state: 'detached' });
+  }
   const field = page.locator('[data-testid="search-home"] input');
   const times = [];
   for (const query of queries) {
     await field.fill('');
     await page.waitForTimeout(300);
-    await page.evaluate(() => {
-      performance.clearMarks('search-start');
-      // Done when the loading placeholder has given way to the rows (or to the no-match line).
-      const loading = () => document.querySelector('[data-testid="list-loading"]');
-      let sawLoading = false;
-      window.rowsShown = new Promise((resolve) => {
-        const observer = new MutationObserver(() => {
-          const start = performance.getEntriesByName('search-start')[0];
-          if (start && loading()) sawLoading = true;
-          if (start && sawLoading && !loading()) {
-            observer.disconnect();
-            resolve(performance.now() - start.startTime);
-          }
-        });
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-      });
-    });
+    await page.evaluate(watchRows);
     await field.fill(query);
-    times.push(await page.evaluate(() => window.rowsShown));
+    times.push(await page.evaluate(() => window.__rowsShown));
   }
   await context.close();
   return times;

@@ -147,9 +147,12 @@ export const SPEEDS = {
 export const PAGE_WATCH = `(${countWasm})(); (${watchPage})();`;
 
 export class Profile {
-  /** A new, empty profile; every launch of it runs at `speed` (one of SPEEDS). */
-  constructor(speed = SPEEDS.normal) {
-    this.dir = mkdtempSync(join(tmpdir(), 'khmer-bench-profile-'));
+  /**
+   * A new, empty profile, or the one in `dir` that another Profile made (it is removed with this
+   * one); every launch of it runs at `speed` (one of SPEEDS).
+   */
+  constructor(speed = SPEEDS.normal, dir = undefined) {
+    this.dir = dir ?? mkdtempSync(join(tmpdir(), 'khmer-bench-profile-'));
     this.speed = speed;
     this.device = speed.device ? slowDevice(speed.device) : undefined;
     this.context = undefined;

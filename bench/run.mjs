@@ -14,6 +14,7 @@ import { benchDefinitions } from './definitions.mjs';
 import { benchApp } from './app.mjs';
 import { benchLists } from './lists.mjs';
 import { benchStart } from './start.mjs';
+import { benchKeystroke } from './keystroke.mjs';
 import { buildPages, launch, printTable, servePages, servePreview } from './browser.mjs';
 import { benchContributionStart } from './contributions.mjs';
 
@@ -47,6 +48,7 @@ const steps = [
   { name: 'search', title: 'Look-up', run: (browser) => benchSearch(browser, pages.url) },
   { name: 'definitions', title: 'Search inside definitions', run: () => benchDefinitions(pages.url) },
   { name: 'app', title: 'Application', run: (browser) => benchApp(browser, preview.url) },
+  { name: 'keystroke', title: 'Keystroke to rows as a user gets them', run: () => benchKeystroke(preview.url, pages.url) },
   { name: 'start', title: 'Start, first run and search as a user gets them', run: () => benchStart(dictionary, preview.url, pages.url, port + 7) },
   { name: 'lighthouse', title: 'Lighthouse, mobile defaults, second visit', run: async () => (await import('./lighthouse.mjs')).benchLighthouse(dictionary, preview.url, port + 11) },
   { name: 'first-visit', title: 'First visit on a phone network', run: (browser) => benchFirstVisit(browser, dictionary, port + 2) },

@@ -2,15 +2,21 @@
 // the page's main thread alone, so work the page hands to a worker runs at full speed under it.
 // Here Chromium and every process it starts (renderers, their workers, the GPU and network
 // processes) run on one core and share a quarter (for a slowdown of 4) of that core's time: a
-// CFS quota on a cgroup of their own. One thread busy alone runs N times slower; two busy at
-// once share the same slice, which is harsher than a phone with several slow cores.
+// CFS quota on a cgroup of their own, over a period short enough that a task of a few
+// milliseconds is slowed too. One thread busy alone runs N times slower; two busy at once share
+// the same slice, which is harsher than a phone with several slow cores.
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, rmdirSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { chromiumPath } from './browser.mjs';
 
-const PERIOD_US = 100_000;
+/**
+ * The quota's period. Short, because a quota is a budget per period: with 100 ms, a task of 20
+ * ms after a rest runs at full speed out of the 25 ms it may take, and only work longer than the
+ * budget is slowed (measured: 20 ms bursts took 20 ms at 100 ms, 70-87 ms at 10 ms).
+ */
+const PERIOD_US = 10_000;
 
 /** The cgroup folder under which a group of our own may be made, and how its quota is written. */
 function cgroupKind() {

@@ -24,7 +24,7 @@ const START_RATIO = 1.3;
 const QUERIES = ['ក', 'កក', 'ខ្ម', 'ស្រ', 'អ', 'ផ្ទ', 'ម', 'រៀ', 'xyz', 'ត'];
 
 /** The first run of the application: its screen to "done", then on to the home. */
-async function appFirstRun(page, url) {
+export async function appFirstRun(page, url) {
   await page.goto(url, { waitUntil: 'commit' });
   const done = await markTime(page, 'bench-first-run-done');
   await settle(page);

@@ -6,44 +6,14 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { compareByHeadword, EntryIndex, type IndexRow } from '../../src/store/EntryIndex';
+import { homeWithField, rowList, savedEntries } from './barePieces';
 
-const FILE = 'bare-entries.sqlite';
 const PAGE = 50;
-
-async function savedEntries(): Promise<File> {
-  const dir = await navigator.storage.getDirectory();
-  try {
-    return await (await dir.getFileHandle(FILE)).getFile();
-  } catch {
-    const bytes = await (await fetch('/assets/db.sqlite')).arrayBuffer();
-    const handle = await dir.getFileHandle(FILE, { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(bytes);
-    await writable.close();
-    return handle.getFile();
-  }
-}
 
 /** The search field at once, as the application's first frame shows its frame; the rows join it. */
 function showHome(): (headwords: string[]) => void {
-  const home = document.createElement('div');
-  home.dataset.testid = 'search-home';
-  const field = document.createElement('input');
-  field.type = 'search';
-  field.style.cssText = 'display: block; box-sizing: border-box; width: 100%; padding: 12px; font-size: 16px';
-  home.append(field);
-  document.body.append(home);
-  return (headwords) => {
-    const list = document.createElement('div');
-    list.dataset.testid = 'result-list';
-    for (const headword of headwords) {
-      const row = document.createElement('button');
-      row.textContent = headword;
-      row.style.cssText = 'display: block; width: 100%; padding: 12px; text-align: start; font-size: 16px; border: 0; background: none';
-      list.append(row);
-    }
-    home.append(list);
-  };
+  const { home } = homeWithField();
+  return (headwords) => home.append(rowList(headwords));
 }
 
 async function start(): Promise<void> {

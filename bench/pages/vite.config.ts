@@ -14,11 +14,12 @@ export default defineConfig({
   // The sample dictionary and the app's other files are not these pages' business.
   publicDir: false,
   plugins: [dictionaryAsset(root)],
+  worker: { format: 'es' },
   build: {
     outDir: resolve(root, 'build/bench-pages'),
     emptyOutDir: true,
     target: 'es2022',
-    rollupOptions: { input: { search: page('search'), definitions: page('definitions'), importBaseline: page('importBaseline'), bare: page('bare') } },
+    rollupOptions: { input: { search: page('search'), definitions: page('definitions'), importBaseline: page('importBaseline'), bare: page('bare'), keystroke: page('keystroke') } },
   },
   // Cross-origin isolation gives performance.now() its fine resolution.
   preview: { host: '127.0.0.1', headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' } },

@@ -30,6 +30,12 @@ export interface VirtualLoadMoreListProps {
   id?: string;
   /** Keys pressed within the list: the arrow keys that step through its rows. */
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
+  /**
+   * Draws the rows with the list's first frame, in one piece of work, rather than after it as a
+   * transition: for a list that takes another's place at once (a search's answer), whose rows
+   * are few and light enough to be drawn in one task.
+   */
+  rowsAtOnce?: boolean;
 }
 
 /** How far before the end of the list, in CSS pixels, loading more starts. */
@@ -37,6 +43,12 @@ const LOAD_AHEAD = 120;
 /** Rows drawn beyond each edge of the window, so that a quick scroll does not show blank space. */
 const OVERSCAN = 6;
 const ITEM_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+/**
+ * The window each list (by its id) had when last drawn. A list drawn again in its place (a
+ * search's answer after the loading placeholder) starts from it and draws the rows of its window
+ * in one pass; from a window of no size it would draw a few, read its size, then draw the rest.
+ */
+const lastWindows = new Map<string, { width: number; height: number }>();
 
 /**
  * A scrolling list of which only the items in and near the window are drawn, so that thousands
@@ -44,7 +56,7 @@ const ITEM_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as c
  * end comes into view, with an indicator at the bottom until they have arrived. The scrolling
  * element stays while its page is hidden, and its position with it.
  */
-export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, list, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, 'data-row-count': rowCount, id, onKeyDown }: VirtualLoadMoreListProps) {
+export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, list, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, 'data-row-count': rowCount, id, onKeyDown, rowsAtOnce = false }: VirtualLoadMoreListProps) {
   const container = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(false);
@@ -53,11 +65,12 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   const load = useRef(onLoadMore);
   // A new list's rows are drawn after its frame, as a transition: React then draws them in
   // slices that leave the page free between them, where with the frame they made one long task.
-  const [rowsDrawn, setRowsDrawn] = useState(false);
+  const [rowsDrawn, setRowsDrawn] = useState(rowsAtOnce);
   useEffect(() => startTransition(() => setRowsDrawn(true)), []);
   useMouseDragScroll(container);
   // Asked for each row, so read once: a style read per row costs more than the rest of a long list.
   const [estimate] = useState(() => rowEstimate * textScaleFrom(getComputedStyle(document.documentElement).fontSize));
+  const [initialRect] = useState(() => (id === undefined ? undefined : lastWindows.get(id)));
 
   // The rule guards memoisation by the React compiler, which this build does not run; the
   // virtualizer re-renders this component itself whenever its window moves.
@@ -68,6 +81,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
     estimateSize: () => estimate,
     getItemKey: itemKey,
     overscan: OVERSCAN,
+    initialRect,
     // React 19 warns of a synchronous flush from a layout effect; a frame's delay is not seen.
     useFlushSync: false,
   });
@@ -75,6 +89,11 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   useEffect(() => {
     load.current = onLoadMore;
   }, [onLoadMore]);
+
+  useEffect(() => {
+    const shown = virtualizer.scrollRect;
+    if (id !== undefined && shown && shown.height > 0) lastWindows.set(id, shown);
+  });
 
   // Before the new list is painted, so that it never shows (or loads from) the old one's place.
   const shownList = useRef(list);
@@ -116,14 +135,15 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   return (
     <Box ref={container} id={id} data-testid={testId} data-row-count={rowCount} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {/* Places change with every scroll: as inline styles, not as a style rule made for each
-          value, which would pile up in the page as the list is scrolled. */}
-      <Box sx={{ position: 'relative' }} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+          value, which would pile up in the page as the list is scrolled; and plain elements, as
+          a styled one for each item costs more than a light row inside it. */}
+      <div style={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}>
         {(rowsDrawn ? virtualizer.getVirtualItems() : []).map((item) => (
-          <Box key={item.key} data-index={item.index} ref={virtualizer.measureElement} sx={ITEM_PLACE} style={{ transform: `translateY(${item.start}px)` }}>
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ ...ITEM_PLACE, transform: `translateY(${item.start}px)` }}>
             {renderItem(item.index)}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       <Box ref={end} aria-hidden sx={{ height: '1px' }} />
       {loading && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>

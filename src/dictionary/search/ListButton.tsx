@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, useEffect, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import Highlighter from 'react-highlight-words';
-import { entryKeyOf, useOpenEntry } from '../../navigation/entryRoute';
+import { entryKeyOf } from '../../navigation/entryRoute';
 import type { DBModelRecord } from '../../store/records';
-import { ButtonSplash } from '../../ui/ButtonSplash';
-import { textScaled } from '../../ui/systemFontSize';
-import { titleMedium } from '../../ui/textStyles';
+import { splashOverlays } from '../../ui/splashOverlays';
 import { headwordBesideOf, listHeadwordOf, listSubscriptOf, subscriptOf } from '../../ui/headwordForm';
 import { keyMatchSpan } from './keyMatchSpan';
-import { Subscript } from '../../ui/Subscript';
+import { ROW } from './resultRowStyles';
 
 /** The piece of a definition, example or notes shown under a row, and the words marked in it. */
 export interface RowSnippet {
@@ -20,11 +16,13 @@ export interface RowSnippet {
 
 interface ListButtonProps {
   record: DBModelRecord;
-  /** One function for every row (the row hands it its record), so that a row whose record is unchanged is not drawn again. */
+  /**
+   * Opens the row's entry. One function for every row (the row hands it its record), so that a
+   * row whose record is unchanged is not drawn again.
+   */
   onTap: (record: DBModelRecord) => void;
   /** Absent: the row takes the colour of what lies under it. */
   backgroundColour?: string;
-  splashColour: string;
   /** The text to mark in the headword, matched literally and ignoring letter case. */
   highlight: string;
   /** The row was found by search key: the part marked is the one the key matches. */
@@ -42,17 +40,15 @@ function keyChunks({ textToHighlight, searchWords }: { textToHighlight: string; 
   return span ? [{ ...span, searchIndex: 0 }] : [];
 }
 
-const highlightStyle = { backgroundColor: 'transparent', padding: 0 } as const;
-
 /** The snippet's text in pieces, the marked words as `mark` elements. */
-function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string }) {
+function SnippetText({ snippet }: { snippet: RowSnippet }) {
   const pieces: React.ReactNode[] = [];
   let at = 0;
   snippet.marks.forEach(([start, end], i) => {
     if (start < at) return;
     if (start > at) pieces.push(snippet.text.slice(at, start));
     pieces.push(
-      <mark key={i} style={{ ...highlightStyle, color: colour, fontWeight: 700 }}>
+      <mark key={i} className={ROW.snippetMark}>
         {snippet.text.slice(start, end)}
       </mark>,
     );
@@ -62,13 +58,47 @@ function SnippetText({ snippet, colour }: { snippet: RowSnippet; colour: string 
   return pieces;
 }
 
+/** The homonym number after a headword: small, bold and set a little below the line. */
+function RowSubscript({ text }: { text: string }) {
+  return text ? <span className={ROW.subscript}>{text}</span> : null;
+}
+
+/**
+ * The press and hover feedback of a row, as on every tap surface of the screens: the press
+ * overlay while the pointer is down (released anywhere), the hover overlay under a mouse.
+ */
+function useSplash() {
+  const [pressed, setPressed] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  useEffect(() => {
+    if (!pressed) return;
+    const release = () => setPressed(false);
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
+    return () => {
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
+    };
+  }, [pressed]);
+  const overlays = splashOverlays({ pressed, hovered, hasColour: true, hasTapAction: true });
+  const handlers = {
+    onPointerDown: () => setPressed(true),
+    onPointerUp: () => setPressed(false),
+    onPointerEnter: (event: PointerEvent) => {
+      if (event.pointerType === 'mouse') setHovered(true);
+    },
+    onPointerLeave: () => setHovered(false),
+  };
+  return { overlays, handlers };
+}
+
 /**
  * One row of the result list: the headword with the searched text marked. Its props are plain
- * values, so a redraw of the list redraws only the rows that changed.
+ * values, so a redraw of the list redraws only the rows that changed. Drawn with plain elements
+ * under the classes of `ResultRowStyles`, with the roles and keys of a button.
  */
-export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, splashColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
-  const theme = useTheme();
-  const openEntry = useOpenEntry();
+export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
+  const { overlays, handlers } = useSplash();
   const beside = headwordBesideOf(record);
   // The typed text is marked wherever it is, in the row's word and in the headword beside it.
   const marked = (text: string) => (
@@ -78,68 +108,47 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
       autoEscape
       caseSensitive={false}
       highlightTag="mark"
-      highlightStyle={{ ...highlightStyle, color: theme.vars.palette.scheme.primaryText }}
+      highlightClassName={ROW.mark}
       findChunks={byKey ? keyChunks : undefined}
     />
   );
-  const entryKey = entryKeyOf(record);
-  const onRowTap = () => {
-    onTap(record);
-    // The address alone opens the entry (over the tabs on a phone, beside the list on larger
-    // screens): the entry follows it.
-    if (entryKey !== undefined) openEntry(entryKey);
+  const onRowTap = () => onTap(record);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' && !event.repeat) {
+      event.preventDefault();
+      onRowTap();
+    } else if (event.key === ' ') {
+      // Space acts on release, like a native button, and must not scroll the page.
+      event.preventDefault();
+    }
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key === ' ' && event.target === event.currentTarget) onRowTap();
   };
   return (
-    <ButtonSplash onTap={onRowTap} colour={splashColour} itemKey={entryKey}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: snippet ? 'column' : 'row',
-          alignItems: snippet ? 'stretch' : 'center',
-          justifyContent: 'center',
-          ...(snippet ? { minHeight: textScaled(44), py: '4px' } : { height: textScaled(44) }),
-          px: '8px',
-          borderRadius: '3px',
-          bgcolor: backgroundColour,
-          color: theme.vars.palette.text.primary,
-          textAlign: 'start',
-        }}
-      >
-        <Box component="span" sx={{ ...titleMedium, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div role="button" tabIndex={0} data-item-key={entryKeyOf(record)} className={ROW.surface} onClick={onRowTap} onKeyDown={onKeyDown} onKeyUp={onKeyUp} {...handlers}>
+      <div className={snippet ? `${ROW.face} ${ROW.withSnippet}` : ROW.face} style={backgroundColour ? { backgroundColor: backgroundColour } : undefined}>
+        <span className={ROW.word}>
           {marked(listHeadwordOf(record))}
-          <Subscript text={listSubscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
+          <RowSubscript text={listSubscriptOf(record)} />
           {beside && ' '}
           {beside && (
-            <Box component="span" data-testid="row-headword" sx={{ fontSize: textScaled(14), color: theme.vars.palette.text.secondary, ml: '4px' }}>
+            <span data-testid="row-headword" className={ROW.beside}>
               {marked(beside)}
-              <Subscript text={subscriptOf(record)} colour={theme.vars.palette.scheme.errorText} />
-            </Box>
+              <RowSubscript text={subscriptOf(record)} />
+            </span>
           )}
-        </Box>
+        </span>
         {snippet && (
-          <Box
-            component="span"
-            data-testid="row-snippet"
-            sx={{
-              fontSize: textScaled(14),
-              lineHeight: 1.5,
-              color: theme.vars.palette.text.secondary,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {fieldLabel && (
-              <Box component="span" sx={{ fontStyle: 'italic', color: theme.vars.palette.scheme.errorText }}>
-                {fieldLabel}:{' '}
-              </Box>
-            )}
-            <SnippetText snippet={snippet} colour={theme.vars.palette.scheme.primaryText} />
-          </Box>
+          <span data-testid="row-snippet" className={ROW.snippet}>
+            {fieldLabel && <span className={ROW.field}>{fieldLabel}: </span>}
+            <SnippetText snippet={snippet} />
+          </span>
         )}
-      </Box>
-    </ButtonSplash>
+      </div>
+      <div aria-hidden className={overlays.press ? `${ROW.overlay} ${ROW.pressed}` : ROW.overlay} />
+      {overlays.hover && <div aria-hidden className={`${ROW.overlay} ${ROW.hover}`} />}
+    </div>
   );
 });

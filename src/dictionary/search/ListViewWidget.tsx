@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { entryKeyOf } from '../../navigation/entryRoute';
+import { entryKeyOf, useOpenEntry } from '../../navigation/entryRoute';
 import { useNavigate } from '../../navigation/hashHistory';
 import { mainStackNotifier } from '../../navigation/MainStackNotifier';
 import { checkToReview } from '../../engagement/checkToReview';
@@ -27,6 +27,7 @@ import { ListHeading } from './ListHeading';
 import { MoreMatchesNote } from './MoreMatchesNote';
 import { onResultTap } from './resultTap';
 import { canLoadMore, emptyListNote } from './resultListView';
+import { ResultRowStyles } from './resultRowStyles';
 import { romanisedRows } from './romanisedRows';
 import { PAGE_SIZE, searchController, type SearchState } from './SearchController';
 import { openEntryHolder } from '../entry/OpenEntryHolder';
@@ -133,7 +134,12 @@ export function ListViewWidget() {
 
   // Not deferred: Enter opens the first row drawn in the frame after a result is published, and
   // loading more must never see a new text beside the old list.
-  return <ResultList state={state} head={openEntry.detail?.[0]} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />;
+  return (
+    <>
+      <ResultRowStyles />
+      <ResultList state={state} head={openEntry.detail?.[0]} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />
+    </>
+  );
 }
 
 interface ResultListProps {
@@ -151,6 +157,17 @@ interface ResultListProps {
 const ResultList = memo(function ResultList({ state, head, searchText, mode, openRequest }: ResultListProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const openEntry = useOpenEntry();
+  // The address alone opens the entry (over the tabs on a phone, beside the list on larger
+  // screens): the entry follows it. Asked here once rather than by every row.
+  const onTap = useCallback(
+    (record: DBModelRecord) => {
+      tapRow(record);
+      const key = entryKeyOf(record);
+      if (key !== undefined) openEntry(key);
+    },
+    [openEntry],
+  );
   const controller = searchController.read();
   const paginate = state.paginate ?? [];
   // Pages loaded at the end keep the list's place; a new search or the cleared one starts at its top.
@@ -244,9 +261,8 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     return (
       <ListButton
         record={record}
-        onTap={tapRow}
+        onTap={onTap}
         backgroundColour={rowColour(record)}
-        splashColour={marked}
         highlight={item.highlight ?? state.answered ?? ''}
         byKey={item.byKey}
         snippet={item.snippet}
@@ -269,6 +285,9 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
       canLoadMore={canLoadMore(state)}
       onLoadMore={() => controller.loadMore(controller.current.paginate?.length ?? 0)}
       loadingLabel={t('loading')}
+      // A search's answer takes the loading placeholder's place in one piece; the home's first
+      // page, drawn at start, leaves its rows to the frame after.
+      rowsAtOnce={state.answered !== ''}
       sx={{ flex: 1, minHeight: 0 }}
     />
   );
