@@ -62,7 +62,9 @@ test.describe('a history of 20,000 items', () => {
 
     // Halfway down, the place is kept while another tab is shown.
     await scrollTo(page, 0.5);
-    await expect.poll(() => firstShownRow(page)).toMatch(/^w1\d{4} • |^w9\d{3} • /);
+    // Around w10000, not the rows of the end still shown before the scroll has been drawn.
+    const shownIndex = async () => Number(/^w(\d+) • /.exec(await firstShownRow(page))?.[1] ?? NaN);
+    await expect.poll(async () => Math.abs((await shownIndex()) - COUNT / 2) < COUNT / 4).toBe(true);
     const shown = await steadyFirstShownRow(page);
     await tab(page, 'Home').click();
     await expect(page.getByTestId('search-home')).toBeVisible();
