@@ -1,9 +1,11 @@
 import { nextTask } from '../platform/nextTask';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
 import { hexFromArgb } from '../settings/theme/Color';
 import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { ThemeSettings } from '../settings/theme/ThemeController';
 import { colorSchemeOf } from '../settings/theme/schemes';
 import { THEME_FONT_FAMILY } from '../ui/fonts';
+import { keepThemeColors, keptThemeColors, type ThemeColors } from './keptThemeColors';
 import { colorRoles, type ColorRole, type ColorRoles } from './themeColors';
 
 /** Every colour role of the current scheme as a CSS colour: `theme.vars.palette.scheme.surfaceVariant`. */
@@ -77,24 +79,39 @@ const INPUT_KEYS = ['usedScheme', 'useSubThemes', 'useKeyColors', 'useSecondary'
 let prepared: { inputs: ThemeInputs; theme: Theme } | undefined;
 
 const sameInputs = (a: ThemeInputs, b: ThemeInputs) => INPUT_KEYS.every((key) => Object.is(a[key], b[key]));
+const inputsText = (inputs: ThemeInputs) => JSON.stringify(INPUT_KEYS.map((key) => inputs[key]));
+const themeFrom = (inputs: ThemeInputs, colors: ThemeColors) => themeOf(inputs, paletteOf(colors.light), paletteOf(colors.dark));
 
 export function buildTheme(inputs: ThemeInputs): Theme {
   if (prepared && sameInputs(prepared.inputs, inputs)) return prepared.theme;
+  const text = inputsText(inputs);
+  const kept = keptThemeColors(text);
+  if (kept) return themeFrom(inputs, kept);
   const scheme = colorSchemeOf(inputs.usedScheme);
-  return themeOf(inputs, paletteOf(colorRoles(scheme, false, inputs)), paletteOf(colorRoles(scheme, true, inputs)));
+  const colors = { light: colorRoles(scheme, false, inputs), dark: colorRoles(scheme, true, inputs) };
+  keepThemeColors(text, colors);
+  return themeFrom(inputs, colors);
 }
 
 /**
- * Builds the start's theme before the first render asks for it, in three tasks (each colour
- * scheme, then the theme itself), where a render would build it in one: the page answers in
- * between. The render then finds it built.
+ * Builds the start's theme before the first render asks for it. Its colours are those an earlier
+ * start kept for the same settings; else they are derived, in three tasks (each colour scheme,
+ * then the theme itself) where a render would derive them in one, so that the page answers in
+ * between, and kept for the next start. The render then finds the theme built.
  */
 export async function prepareTheme(settings: ThemeInputs): Promise<void> {
   const inputs = Object.fromEntries(INPUT_KEYS.map((key) => [key, settings[key]])) as ThemeInputs;
-  const scheme = colorSchemeOf(inputs.usedScheme);
-  const light = paletteOf(colorRoles(scheme, false, inputs));
-  await nextTask();
-  const dark = paletteOf(colorRoles(scheme, true, inputs));
-  await nextTask();
-  prepared = { inputs, theme: themeOf(inputs, light, dark) };
+  const text = inputsText(inputs);
+  let colors = keptThemeColors(text);
+  if (!colors) {
+    await loadColourLibrary();
+    const scheme = colorSchemeOf(inputs.usedScheme);
+    const light = colorRoles(scheme, false, inputs);
+    await nextTask();
+    const dark = colorRoles(scheme, true, inputs);
+    await nextTask();
+    colors = { light, dark };
+    keepThemeColors(text, colors);
+  }
+  prepared = { inputs, theme: themeFrom(inputs, colors) };
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { startConsent } from '../ads/consent';
 import { removeSplash } from '../platform/splash';
 import { preloadFirstScreen } from '../shell/firstScreen';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
 import { markStartingColorScheme } from './AppThemeProvider';
 import { prepareTheme } from './buildTheme';
 import { mainApp } from './DemoApp';
@@ -58,6 +59,14 @@ export async function start(data: StartData, colourLibraryLoaded: Promise<unknow
   // answer between them, rather than in one long task.
   startTransition(() => root.render(mainApp(themeController, data.themeService)));
   performance.mark('app-mounted');
+  // A start that built its theme from kept colours fetches the colour library once the first
+  // screen's work has quietened, for the theme settings and for a change of theme.
+  whenQuiet(() => void loadColourLibrary().catch(() => undefined));
+}
+
+function whenQuiet(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 5000 });
+  else setTimeout(then, 2000);
 }
 
 /** In place of the application when a step of the start failed. */
