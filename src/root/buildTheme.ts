@@ -5,7 +5,8 @@ import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from 
 import type { ThemeSettings } from '../settings/theme/ThemeController';
 import { colorSchemeOf } from '../settings/theme/schemes';
 import { THEME_FONT_FAMILY } from '../ui/fonts';
-import { keepThemeColors, keptThemeColors, type ThemeColors } from './keptThemeColors';
+import { DEFAULT_COLOUR_SETTINGS, DEFAULT_THEME_COLORS } from './defaultThemeColors';
+import { colourSettingsKey, keepThemeColors, keptThemeColors, type ThemeColors } from './keptThemeColors';
 import { colorRoles, type ColorRole, type ColorRoles } from './themeColors';
 
 /** Every colour role of the current scheme as a CSS colour: `theme.vars.palette.scheme.surfaceVariant`. */
@@ -79,30 +80,38 @@ const INPUT_KEYS = ['usedScheme', 'useSubThemes', 'useKeyColors', 'useSecondary'
 let prepared: { inputs: ThemeInputs; theme: Theme } | undefined;
 
 const sameInputs = (a: ThemeInputs, b: ThemeInputs) => INPUT_KEYS.every((key) => Object.is(a[key], b[key]));
-const inputsText = (inputs: ThemeInputs) => JSON.stringify(INPUT_KEYS.map((key) => inputs[key]));
 const themeFrom = (inputs: ThemeInputs, colors: ThemeColors) => themeOf(inputs, paletteOf(colors.light), paletteOf(colors.dark));
+const DEFAULT_KEY = colourSettingsKey(DEFAULT_COLOUR_SETTINGS);
+
+/** The colours of these settings without the colour library: kept by an earlier start of this build, or the default theme's. */
+function colorsAtHand(key: string): ThemeColors | undefined {
+  return keptThemeColors(key) ?? (key === DEFAULT_KEY ? DEFAULT_THEME_COLORS : undefined);
+}
+
+function deriveColors(inputs: ThemeInputs): ThemeColors {
+  const scheme = colorSchemeOf(inputs.usedScheme);
+  return { light: colorRoles(scheme, false, inputs), dark: colorRoles(scheme, true, inputs) };
+}
 
 export function buildTheme(inputs: ThemeInputs): Theme {
   if (prepared && sameInputs(prepared.inputs, inputs)) return prepared.theme;
-  const text = inputsText(inputs);
-  const kept = keptThemeColors(text);
-  if (kept) return themeFrom(inputs, kept);
-  const scheme = colorSchemeOf(inputs.usedScheme);
-  const colors = { light: colorRoles(scheme, false, inputs), dark: colorRoles(scheme, true, inputs) };
-  keepThemeColors(text, colors);
+  const key = colourSettingsKey(inputs);
+  const colors = colorsAtHand(key) ?? deriveColors(inputs);
+  keepThemeColors(key, colors);
   return themeFrom(inputs, colors);
 }
 
 /**
- * Builds the start's theme before the first render asks for it. Its colours are those an earlier
- * start kept for the same settings; else they are derived, in three tasks (each colour scheme,
- * then the theme itself) where a render would derive them in one, so that the page answers in
- * between, and kept for the next start. The render then finds the theme built.
+ * Builds the start's theme before the first render asks for it. Its colours are at hand where
+ * an earlier start of this build kept them for the same settings, or where the settings are the
+ * defaults; else they are derived, in three tasks (each colour scheme, then the theme itself)
+ * where a render would derive them in one, so that the page answers in between. They are kept
+ * for the next start. The render then finds the theme built.
  */
 export async function prepareTheme(settings: ThemeInputs): Promise<void> {
   const inputs = Object.fromEntries(INPUT_KEYS.map((key) => [key, settings[key]])) as ThemeInputs;
-  const text = inputsText(inputs);
-  let colors = keptThemeColors(text);
+  const key = colourSettingsKey(inputs);
+  let colors = colorsAtHand(key);
   if (!colors) {
     await loadColourLibrary();
     const scheme = colorSchemeOf(inputs.usedScheme);
@@ -111,7 +120,7 @@ export async function prepareTheme(settings: ThemeInputs): Promise<void> {
     const dark = colorRoles(scheme, true, inputs);
     await nextTask();
     colors = { light, dark };
-    keepThemeColors(text, colors);
   }
+  keepThemeColors(key, colors);
   prepared = { inputs, theme: themeFrom(inputs, colors) };
 }

@@ -1,5 +1,6 @@
 import { warnLog } from '../platform/log';
 import { webStorage } from '../platform/webStorage';
+import type { ThemeSettings } from '../settings/theme/ThemeController';
 import type { ColorRoles } from './themeColors';
 
 /** Where the last start's theme colours are kept (local storage). */
@@ -9,6 +10,14 @@ const KEY = 'themeColors';
 export interface ThemeColors {
   light: ColorRoles;
   dark: ColorRoles;
+}
+
+/** The theme settings that choose its colours (the rest choose shapes and sizes). */
+export type ColourSettings = Pick<ThemeSettings, 'usedScheme' | 'useKeyColors' | 'useSecondary' | 'useTertiary'>;
+
+/** Those settings as one text, the key the colours are kept under. */
+export function colourSettingsKey(settings: ColourSettings): string {
+  return JSON.stringify([settings.usedScheme.name, settings.useKeyColors, settings.useSecondary, settings.useTertiary]);
 }
 
 interface Kept extends ThemeColors {
@@ -26,13 +35,11 @@ function buildIdentity(): string | undefined {
   return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src || undefined;
 }
 
-function read(): Kept | undefined {
-  const build = buildIdentity();
-  if (!build) return undefined;
+/** What is kept, of whichever build; null when nothing is, undefined where it cannot be read. */
+function read(): Partial<Kept> | null | undefined {
   try {
     const text = webStorage()?.getItem(KEY);
-    const kept = text ? (JSON.parse(text) as Partial<Kept>) : undefined;
-    return kept?.build === build && typeof kept.inputs === 'string' && kept.light && kept.dark ? (kept as Kept) : undefined;
+    return text ? (JSON.parse(text) as Partial<Kept>) : null;
   } catch (error) {
     warnLog(`theme colours: the kept ones not read: ${String(error)}`);
     return undefined;
@@ -40,20 +47,25 @@ function read(): Kept | undefined {
 }
 
 /**
- * Whether this build kept a theme's colours at an earlier start: the start then expects to build
- * its first theme from them, without fetching the colour library first.
+ * Whether the start should fetch the colour library at once, before it knows the theme's
+ * settings: not when this build kept a theme's colours at an earlier start, nor at a first
+ * start, which has the default theme (whose colours are built in); but after an update, whose
+ * kept colours are another build's, and wherever nothing can be kept.
  */
-export function themeColorsKept(): boolean {
-  return !!read();
-}
-
-/** The colours kept for these theme settings (`inputs`, as text), if this build kept them. */
-export function keptThemeColors(inputs: string): ThemeColors | undefined {
+export function colourLibraryWantedAtStart(): boolean {
+  const build = buildIdentity();
   const kept = read();
-  return kept?.inputs === inputs ? { light: kept.light, dark: kept.dark } : undefined;
+  return !build || kept === undefined || (kept !== null && kept.build !== build);
 }
 
-/** Keeps the colours of the theme just derived, in place of those kept before. */
+/** The colours kept for these theme settings (`settings`, as `colourSettingsKey` gives them), if this build kept them. */
+export function keptThemeColors(settings: string): ThemeColors | undefined {
+  const build = buildIdentity();
+  const kept = build ? read() : undefined;
+  return kept && kept.build === build && kept.inputs === settings && kept.light && kept.dark ? { light: kept.light, dark: kept.dark } : undefined;
+}
+
+/** Keeps the colours of the theme just built, in place of those kept before. */
 export function keepThemeColors(inputs: string, colors: ThemeColors): void {
   const build = buildIdentity();
   if (!build) return;
