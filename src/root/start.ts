@@ -59,14 +59,17 @@ export async function start(data: StartData, colourLibraryLoaded: Promise<unknow
   // answer between them, rather than in one long task.
   startTransition(() => root.render(mainApp(themeController, data.themeService)));
   performance.mark('app-mounted');
-  // A start that built its theme from kept colours fetches the colour library once the first
-  // screen's work has quietened, for the theme settings and for a change of theme.
-  whenQuiet(() => void loadColourLibrary().catch(() => undefined));
+  // A start that built its theme from colours at hand fetches the colour library once its first
+  // screen has long been drawn and the page is idle, for the theme settings and later changes.
+  setTimeout(() => whenIdle(() => void loadColourLibrary().catch(() => undefined)), LIBRARY_AFTER_MS);
 }
 
-function whenQuiet(then: () => void): void {
+/** How long after the application's mount the colour library is fetched. */
+const LIBRARY_AFTER_MS = 3000;
+
+function whenIdle(then: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 5000 });
-  else setTimeout(then, 2000);
+  else then();
 }
 
 /** In place of the application when a step of the start failed. */
