@@ -83,10 +83,8 @@ const sameInputs = (a: ThemeInputs, b: ThemeInputs) => INPUT_KEYS.every((key) =>
 const themeFrom = (inputs: ThemeInputs, colors: ThemeColors) => themeOf(inputs, paletteOf(colors.light), paletteOf(colors.dark));
 const DEFAULT_KEY = colourSettingsKey(DEFAULT_COLOUR_SETTINGS);
 
-/** The colours of these settings without the colour library: kept by an earlier start of this build, or the default theme's. */
-function colorsAtHand(key: string): ThemeColors | undefined {
-  return keptThemeColors(key) ?? (key === DEFAULT_KEY ? DEFAULT_THEME_COLORS : undefined);
-}
+/** The default theme's colours for its settings; nothing for others. */
+const defaultColors = (key: string) => (key === DEFAULT_KEY ? DEFAULT_THEME_COLORS : undefined);
 
 function deriveColors(inputs: ThemeInputs): ThemeColors {
   const scheme = colorSchemeOf(inputs.usedScheme);
@@ -96,7 +94,9 @@ function deriveColors(inputs: ThemeInputs): ThemeColors {
 export function buildTheme(inputs: ThemeInputs): Theme {
   if (prepared && sameInputs(prepared.inputs, inputs)) return prepared.theme;
   const key = colourSettingsKey(inputs);
-  const colors = colorsAtHand(key) ?? deriveColors(inputs);
+  const kept = keptThemeColors(key);
+  if (kept) return themeFrom(inputs, kept);
+  const colors = defaultColors(key) ?? deriveColors(inputs);
   keepThemeColors(key, colors);
   return themeFrom(inputs, colors);
 }
@@ -111,7 +111,8 @@ export function buildTheme(inputs: ThemeInputs): Theme {
 export async function prepareTheme(settings: ThemeInputs): Promise<void> {
   const inputs = Object.fromEntries(INPUT_KEYS.map((key) => [key, settings[key]])) as ThemeInputs;
   const key = colourSettingsKey(inputs);
-  let colors = colorsAtHand(key);
+  const kept = keptThemeColors(key);
+  let colors = kept ?? defaultColors(key);
   if (!colors) {
     await loadColourLibrary();
     const scheme = colorSchemeOf(inputs.usedScheme);
@@ -121,6 +122,6 @@ export async function prepareTheme(settings: ThemeInputs): Promise<void> {
     await nextTask();
     colors = { light, dark };
   }
-  keepThemeColors(key, colors);
+  if (!kept) keepThemeColors(key, colors);
   prepared = { inputs, theme: themeFrom(inputs, colors) };
 }
