@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
 import { buildCloudEndpoint } from './scripts/cloudEndpoint.mjs';
 import { dictionaryAsset } from './scripts/dictionaryAsset.ts';
+import { earlyEntryWorker } from './scripts/earlyEntryWorker.ts';
 import { licenseRegistry, licenseRegistryOfWorkers } from './scripts/licenseRegistry.ts';
 import { pwa } from './scripts/pwa.ts';
 import { splashLogo } from './scripts/splashLogo.ts';
@@ -20,7 +21,7 @@ export default defineConfig(({ mode }) => {
   followServicePort(mode);
   return {
     base: './',
-    plugins: [dictionaryAsset(import.meta.dirname), licenseRegistry(import.meta.dirname), splashLogo(import.meta.dirname), startPreload(), ...pwa(import.meta.dirname)],
+    plugins: [dictionaryAsset(import.meta.dirname), licenseRegistry(import.meta.dirname), splashLogo(import.meta.dirname), startPreload(), earlyEntryWorker(), ...pwa(import.meta.dirname)],
     // The web form of the package information: name and version of this build.
     define: { __APP_NAME__: JSON.stringify(pkg.name), __APP_VERSION__: JSON.stringify(pkg.version) },
     build: {

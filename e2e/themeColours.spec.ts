@@ -83,6 +83,25 @@ test.describe('colours on a phone', () => {
     }
   }
 
+  test('a chosen scheme comes back at the next start with its own colours, and another can be chosen at once then', async ({ page }) => {
+    // The theme's primary colour as the page's style sheets give it.
+    const primary = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--mui-palette-primary-main').trim());
+    await openHome(page);
+    const standard = await primary();
+    await chooseScheme(page, 'light', en.schemeamber);
+    await expect.poll(primary).not.toBe(standard);
+    const amber = await primary();
+
+    // The second start builds its theme from the colours the first one kept.
+    await page.reload();
+    await expect(page.getByTestId('homepage')).toBeVisible();
+    expect(await primary()).toBe(amber);
+    // Choosing another scheme straight away derives its colours.
+    await chooseScheme(page, 'light', en.schememallardGreen);
+    await expect.poll(primary).not.toBe(amber);
+    expect(await primary()).not.toBe(standard);
+  });
+
   test("keeps the scheme's bar colour in dark mode, and the browser's theme colour follows the mode", async ({ page }) => {
     await openHome(page);
     const bar = page.locator('header').first();

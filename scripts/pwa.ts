@@ -16,6 +16,19 @@ export const UPDATE_MANIFEST = 'assets/version.json';
 /** Never precached: the connectivity check must reach the server, not the worker. */
 const PROBE = 'assets/online-probe.txt';
 
+/** What the page itself fetches at every start: the language files (i18n/i18n.ts, preloaded by index.html) and its icon. */
+const FETCHED_BY_THE_PAGE = /^assets\/(?:langs\/[^/]+\.json|icons\/icon\.svg)$/;
+
+/**
+ * Those files are fetched by the page itself before its service worker is installed. With
+ * a revision, the precache would fetch each once more, past the HTTP cache (its `reload` mode),
+ * on a first visit that is still downloading the dictionary. Without one it asks as the page did:
+ * the copy the page just had, which the server confirms (an answer of no bytes) or replaces.
+ */
+export function takeWhatThePageFetched<Entry extends { url: string; revision: string | null }>(entries: Entry[]): Entry[] {
+  return entries.map((entry) => (FETCHED_BY_THE_PAGE.test(entry.url) ? { ...entry, revision: null } : entry));
+}
+
 /** The Android app's splash and launcher background too. */
 const THEME_COLOUR = identity.colour;
 
@@ -81,6 +94,7 @@ export function pwa(root: string): Plugin[] {
         // A link to a data file must get the file (or a network error), never the application.
         navigateFallbackDenylist: [/\/assets\//],
         cleanupOutdatedCaches: true,
+        manifestTransforms: [(entries) => ({ manifest: takeWhatThePageFetched(entries) })],
       },
     }),
   ];

@@ -5,16 +5,16 @@ type OutputChunk = Rolldown.OutputChunk;
 
 /**
  * Parts of the bundle that every start fetches through `import()` as soon as its script runs:
- * the stages of the start and the start itself (src/main.tsx), the colour library (the first
- * theme waits for it) and the first-run screen (a first visit shows it; a later start finds it
- * in the offline copy, where asking costs nothing).
+ * the stages of the start and the start itself (src/main.tsx) and the first-run screen (a first
+ * visit shows it; a later start finds it in the offline copy, where asking costs nothing). Not
+ * the colour library: the first theme's colours are mostly at hand without it (see
+ * root/keptThemeColors.ts), and the start fetches it itself where they are not.
  */
 const START_PARTS = [
   'src/root/startData.ts',
   'node_modules/react-dom/client.js',
   'src/root/buildTheme.ts',
   'src/root/start.ts',
-  'src/settings/theme/colourParts.ts',
   'src/dictionary/firstrun/InitPage.tsx',
 ];
 

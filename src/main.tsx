@@ -5,6 +5,7 @@ import { errorLog } from './platform/log';
 import { nextTask } from './platform/nextTask';
 import { startServiceWorker } from './platform/serviceWorker';
 import { keepSplash, removeSplash } from './platform/splash';
+import { colourLibraryWantedAtStart } from './root/keptThemeColors';
 import { loadColourLibrary } from './settings/theme/colourLibrary';
 import { prepareEntries } from './store/entryPort';
 import { loadTextFace } from './ui/fonts';
@@ -21,8 +22,9 @@ import { loadTextFace } from './ui/fonts';
  */
 async function main(): Promise<void> {
   keepSplash();
-  // Fetched beside the steps below, and waited for only where the first theme is built from it.
-  const colourLibraryLoaded = loadColourLibrary();
+  // Fetched beside the steps below, and waited for only where the first theme is built from it;
+  // not at all where the first theme's colours are likely at hand (root/keptThemeColors.ts).
+  const colourLibraryLoaded = colourLibraryWantedAtStart() ? loadColourLibrary() : Promise.resolve();
   // The browser makes its installation offer once, early: it is kept for the settings' row.
   listenForInstallOffer();
   // So that the home's first page does not wait for the entries once the store has opened.

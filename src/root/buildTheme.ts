@@ -1,9 +1,12 @@
 import { nextTask } from '../platform/nextTask';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
 import { hexFromArgb } from '../settings/theme/Color';
 import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { ThemeSettings } from '../settings/theme/ThemeController';
 import { colorSchemeOf } from '../settings/theme/schemes';
 import { THEME_FONT_FAMILY } from '../ui/fonts';
+import { DEFAULT_COLOUR_SETTINGS, DEFAULT_THEME_COLORS } from './defaultThemeColors';
+import { colourSettingsKey, keepThemeColors, keptThemeColors, type ThemeColors } from './keptThemeColors';
 import { colorRoles, type ColorRole, type ColorRoles } from './themeColors';
 
 /** Every colour role of the current scheme as a CSS colour: `theme.vars.palette.scheme.surfaceVariant`. */
@@ -77,24 +80,48 @@ const INPUT_KEYS = ['usedScheme', 'useSubThemes', 'useKeyColors', 'useSecondary'
 let prepared: { inputs: ThemeInputs; theme: Theme } | undefined;
 
 const sameInputs = (a: ThemeInputs, b: ThemeInputs) => INPUT_KEYS.every((key) => Object.is(a[key], b[key]));
+const themeFrom = (inputs: ThemeInputs, colors: ThemeColors) => themeOf(inputs, paletteOf(colors.light), paletteOf(colors.dark));
+const DEFAULT_KEY = colourSettingsKey(DEFAULT_COLOUR_SETTINGS);
+
+/** The default theme's colours for its settings; nothing for others. */
+const defaultColors = (key: string) => (key === DEFAULT_KEY ? DEFAULT_THEME_COLORS : undefined);
+
+function deriveColors(inputs: ThemeInputs): ThemeColors {
+  const scheme = colorSchemeOf(inputs.usedScheme);
+  return { light: colorRoles(scheme, false, inputs), dark: colorRoles(scheme, true, inputs) };
+}
 
 export function buildTheme(inputs: ThemeInputs): Theme {
   if (prepared && sameInputs(prepared.inputs, inputs)) return prepared.theme;
-  const scheme = colorSchemeOf(inputs.usedScheme);
-  return themeOf(inputs, paletteOf(colorRoles(scheme, false, inputs)), paletteOf(colorRoles(scheme, true, inputs)));
+  const key = colourSettingsKey(inputs);
+  const kept = keptThemeColors(key);
+  if (kept) return themeFrom(inputs, kept);
+  const colors = defaultColors(key) ?? deriveColors(inputs);
+  keepThemeColors(key, colors);
+  return themeFrom(inputs, colors);
 }
 
 /**
- * Builds the start's theme before the first render asks for it, in three tasks (each colour
- * scheme, then the theme itself), where a render would build it in one: the page answers in
- * between. The render then finds it built.
+ * Builds the start's theme before the first render asks for it. Its colours are at hand where
+ * an earlier start of this build kept them for the same settings, or where the settings are the
+ * defaults; else they are derived, in three tasks (each colour scheme, then the theme itself)
+ * where a render would derive them in one, so that the page answers in between. They are kept
+ * for the next start. The render then finds the theme built.
  */
 export async function prepareTheme(settings: ThemeInputs): Promise<void> {
   const inputs = Object.fromEntries(INPUT_KEYS.map((key) => [key, settings[key]])) as ThemeInputs;
-  const scheme = colorSchemeOf(inputs.usedScheme);
-  const light = paletteOf(colorRoles(scheme, false, inputs));
-  await nextTask();
-  const dark = paletteOf(colorRoles(scheme, true, inputs));
-  await nextTask();
-  prepared = { inputs, theme: themeOf(inputs, light, dark) };
+  const key = colourSettingsKey(inputs);
+  const kept = keptThemeColors(key);
+  let colors = kept ?? defaultColors(key);
+  if (!colors) {
+    await loadColourLibrary();
+    const scheme = colorSchemeOf(inputs.usedScheme);
+    const light = colorRoles(scheme, false, inputs);
+    await nextTask();
+    const dark = colorRoles(scheme, true, inputs);
+    await nextTask();
+    colors = { light, dark };
+  }
+  if (!kept) keepThemeColors(key, colors);
+  prepared = { inputs, theme: themeFrom(inputs, colors) };
 }

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { startConsent } from '../ads/consent';
 import { removeSplash } from '../platform/splash';
 import { preloadFirstScreen } from '../shell/firstScreen';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
 import { markStartingColorScheme } from './AppThemeProvider';
 import { prepareTheme } from './buildTheme';
 import { mainApp } from './AppRoot';
@@ -58,6 +59,17 @@ export async function start(data: StartData, colourLibraryLoaded: Promise<unknow
   // answer between them, rather than in one long task.
   startTransition(() => root.render(mainApp(themeController, data.themeService)));
   performance.mark('app-mounted');
+  // A start that built its theme from colours at hand fetches the colour library once its first
+  // screen has long been drawn and the page is idle, for the theme settings and later changes.
+  setTimeout(() => whenIdle(() => void loadColourLibrary().catch(() => undefined)), LIBRARY_AFTER_MS);
+}
+
+/** How long after the application's mount the colour library is fetched. */
+const LIBRARY_AFTER_MS = 3000;
+
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 5000 });
+  else then();
 }
 
 /** In place of the application when a step of the start failed. */

@@ -10,6 +10,7 @@ import Storage from '@mui/icons-material/StorageOutlined';
 import Translate from '@mui/icons-material/Translate';
 import { lazy } from 'react';
 import { settingPageRegistry } from '../settings/settingPageRegistry';
+import { loadColourLibrary } from '../settings/theme/colourLibrary';
 import { RequestAddWordHost } from './RequestAddWordHost';
 
 /**
@@ -30,7 +31,8 @@ const SETTING_PAGE_LIST = [
   {
     id: 'theme',
     path: '/setting/theme',
-    page: lazy(() => import('../settings/ThemeIndexStack').then((m) => ({ default: m.ThemeIndexStack }))),
+    // Its previews derive colour schemes, with the colour library a start may not have fetched yet.
+    page: lazy(() => Promise.all([import('../settings/ThemeIndexStack'), loadColourLibrary()]).then(([m]) => ({ default: m.ThemeIndexStack }))),
     row: { group: 'pages', labelKey: 'theme', icon: <Palette /> },
   },
   {

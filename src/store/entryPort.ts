@@ -22,12 +22,24 @@ function rebuilt({ name, message }: { name: string; message: string }): Error {
   return error;
 }
 
+/**
+ * The entry worker that the built page's head started, already opening the saved entries
+ * (scripts/earlyEntryWorker.ts), taken once; none where it was not started or failed to load.
+ */
+function startedWorker(): Worker | undefined {
+  const scope = globalThis as { entryWorkerStarted?: Worker & { failed?: boolean } };
+  const worker = scope.entryWorkerStarted;
+  delete scope.entryWorkerStarted;
+  if (worker?.failed) worker.terminate();
+  return worker?.failed ? undefined : worker;
+}
+
 class WorkerTransport implements EntryTransport {
   private readonly _pending = new Map<number, (reply: EntryReply) => void>();
   private readonly _worker: Worker;
 
   constructor(private readonly onFailure: () => void) {
-    this._worker = new Worker(new URL('./entryWorker.ts', import.meta.url), { type: 'module', name: 'entries' });
+    this._worker = startedWorker() ?? new Worker(new URL('./entryWorker.ts', import.meta.url), { type: 'module', name: 'entries' });
     this._worker.onmessage = ({ data }: MessageEvent<EntryReply>) => {
       const settle = this._pending.get(data.id);
       this._pending.delete(data.id);
