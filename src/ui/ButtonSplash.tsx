@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useEffect, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { insetsToCss, symmetricInsets, type Insets } from './insets';
-import { splashOverlays } from './splashOverlays';
+import { useTapSurface } from './useTapSurface';
 
 export interface ButtonSplashProps {
   children: ReactNode;
@@ -36,41 +36,8 @@ const overlayBase = {
 } as const;
 
 export function ButtonSplash({ children, colour, onTap, radius = 0, margin = DEFAULT_MARGIN, sx, label, announceDisabled = false, checked, itemKey }: ButtonSplashProps) {
-  const [pressed, setPressed] = useState(false);
-  const [hovered, setHovered] = useState(false);
   const tappable = onTap !== undefined;
-  const overlays = splashOverlays({ pressed, hovered, hasColour: colour !== undefined, hasTapAction: tappable });
-
-  // The pointer may be released outside the surface; the press must still end.
-  useEffect(() => {
-    if (!pressed) return;
-    const release = () => setPressed(false);
-    window.addEventListener('pointerup', release);
-    window.addEventListener('pointercancel', release);
-    return () => {
-      window.removeEventListener('pointerup', release);
-      window.removeEventListener('pointercancel', release);
-    };
-  }, [pressed]);
-
-  const onPointerEnter = (event: PointerEvent) => {
-    if (tappable && event.pointerType === 'mouse') setHovered(true);
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!onTap || event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' && !event.repeat) {
-      event.preventDefault();
-      onTap();
-    } else if (event.key === ' ') {
-      // Space acts on release, like a native button, and must not scroll the page.
-      event.preventDefault();
-    }
-  };
-
-  const onKeyUp = (event: KeyboardEvent) => {
-    if (onTap && event.key === ' ' && event.target === event.currentTarget) onTap();
-  };
+  const { overlays, handlers } = useTapSurface(onTap, colour !== undefined);
 
   const radiusCss = `${radius}px`;
   const surface: SxProps<Theme> = (theme) => ({
@@ -92,13 +59,7 @@ export function ButtonSplash({ children, colour, onTap, radius = 0, margin = DEF
       aria-disabled={!tappable && announceDisabled ? true : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-label={tappable || announceDisabled ? label : undefined}
-      onClick={onTap ? () => onTap() : undefined}
-      onKeyDown={tappable ? onKeyDown : undefined}
-      onKeyUp={tappable ? onKeyUp : undefined}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerEnter={onPointerEnter}
-      onPointerLeave={() => setHovered(false)}
+      {...handlers}
       sx={[surface, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}

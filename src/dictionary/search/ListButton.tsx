@@ -1,8 +1,8 @@
-import { memo, useEffect, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo } from 'react';
 import Highlighter from 'react-highlight-words';
 import { entryKeyOf } from '../../navigation/entryRoute';
 import type { DBModelRecord } from '../../store/records';
-import { splashOverlays } from '../../ui/splashOverlays';
+import { useTapSurface } from '../../ui/useTapSurface';
 import { headwordBesideOf, listHeadwordOf, listSubscriptOf, subscriptOf } from '../../ui/headwordForm';
 import { keyMatchSpan } from './keyMatchSpan';
 import { ROW } from './resultRowStyles';
@@ -64,41 +64,12 @@ function RowSubscript({ text }: { text: string }) {
 }
 
 /**
- * The press and hover feedback of a row, as on every tap surface of the screens: the press
- * overlay while the pointer is down (released anywhere), the hover overlay under a mouse.
- */
-function useSplash() {
-  const [pressed, setPressed] = useState(false);
-  const [hovered, setHovered] = useState(false);
-  useEffect(() => {
-    if (!pressed) return;
-    const release = () => setPressed(false);
-    window.addEventListener('pointerup', release);
-    window.addEventListener('pointercancel', release);
-    return () => {
-      window.removeEventListener('pointerup', release);
-      window.removeEventListener('pointercancel', release);
-    };
-  }, [pressed]);
-  const overlays = splashOverlays({ pressed, hovered, hasColour: true, hasTapAction: true });
-  const handlers = {
-    onPointerDown: () => setPressed(true),
-    onPointerUp: () => setPressed(false),
-    onPointerEnter: (event: PointerEvent) => {
-      if (event.pointerType === 'mouse') setHovered(true);
-    },
-    onPointerLeave: () => setHovered(false),
-  };
-  return { overlays, handlers };
-}
-
-/**
  * One row of the result list: the headword with the searched text marked. Its props are plain
  * values, so a redraw of the list redraws only the rows that changed. Drawn with plain elements
  * under the classes of `ResultRowStyles`, with the roles and keys of a button.
  */
 export const ListButton = memo(function ListButton({ record, onTap, backgroundColour, highlight, byKey = false, snippet, fieldLabel }: ListButtonProps) {
-  const { overlays, handlers } = useSplash();
+  const { overlays, handlers } = useTapSurface(() => onTap(record), true);
   const beside = headwordBesideOf(record);
   // The typed text is marked wherever it is, in the row's word and in the headword beside it.
   const marked = (text: string) => (
@@ -112,22 +83,8 @@ export const ListButton = memo(function ListButton({ record, onTap, backgroundCo
       findChunks={byKey ? keyChunks : undefined}
     />
   );
-  const onRowTap = () => onTap(record);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' && !event.repeat) {
-      event.preventDefault();
-      onRowTap();
-    } else if (event.key === ' ') {
-      // Space acts on release, like a native button, and must not scroll the page.
-      event.preventDefault();
-    }
-  };
-  const onKeyUp = (event: KeyboardEvent) => {
-    if (event.key === ' ' && event.target === event.currentTarget) onRowTap();
-  };
   return (
-    <div role="button" tabIndex={0} data-item-key={entryKeyOf(record)} className={ROW.surface} onClick={onRowTap} onKeyDown={onKeyDown} onKeyUp={onKeyUp} {...handlers}>
+    <div role="button" tabIndex={0} data-item-key={entryKeyOf(record)} className={ROW.surface} {...handlers}>
       <div className={snippet ? `${ROW.face} ${ROW.withSnippet}` : ROW.face} style={backgroundColour ? { backgroundColor: backgroundColour } : undefined}>
         <span className={ROW.word}>
           {marked(listHeadwordOf(record))}
