@@ -121,9 +121,10 @@ test.describe('the administration in English', () => {
   test.use({ viewport: SIZES.desktop, locale: 'en-US' });
 
   test('says "No connection", spelled right, on each list the service could not give', async ({ page }) => {
-    await openHome(page);
-    // Every listing fails; signing in still works.
+    // Every listing fails, the first one too, which the home starts once its rows are shown;
+    // signing in still works.
     await page.route(/\/collections\/[^/]+\/documents(\?|$)/, (route) => (route.request().method() === 'GET' ? route.abort() : route.fallback()));
+    await openHome(page);
     const admin = await signInAsEditor(page, en);
     for (const [tab, list] of [
       ['New', 'list-new-word'],
