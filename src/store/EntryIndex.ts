@@ -1,5 +1,6 @@
 import { forEachLetterUnderCoeng, forEachSlip, SLIP_KINDS, type SlipKind } from './oneEditAway';
 import { searchKey } from './searchKey';
+import { equalEnd, lowerBound, prefixRange } from './sortedSearch';
 
 /** Keys shorter than this are too short for a slip to say much: one letter off is anything. */
 const SHORTEST_SLIP_KEY = 3;
@@ -32,49 +33,6 @@ export function compareByHeadword(a: IndexRow, b: IndexRow): number {
 /** How texts are compared when letter case is ignored. */
 export function foldCase(text: string): string {
   return text.toLowerCase();
-}
-
-/** The block of a sorted key array whose keys start with `prefix`. */
-function prefixRange(keys: readonly string[], prefix: string): [number, number] {
-  let lo = 0;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid] < prefix) lo = mid + 1;
-    else hi = mid;
-  }
-  const start = lo;
-  hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid].startsWith(prefix)) lo = mid + 1;
-    else hi = mid;
-  }
-  return [start, lo];
-}
-
-/** The index of the first key not below `key`. */
-function lowerBound(keys: readonly string[], key: string): number {
-  let lo = 0;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid] < key) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** The index of the first key past those equal to `key`, from `start` (a key equal to it) on. */
-function equalEnd(keys: readonly string[], key: string, start: number, end: number): number {
-  let lo = start;
-  let hi = end;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid] === key) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }
 
 export interface SortedKeys {

@@ -1,6 +1,7 @@
 import { nextTask } from '../platform/nextTask';
 import { forEachUnit, queryWords, type WordBreaker } from './fullTextWords';
 import { searchKey } from './searchKey';
+import { prefixRange } from './sortedSearch';
 
 /** The texts of an entry that the search inside definitions reads, in the order they rank. */
 export const TEXT_FIELDS = ['definition', 'example', 'notes'] as const;
@@ -123,25 +124,6 @@ class Builder {
       stream,
     );
   }
-}
-
-/** The block of a sorted array whose texts start with `prefix`. */
-function prefixRange(sorted: readonly string[], prefix: string): [number, number] {
-  let lo = 0;
-  let hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (sorted[mid] < prefix) lo = mid + 1;
-    else hi = mid;
-  }
-  const start = lo;
-  hi = sorted.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (sorted[mid].startsWith(prefix)) lo = mid + 1;
-    else hi = mid;
-  }
-  return [start, lo];
 }
 
 /** A typed word as the index looks it up: its units' numbers, all but the last exactly, the last as a block. */

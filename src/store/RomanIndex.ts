@@ -1,6 +1,7 @@
 import type { IndexRow } from './EntryIndex';
 import { hasKhmer, romanise } from './khmerRomanisation';
 import { foldLatin } from './latinFold';
+import { lowerBound, prefixEnd } from './sortedSearch';
 
 /** How a romanisation matched the typed text, best first. */
 export const ROMAN_MATCHES = ['exact', 'prefix', 'slip'] as const;
@@ -56,29 +57,6 @@ function prefixDistance(typed: string, text: string): number {
     row = next;
   }
   return Math.min(...row);
-}
-
-function lowerBound(keys: readonly string[], key: string, from = 0): number {
-  let lo = from;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid] < key) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
-}
-
-/** The end of the block of sorted keys from `start` that begin with `prefix`. */
-function prefixEnd(keys: readonly string[], prefix: string, start: number): number {
-  let lo = start;
-  let hi = keys.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
-    if (keys[mid].startsWith(prefix)) lo = mid + 1;
-    else hi = mid;
-  }
-  return lo;
 }
 
 /**
