@@ -18,6 +18,17 @@ export class AssetError extends Error {
   }
 }
 
+/** The chunks of a stream, `length` bytes in all, as one array. */
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
+
 /** The body in one piece, telling the listener after every chunk; a connection cut off half-way rejects. */
 async function readBody(response: Response, onProgress: ProgressListener): Promise<Uint8Array> {
   const length = Number(response.headers.get('Content-Length'));
@@ -34,13 +45,7 @@ async function readBody(response: Response, onProgress: ProgressListener): Promi
     received += value.length;
     onProgress({ received, total });
   }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.length;
-  }
-  return bytes;
+  return joined(chunks, received);
 }
 
 const fetchAsset: AssetReader = async (path, onProgress) => {
@@ -99,13 +104,7 @@ export async function inflateAtMost(bytes: Uint8Array, limit: number): Promise<U
     }
     chunks.push(value);
   }
-  const plain = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    plain.set(chunk, at);
-    at += chunk.length;
-  }
-  return plain;
+  return joined(chunks, length);
 }
 
 /** The bytes in gzip form; undefined where the platform has no gzip encoder. */
