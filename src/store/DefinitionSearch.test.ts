@@ -2,6 +2,10 @@ import { readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshStore, removeTemp } from '../testing/freshStore';
+import { getFolder } from '../platform/folders';
+import { loadSqlite } from '../platform/sqlite';
+import { DefinitionSearch } from './DefinitionSearch';
+import { EntryCollection } from './EntryCollection';
 import { closeEntryHost } from './entryPort';
 import { WORDS_FILE_NAME } from './fullTextFile';
 import { FullTextIndex } from './FullTextIndex';
@@ -83,5 +87,33 @@ describe('search inside definitions', () => {
     await service().addAll([{ id: 5, ref: 5, main: 'ទា', exp: 'សត្វ ហែល ទឹក នៅ ផ្ទះ' }]);
     expect(await heads('ផ្ទះ')).toEqual(['ឆ្កែ', 'ទា', 'ផ្ទះ']);
     expect(build).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the index built ahead', () => {
+  it('waits in its pauses while readers ask, and no longer once a search wants it', async () => {
+    // More entries than one slice of the build, so that it pauses.
+    const many = Array.from({ length: 600 }, (_, i): DBModelRecord => ({ id: 10 + i, ref: 10 + i, main: `ក${i}`, exp: i % 2 ? 'សត្វ ស្លាប' : 'ដើម ឈើ' }));
+    await service().addAll(many);
+    const entries = await EntryCollection.open(await loadSqlite(), await getFolder('documents'));
+    // A pause that ends only when the test says so: the readers never fall quiet.
+    let quiet!: () => void;
+    const readersQuiet = new Promise<void>((resolve) => (quiet = resolve));
+    const pauses = vi.fn(() => readersQuiet);
+    const search = new DefinitionSearch(() => getFolder('documents'), undefined, pauses);
+    let savedAhead = false;
+    const ahead = search.saveAhead(entries).then(() => (savedAhead = true));
+    await vi.waitFor(() => expect(pauses).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(savedAhead).toBe(false);
+    expect(pauses).toHaveBeenCalledTimes(1);
+
+    // A search inside definitions is a reader waiting for the index: it is built at once.
+    const found = await search.search(entries, 'ស្លាប', 10);
+    expect(found.total).toBe(300);
+    await ahead;
+    expect(pauses).toHaveBeenCalledTimes(1);
+    quiet();
+    entries.close();
   });
 });

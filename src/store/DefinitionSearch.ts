@@ -1,4 +1,5 @@
 import type { Folder } from '../platform/folders';
+import { nextTask } from '../platform/nextTask';
 import { warnLog } from '../platform/log';
 import type { EntryCollection, RankedTexts } from './EntryCollection';
 import { hasSavedIndex, loadIndex, saveIndex, type WordsFileKey } from './fullTextFile';
@@ -33,11 +34,15 @@ export class DefinitionSearch {
   private _signature: string | undefined;
   /** Whether a search (or its preparation) wants the index of `_for` in memory, not only on disk. */
   private _kept = false;
+  /** Ends the pause of a build made ahead, once a search waits for it. */
+  private _hurry: (() => void) | undefined;
 
   constructor(
     private readonly folder: () => Promise<Folder>,
     /** Helps the ranking only (see fullTextWords). */
     private readonly _breaker: WordBreaker | undefined = runtimeWordBreaker(),
+    /** Between two slices of a build made ahead, which nobody waits for: it gives way to readers. */
+    private readonly _aheadPause: () => Promise<void> = nextTask,
   ) {}
 
   /** The index of the collection's current content, loaded or built once per content. */
@@ -45,6 +50,7 @@ export class DefinitionSearch {
     const ranked = entries.rankedTexts();
     if (this._for === ranked && this._index) {
       this._kept ||= keep;
+      if (this._kept) this._hurry?.();
       return this._index;
     }
     this._for = ranked;
@@ -109,7 +115,10 @@ export class DefinitionSearch {
       return undefined;
     });
     if (saved) return saved;
-    const built = await FullTextIndex.buildInSteps(ranked.size, (rank) => ranked.textsAt(rank), this._breaker);
+    // At full pace as soon as a search waits for it (one may come while it is built ahead).
+    const wanted = new Promise<void>((resolve) => (this._hurry = resolve));
+    const pause = () => (this._kept ? nextTask() : Promise.race([this._aheadPause(), wanted]));
+    const built = await FullTextIndex.buildInSteps(ranked.size, (rank) => ranked.textsAt(rank), this._breaker, pause);
     // Not saved is not lost: the next start builds it again.
     await saveIndex(folder, built, key).catch((error: unknown) => warnLog(`entries: the word index was not saved: ${String(error)}`));
     return built;

@@ -7,6 +7,7 @@ import { DefinitionSearch, type DefinitionResult } from './DefinitionSearch';
 import { openChecked, SELECT_ROWS, sha256 } from './dictionaryFile';
 import { ASSET_PATH, PLAIN_COPY, WORKING_COPY, type EntryReply, type EntryRequest, type KeptDictionary } from './entryProtocol';
 import type { DBModelRecord } from './records';
+import { ReaderPace } from './ReaderPace';
 import { lookUp as lookUpIn, type LookUpOptions, type LookUpResult } from './headwordLookUp';
 import { entriesOfHeadwords, entriesOfKeys, type ListEntry, type ListHeadword } from './listEntryLookups';
 import { checkDictionary, keepNextCopy, openKeptOwn, readOwnMark, settleOwnFiles, type CheckedDictionary } from './ownDictionary';
@@ -41,8 +42,15 @@ export class EntryHost {
   private _dictionary: Database | undefined;
   /** A file of the user's own that passed the checks, open until it is imported or put aside. */
   private _chosen: CheckedDictionary | undefined;
-  /** The search inside definitions; its index is saved beside the entries. */
-  readonly #definitions = new DefinitionSearch(() => getFolder('documents'));
+  /** When readers last asked: the background work gives way to them. */
+  readonly #pace = new ReaderPace();
+  /** The search inside definitions; its index is saved beside the entries, built ahead at the readers' pace. */
+  readonly #definitions = new DefinitionSearch(() => getFolder('documents'), undefined, () => this.#pace.pause());
+
+  /** A request that someone waits for has come (not a request's method: statics are not on the prototype). */
+  static noteRead(host: EntryHost): void {
+    host.#pace.noteRead();
+  }
 
   #sql(): Promise<SqlJsStatic> {
     this._sql ??= loadSqlite().catch((error: unknown) => {
@@ -364,7 +372,9 @@ export async function answer(host: EntryHost, request: EntryRequest): Promise<En
     const name = request.method as EntryMethod;
     const method = host[name] as (...args: unknown[]) => Promise<unknown> | unknown;
     const run = async () => method.apply(host, request.args);
-    return { id: request.id, result: await (WRITES.has(name) ? inTurn(host, run) : run()) };
+    if (WRITES.has(name)) return { id: request.id, result: await inTurn(host, run) };
+    EntryHost.noteRead(host);
+    return { id: request.id, result: await run() };
   } catch (error) {
     return {
       id: request.id,

@@ -203,10 +203,11 @@ export class FullTextIndex {
   /**
    * The same, a slice of entries at a time with a pause between: in the entry worker the
    * requests that come meanwhile (a headword search, an entry to open) are answered in the pauses.
+   * `pause` is a later task unless the caller gives a longer one (see ReaderPace).
    */
-  static async buildInSteps(size: number, textsAt: (rank: number) => EntryTexts, breaker?: WordBreaker): Promise<FullTextIndex> {
+  static async buildInSteps(size: number, textsAt: (rank: number) => EntryTexts, breaker?: WordBreaker, pause: () => Promise<void> = nextTask): Promise<FullTextIndex> {
     const builder = new Builder(size, textsAt, breaker);
-    while (!builder.step(BUILD_SLICE)) await nextTask();
+    while (!builder.step(BUILD_SLICE)) await pause();
     return builder.finish();
   }
 
