@@ -17,17 +17,19 @@ const WARM_UP = 'ឈ';
 export const KEYSTROKE_QUERIES = ['ក', 'កក', 'ខ្ម', 'ស្រ', 'អ', 'ផ្ទ', 'ម', 'រៀ', 'xyz', 'ត', 'ល', 'ព្រ', 'ច', 'សា', 'ន', 'ប្រ', 'ង', 'ទឹក', 'ka', 'ឃ'];
 
 /**
- * In the page, before a text is typed: the time from the search's start (the `search-start`
+ * In the page, before `text` is typed: the time from the search's start (the `search-start`
  * mark, set where the pause ends) to the frame in which its answer is shown, as
- * `window.__rowsShown`. Shown: the loading placeholder has come and gone, and the first row (or
- * the line that says nothing matched) is rendered, in the window and not covered.
+ * `window.__rowsShown`. Shown: no loading placeholder, and the first row of the list that says it
+ * answers the text (`data-answered`), or the line that says nothing matched, rendered in the
+ * window and not covered. A quick answer takes the old rows' place with no placeholder between.
  */
-export function watchRows() {
+export function watchRows(text) {
   performance.clearMarks('search-start');
   const earlier = new Set(document.querySelectorAll('[role="status"]'));
   const loading = () => document.querySelector('[data-testid="list-loading"]');
   const answer = () =>
-    document.querySelector('[data-testid="result-list"] :is(button, [role="button"])') ?? [...document.querySelectorAll('[role="status"]')].find((status) => !earlier.has(status));
+    [...document.querySelectorAll('[data-testid="result-list"]')].find((list) => list.dataset.answered === text)?.querySelector(':is(button, [role="button"])') ??
+    [...document.querySelectorAll('[role="status"]')].find((status) => !earlier.has(status));
   const shown = (element) => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
@@ -38,7 +40,6 @@ export function watchRows() {
     return !!hit && element.contains(hit);
   };
   window.__rowsShown = new Promise((resolve) => {
-    let sawLoading = false;
     let checking = false;
     const started = () => performance.getEntriesByName('search-start')[0];
     // Asked in the frame's animation callback, just before its pixels, and again each frame
@@ -58,12 +59,9 @@ export function watchRows() {
         resolve(performance.now() - started().startTime);
       });
     const observer = new MutationObserver(() => {
-      if (!started()) return;
-      if (loading()) sawLoading = true;
-      else if (sawLoading && !checking && answer()) {
-        checking = true;
-        checkInFrame();
-      }
+      if (!started() || checking || loading() || !answer()) return;
+      checking = true;
+      checkInFrame();
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   });
@@ -84,7 +82,7 @@ async function timedText(page, text) {
   await field.fill('');
   await page.waitForTimeout(400);
   await atRest(page);
-  await page.evaluate(watchRows);
+  await page.evaluate(watchRows, text);
   await field.fill(text);
   return page.evaluate(() => window.__rowsShown);
 }

@@ -57,6 +57,17 @@ for (const [size, viewport] of [
       await expect(page.getByRole('progressbar')).toHaveCount(0);
     });
 
+    test('the first page shown again after a search loads more at its end, as it did before', async ({ page }) => {
+      // The list stays drawn through a quick search and back: what it knew of the old first page
+      // (that a load at 50 rows was done) must not stop loads of the new one.
+      await loadRows(page, 100);
+      await search(page, 'កក');
+      await page.getByRole('button', { name: en.clearsearch }).click();
+      await expect(resultRows(page).first()).toHaveText('ក (1)');
+      await expectRowCount(page, 50);
+      await loadRows(page, 100);
+    });
+
     test('a new search starts at its first row', async ({ page }) => {
       await loadRows(page, 100);
       await resultList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));

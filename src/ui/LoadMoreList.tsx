@@ -9,9 +9,9 @@ const virtualList = import('./VirtualLoadMoreList').then((m) => ({ default: (arr
 const VirtualLoadMoreList = lazy(() => virtualList);
 
 /** Every item drawn, with nothing loaded beyond them: the first moments of the list, and only those. */
-function PlainList({ count, itemKey, renderItem, sx, 'data-testid': testId, 'data-row-count': rowCount, id, onKeyDown }: VirtualLoadMoreListProps) {
+function PlainList({ count, itemKey, renderItem, sx, 'data-testid': testId, 'data-row-count': rowCount, 'data-answered': answered, id, onKeyDown }: VirtualLoadMoreListProps) {
   return (
-    <Box id={id} data-testid={testId} data-row-count={rowCount} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box id={id} data-testid={testId} data-row-count={rowCount} data-answered={answered} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {Array.from({ length: count }, (_, index) => (
         <Box key={itemKey(index)}>{renderItem(index)}</Box>
       ))}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
 import { textScaleFrom } from './systemFontSize';
 import { useMouseDragScroll } from './useMouseDragScroll';
@@ -27,6 +27,8 @@ export interface VirtualLoadMoreListProps {
   'data-testid'?: string;
   /** How many of the items are rows of entries (not headings or notes): for tests, which see only the drawn ones. */
   'data-row-count'?: number;
+  /** The text whose answer the list shows, if it is one: for tests and the benchmark, which see only the drawn rows. */
+  'data-answered'?: string;
   id?: string;
   /** Keys pressed within the list: the arrow keys that step through its rows. */
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
@@ -44,6 +46,18 @@ const LOAD_AHEAD = 120;
 const OVERSCAN = 6;
 const ITEM_PLACE = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 /**
+ * A row's height as its resize observer reports it, which comes after the frame's layout; until
+ * then the height it had, or the estimate. Read from the element, a row just drawn made the
+ * page's whole layout run at once, in the middle of drawing the rows, and again in the frame.
+ */
+function sizeWithoutLayout(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
  * The window each list (by its id) had when last drawn. A list drawn again in its place (a
  * search's answer after the loading placeholder) starts from it and draws the rows of its window
  * in one pass; from a window of no size it would draw a few, read its size, then draw the rest.
@@ -56,12 +70,13 @@ const lastWindows = new Map<string, { width: number; height: number }>();
  * end comes into view, with an indicator at the bottom until they have arrived. The scrolling
  * element stays while its page is hidden, and its position with it.
  */
-export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, list, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, 'data-row-count': rowCount, id, onKeyDown, rowsAtOnce = false }: VirtualLoadMoreListProps) {
+export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, list, canLoadMore, onLoadMore, loadingLabel, sx, 'data-testid': testId, 'data-row-count': rowCount, 'data-answered': answered, id, onKeyDown, rowsAtOnce = false }: VirtualLoadMoreListProps) {
   const container = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const [loading, setLoading] = useState(false);
-  // The count after which a load brought nothing: no further load until the list changes.
-  const [exhaustedAt, setExhaustedAt] = useState<number | undefined>(undefined);
+  // The list and count after which a load brought nothing: no further load until either changes.
+  const [exhaustedAt, setExhaustedAt] = useState<{ list: unknown; count: number } | undefined>(undefined);
+  const exhausted = exhaustedAt !== undefined && exhaustedAt.list === list && exhaustedAt.count === count;
   const load = useRef(onLoadMore);
   // A new list's rows are drawn after its frame, as a transition: React then draws them in
   // slices that leave the page free between them, where with the frame they made one long task.
@@ -79,6 +94,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
     count,
     getScrollElement: () => container.current,
     estimateSize: () => estimate,
+    measureElement: sizeWithoutLayout,
     getItemKey: itemKey,
     overscan: OVERSCAN,
     initialRect,
@@ -96,10 +112,12 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   });
 
   // Before the new list is painted, so that it never shows (or loads from) the old one's place.
+  // A list already at its top is left alone: asking the box to scroll lays the page out at once.
   const shownList = useRef(list);
   useLayoutEffect(() => {
     if (shownList.current === list) return;
     shownList.current = list;
+    if ((virtualizer.scrollOffset ?? 0) === 0) return;
     container.current?.scrollTo({ top: 0 });
     virtualizer.scrollToOffset(0);
   }, [list, virtualizer]);
@@ -107,7 +125,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   useEffect(() => {
     const root = container.current;
     const target = end.current;
-    if (!root || !target || !canLoadMore || loading || exhaustedAt === count) return;
+    if (!root || !target || !canLoadMore || loading || exhausted) return;
     // A fresh observer reports at once whether the end is in view, so a list that is still
     // shorter than its box after a load asks again.
     const observer = new IntersectionObserver(
@@ -123,17 +141,17 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
           )
           .finally(() => {
             setLoading(false);
-            setExhaustedAt(before);
+            setExhaustedAt({ list, count: before });
           });
       },
       { root, rootMargin: `0px 0px ${LOAD_AHEAD}px 0px` },
     );
     observer.observe(target);
     return () => observer.disconnect();
-  }, [canLoadMore, loading, exhaustedAt, count]);
+  }, [canLoadMore, loading, exhausted, count, list]);
 
   return (
-    <Box ref={container} id={id} data-testid={testId} data-row-count={rowCount} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box ref={container} id={id} data-testid={testId} data-row-count={rowCount} data-answered={answered} onKeyDown={onKeyDown} sx={[{ overflowY: 'auto', overscrollBehavior: 'contain' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {/* Places change with every scroll: as inline styles, not as a style rule made for each
           value, which would pile up in the page as the list is scrolled; and plain elements, as
           a styled one for each item costs more than a light row inside it. */}

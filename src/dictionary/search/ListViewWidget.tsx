@@ -33,6 +33,7 @@ import { PAGE_SIZE, searchController, type SearchState } from './SearchControlle
 import { openEntryHolder } from '../entry/OpenEntryHolder';
 import { searchTextNotifier } from './SearchTextNotifier';
 import { searchModeNotifier, type SearchMode } from './SearchModeNotifier';
+import { useLoadingAfterPause } from './loadingAfterPause';
 import type { RowSnippet } from './ListButton';
 
 /** One item of the result list: a row of an entry, a heading over a group of rows, or the closing note. */
@@ -106,8 +107,8 @@ function stepThroughRows(event: KeyboardEvent<HTMLDivElement>): void {
 export function ListViewWidget() {
   const deviceType = useDeviceType();
   const navigate = useNavigate();
-  const [searchText] = useGlobal(searchTextNotifier);
-  const [[state]] = useGlobal(searchController);
+  const [[current]] = useGlobal(searchController);
+  const state = useLoadingAfterPause(current);
   const [[openEntry]] = useGlobal(openEntryHolder);
   const [mode] = useGlobal(searchModeNotifier);
   // A phone pushes the request form as a screen; the wider layouts show it in the main column.
@@ -137,7 +138,7 @@ export function ListViewWidget() {
   return (
     <>
       <ResultRowStyles />
-      <ResultList state={state} head={openEntry.detail?.[0]} searchText={searchText} mode={mode} network={network} openRequest={openRequest} />
+      <ResultList state={state} head={openEntry.detail?.[0]} mode={mode} network={network} openRequest={openRequest} />
     </>
   );
 }
@@ -146,7 +147,6 @@ interface ResultListProps {
   state: SearchState;
   /** The head of the open entry, whose rows are marked. */
   head: DBModelRecord | undefined;
-  searchText: string | undefined;
   mode: SearchMode;
   /** Not read here: passed so that a change of connectivity redraws the list. */
   network: unknown;
@@ -154,7 +154,7 @@ interface ResultListProps {
 }
 
 /** What the list shows for one state of the search; memoised, so it is drawn only when that state changes. */
-const ResultList = memo(function ResultList({ state, head, searchText, mode, openRequest }: ResultListProps) {
+const ResultList = memo(function ResultList({ state, head, mode, openRequest }: ResultListProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const openEntry = useOpenEntry();
@@ -188,7 +188,10 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
     // The entries could not be read (the store is rebuilding a lost dictionary and cannot reach
     // it, say): said as such, never as "no such word", with a way to try again.
     const search = (text: string) => (mode === 'definitions' ? controller.searchDefinitions(text) : controller.searchHeadwords(text));
-    const retry = () => (searchText ? search(searchText) : controller.getCollection()).catch(logFailure('list retry'));
+    const retry = () => {
+      const searchText = searchTextNotifier.read().state;
+      (searchText ? search(searchText) : controller.getCollection()).catch(logFailure('list retry'));
+    };
     return (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'center', justifyContent: 'center', p: 2, textAlign: 'center' }}>
         <Typography>{t('listfailed')}</Typography>
@@ -277,6 +280,7 @@ const ResultList = memo(function ResultList({ state, head, searchText, mode, ope
       id={RESULT_LIST_ID}
       onKeyDown={stepThroughRows}
       data-row-count={paginate.length + similar.length + romanised.length + slips.length}
+      data-answered={state.answered}
       count={items.length}
       itemKey={(index) => items[index].key}
       renderItem={renderItem}

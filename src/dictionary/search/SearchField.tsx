@@ -157,7 +157,9 @@ export function SearchField() {
     }
   };
 
-  const showsClear = (sharedText ?? '').trim() !== '';
+  // From the box's own text: the button comes with the keystroke, not with the search after the
+  // pause, where drawing it stood between the search and its rows.
+  const showsClear = text.trim() !== '';
   const inDefinitions = mode === 'definitions';
   const hint = t(inDefinitions ? 'searchdefinitions' : 'search');
 
