@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { SettingAppBar } from '../settings/SettingAppBar';
 import { useSettingNavigation } from '../settings/settingNavigation';
 import { SettingPageFrame } from '../settings/SettingPageFrame';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { ListSettingButtons } from '../settings/ListSettingButtons';
 import type { SettingRowProps } from '../settings/settingPageRegistry';
 import { useEditorSession } from './useEditorSession';

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { interstitialAdsNotifier } from '../ads/InterstitialAdsNotifier';
 import { useLocalDigits } from '../i18n/useLocalDigits';
 import { useNavigate } from '../navigation/hashHistory';

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import i18next from 'i18next';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetReader } from '../platform/assets';
-import { LOCALE_PREFERENCE_KEY, LocaleNotKeptError, currentLocale, initLocalisation, setLocale, translate } from './i18n';
+import { LOCALE_PREFERENCE_KEY, LocaleNotKeptError, currentLocale, initLocalisation, setLocale, translate, watchLanguage } from './i18n';
 
 const publicFolder = new URL('../../public/', import.meta.url);
 const requested: string[] = [];
@@ -67,12 +66,21 @@ describe('initLocalisation', () => {
     expect(currentLocale()).toBe(locale);
   });
 
-  it('falls back to Khmer texts for a key missing in English', async () => {
+  it('falls back to Khmer texts for a key missing in English, and to the key where both miss it', async () => {
+    setAssetReader(async (path) => (path.endsWith('en-US.json') ? new TextEncoder().encode(JSON.stringify({ search: englishText('search') })) : readFileSync(new URL(path, publicFolder))));
     startWith({ device: 'en-US' });
     await initLocalisation();
-    i18next.removeResourceBundle('en-US', 'translation');
-    i18next.addResourceBundle('en-US', 'translation', { search: englishText('search') });
+    expect(translate('search')).toBe(englishText('search'));
     expect(translate('dictionary')).toBe(khmerText('dictionary'));
+    expect(translate('nosuchkey' as never)).toBe('nosuchkey');
+  });
+
+  it('puts each value in its place, and leaves a place without one as it is', async () => {
+    startWith({ device: 'en-US' });
+    await initLocalisation();
+    // "{{count}} items match no word of this dictionary and were left out: {{words}}"
+    expect(translate('listsunmatched', { count: 3, words: '{{count}} ក' })).toBe(englishText('listsunmatched').replace('{{count}}', '3').replace('{{words}}', '{{count}} ក'));
+    expect(translate('listsunmatched', { count: 3 })).toContain('{{words}}');
   });
 
   it('still starts when one language file cannot be read', async () => {
@@ -113,11 +121,13 @@ describe('setLocale', () => {
     startWith({ device: 'en-US' });
     await initLocalisation();
     const seen: string[] = [];
-    const watch = (language: string) => seen.push(language);
-    i18next.on('languageChanged', watch);
+    const stop = watchLanguage(() => seen.push(currentLocale()));
     await setLocale('km_KH');
-    i18next.off('languageChanged', watch);
-    expect(seen).toEqual(['km-KH']);
+    // The same language again changes nothing.
+    await setLocale('km_KH');
+    stop();
+    await setLocale('en_US');
+    expect(seen).toEqual(['km_KH']);
   });
 
   it('switches the texts even when the browser refuses to keep the choice, and says it was not kept', async () => {

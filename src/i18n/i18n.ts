@@ -1,5 +1,3 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { useSyncExternalStore } from 'react';
 import { readAsset } from '../platform/assets';
 import { debugLog } from '../platform/log';
@@ -8,7 +6,6 @@ import {
   FALLBACK_LOCALE,
   SUPPORTED_LOCALES,
   languageCodeOf,
-  localeOfLanguageCode,
   startingLocale,
   type AppLocale,
 } from './localeMatch';
@@ -68,38 +65,37 @@ function markDocumentLanguage(locale: AppLocale): void {
 }
 
 /**
+ * The texts of each language and the one shown. The screens ask for a key with values to put
+ * in its `{{name}}` places, and nothing more: a few lines here, where a localisation library
+ * was a sixth of the JavaScript evaluated before the first screen.
+ */
+let loadedTexts: ReadonlyMap<AppLocale, Texts> | undefined;
+let shownLocale: AppLocale = FALLBACK_LOCALE;
+const languageWatchers = new Set<() => void>();
+
+function showLocale(locale: AppLocale): void {
+  const changed = locale !== shownLocale;
+  shownLocale = locale;
+  markDocumentLanguage(locale);
+  if (changed) for (const watcher of [...languageWatchers]) watcher();
+}
+
+/**
  * Loads the language files and starts in the saved language, else the
  * device's. Calling it again reloads the files and re-reads the start locale.
  */
 export async function initLocalisation(): Promise<void> {
-  const texts = await loadAllTexts();
-  const locale = startingLocale(getPreference(LOCALE_PREFERENCE_KEY), deviceLocaleTag());
-  const language = languageCodeOf(locale);
-  if (i18next.isInitialized) {
-    for (const [each, bundle] of texts) {
-      i18next.addResourceBundle(languageCodeOf(each), 'translation', bundle, false, true);
-    }
-    await i18next.changeLanguage(language);
-  } else {
-    const resources = Object.fromEntries(
-      [...texts].map(([each, bundle]) => [languageCodeOf(each), { translation: bundle }]),
-    );
-    await i18next.use(initReactI18next).init({
-      resources,
-      lng: language,
-      fallbackLng: languageCodeOf(FALLBACK_LOCALE),
-      supportedLngs: SUPPORTED_LOCALES.map(languageCodeOf),
-      load: 'currentOnly',
-      // React escapes what it renders; escaping here as well would show entities.
-      interpolation: { escapeValue: false },
-      react: { useSuspense: false },
-    });
-  }
-  markDocumentLanguage(locale);
+  loadedTexts = await loadAllTexts();
+  showLocale(startingLocale(getPreference(LOCALE_PREFERENCE_KEY), deviceLocaleTag()));
+}
+
+/** Whether the language files are loaded, so that texts come from them. */
+export function isLocalised(): boolean {
+  return loadedTexts !== undefined;
 }
 
 export function currentLocale(): AppLocale {
-  return i18next.isInitialized ? localeOfLanguageCode(i18next.language) : FALLBACK_LOCALE;
+  return shownLocale;
 }
 
 export class LocaleNotKeptError extends Error {
@@ -115,22 +111,43 @@ export class LocaleNotKeptError extends Error {
  */
 export async function setLocale(locale: AppLocale): Promise<void> {
   const kept = setPreference(LOCALE_PREFERENCE_KEY, locale);
-  await i18next.changeLanguage(languageCodeOf(locale));
-  markDocumentLanguage(locale);
+  showLocale(locale);
   if (!kept) throw new LocaleNotKeptError();
 }
 
-/** The text of a key in the current language, for code outside React components. */
-export function translate(key: TextKey): string {
-  return i18next.t(key);
+/** Values for the `{{name}}` places of a text. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/** A key's text in the locale: its own language's, else the fallback language's, else the key itself. */
+function textIn(locale: AppLocale, key: string): string | undefined {
+  return loadedTexts?.get(locale)?.[key] ?? loadedTexts?.get(FALLBACK_LOCALE)?.[key];
 }
 
-function subscribeToLanguage(onChange: () => void): () => void {
-  i18next.on('languageChanged', onChange);
-  return () => i18next.off('languageChanged', onChange);
+/** The text of a key in the locale, each `{{name}}` in it replaced by its value (left as it is without one). */
+export function textOf(locale: AppLocale, key: string, values?: TextValues): string {
+  const text = textIn(locale, key) ?? key;
+  if (!values) return text;
+  // One pass: a value that holds braces of its own is shown as it is.
+  return text.replace(/\{\{\s*([\w.-]+)\s*\}\}/g, (place, name: string) => (Object.hasOwn(values, name) ? String(values[name]) : place));
+}
+
+/** Whether a language file holds the key. */
+export function hasText(key: string): boolean {
+  return textIn(shownLocale, key) !== undefined;
+}
+
+/** The text of a key in the current language, for code outside React components. */
+export function translate(key: TextKey, values?: TextValues): string {
+  return textOf(shownLocale, key, values);
+}
+
+/** Calls `onChange` after each switch of language, until the returned function is called. */
+export function watchLanguage(onChange: () => void): () => void {
+  languageWatchers.add(onChange);
+  return () => languageWatchers.delete(onChange);
 }
 
 /** The current locale; the component renders again when the language changes. */
 export function useLocale(): AppLocale {
-  return useSyncExternalStore(subscribeToLanguage, currentLocale, currentLocale);
+  return useSyncExternalStore(watchLanguage, currentLocale, currentLocale);
 }

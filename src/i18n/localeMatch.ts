@@ -6,7 +6,7 @@ export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
 /** Used whenever neither the saved choice nor the device names a supported locale exactly. */
 export const FALLBACK_LOCALE: AppLocale = 'km_KH';
 
-/** The i18next language code, which is also the name of the locale's language file. */
+/** The locale's language code, which is also the name of its language file. */
 export type LanguageCode = 'en-US' | 'km-KH';
 
 interface ParsedTag {

@@ -1,6 +1,6 @@
 import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { leaveEntry } from './entryRoute';
 import { requestSearch } from './searchRequest';
 

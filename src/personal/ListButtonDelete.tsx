@@ -2,7 +2,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { headwordOf, subscriptOf } from '../ui/headwordForm';
 import { Subscript } from '../ui/Subscript';
 import { ButtonSplash } from '../ui/ButtonSplash';

@@ -13,7 +13,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { snackbarNotifier } from '../ui/SnackbarNotifier';
 import type { TextKey } from '../i18n/textKeys';

@@ -1,8 +1,9 @@
-import i18next from 'i18next';
+import { hasText, isLocalised, translate } from '../i18n/i18n';
+import type { TextKey } from '../i18n/textKeys';
 
 /** Text by key once the language files are loaded; before that, both languages at once. */
-export function noticeText(key: string, fallback: string): string {
-  return i18next.isInitialized && i18next.exists(key) ? i18next.t(key) : fallback;
+export function noticeText(key: TextKey, fallback: string): string {
+  return isLocalised() && hasText(key) ? translate(key) : fallback;
 }
 
 interface PlainNoticeProps {

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { AbbreviationLegend } from '../ui/AbbreviationLegend';
 import { useDeviceType } from '../ui/deviceType';
 import { SettingAppBar, subPageToolbarHeight } from './SettingAppBar';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { useLocale, type AppLocale } from '../i18n/i18n';
 import { chooseLocale } from '../ui/chooseLocale';
 import { useDeviceType } from '../ui/deviceType';

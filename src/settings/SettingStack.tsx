@@ -4,7 +4,7 @@ import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import InstallMobile from '@mui/icons-material/InstallMobile';
 import Divider from '@mui/material/Divider';
 import { Suspense } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { useLocalDigits } from '../i18n/useLocalDigits';
 import { closeSettingNotifier } from '../navigation/CloseSettingNotifier';
 import { useDeviceType } from '../ui/deviceType';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { useThemeController } from './sharedObjects';
 import { useNotifier } from '../state/hooks';

@@ -18,6 +18,7 @@ import { RequestAddWordHost } from './RequestAddWordHost';
 import { TabletScaffold } from './TabletScaffold';
 import { typingIn, useSearchAtHand } from './useSearchAtHand';
 import { SETTING_PAGES } from './settingPages';
+import { ContributionSlotsProvider } from './contributionSlots';
 import { OwnDictionaryDrop } from '../dictionary/ownfile/OwnDictionaryDrop';
 import { KEYBOARD_HEIGHT } from '../dictionary/search/KhmerKeyboard';
 
@@ -79,7 +80,9 @@ function useLeaveByKeyboard(entryRef: number | undefined, covered: 'entry' | 'se
 export function Homepage() {
   return (
     <SettingPagesProvider value={SETTING_PAGES}>
-      <HomeLayout />
+      <ContributionSlotsProvider>
+        <HomeLayout />
+      </ContributionSlotsProvider>
     </SettingPagesProvider>
   );
 }

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { focusSearchField } from '../dictionary/search/searchFocus';
 import { onSearchRequest } from '../navigation/searchRequest';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { RecentLocalPage, SaveLocalPage } from '../personal/lazyPages';
 import { ScreenLandmarks } from '../ui/ScreenLandmarks';
 import { textScaled } from '../ui/systemFontSize';
@@ -13,6 +13,7 @@ import { KeepAliveStack } from './KeepAliveStack';
 import { MainSettingStackPage } from './MainSettingStackPage';
 import { MobileScaffold } from './MobileScaffold';
 import { navIcons } from './navIcons';
+import { TAB_BAR_HEIGHT_PX } from './tabBar';
 
 /** The tabs of the phone layout, with the keys of their titles. */
 const TABS = [
@@ -26,8 +27,6 @@ const PAGES = TABS.map((tab) => tab.page);
 
 const TAB_FADE_MS = 400;
 
-/** The bottom bar's height, which whatever floats at the foot of the window keeps clear of. */
-export const TAB_BAR_HEIGHT_PX = 50;
 
 /** The phone layout: four tabs over a bottom bar, each tab kept as it was left. */
 export function MainMenu() {

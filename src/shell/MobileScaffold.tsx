@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { showsUpdateBanner, updateNotifier } from '../update/UpdateNotifier';
 import { reportFailedWrite } from '../ui/reportFailedWrite';
 import { ListViewWidget } from '../dictionary/search/ListViewWidget';

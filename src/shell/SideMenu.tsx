@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import type { TextKey } from '../i18n/textKeys';
 import { navIcons, UNSELECTED_ICON_COLOUR, type NavIcon } from './navIcons';
 import { SliderMenuItem } from './SliderMenuItem';

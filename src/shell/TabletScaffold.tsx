@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { useState } from 'react';
 import { useNewWordKey } from '../navigation/newWordRoute';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { DetailSlot } from './DetailSlot';
 import { HomeTopBar } from './HomeTopBar';
 import { useHomeInit } from './homeInit';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { PART_OF_SPEECH_LABELS, SOURCE_LABELS, TEXT_MARKS, type Abbreviation } from '../i18n/abbreviations';
 import { THEME_FONT_FAMILY } from './fonts';
 import { labelMedium, titleMedium } from './textStyles';

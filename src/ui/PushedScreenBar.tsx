@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 
 /** The bar of an entry's screen pushed over the list on a phone: the back arrow, then its title. */
 export function PushedScreenBar({ onBack, children }: { onBack: () => void; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 
 /** The dictionary's name in the top bar of every layout. */
 export function AppBarTitle() {

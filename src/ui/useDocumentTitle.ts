@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 
 /** The tab's title: the product's name, led by the open entry's headword so a shared or kept tab says what it shows. */
 export function documentTitle(appName: string, headword?: string): string {

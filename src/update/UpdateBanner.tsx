@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { THEME_FONT_FAMILY } from '../ui/fonts';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import { textScaled, useSystemFontSize } from '../ui/systemFontSize';

@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { UpdateWidget } from './UpdateWidget';
 
 const refuse = () => undefined;

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../i18n/useTranslation';
 import { THEME_FONT_FAMILY } from '../ui/fonts';
 import { ButtonSplash } from '../ui/ButtonSplash';
 import { useDeviceType } from '../ui/deviceType';

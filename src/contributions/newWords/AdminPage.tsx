@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { SettingAppBar } from '../../settings/SettingAppBar';
 import { useSettingNavigation } from '../../settings/settingNavigation';
 import { useGlobal } from '../../state/hooks';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { useNavigate } from '../../navigation/hashHistory';
 import { newWordPath } from '../../navigation/newWordRoute';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { SettingAppBar } from '../../settings/SettingAppBar';
 import { useSettingNavigation } from '../../settings/settingNavigation';
 import { useSwipe } from '../../ui/useSwipe';

@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { leaveEntry } from '../../navigation/entryRoute';
 import { isPhoneLayout } from '../../settings/settingNavigation';
 import { useGlobal, useNotifier } from '../../state/hooks';

@@ -6,7 +6,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { settingIndexNotifier } from '../../navigation/SettingIndexNotifier';
 import { logFailure } from '../../platform/log';
 import { useSettingNavigation } from '../../settings/settingNavigation';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { touchArea } from '../../ui/touchArea';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { LabelPiece } from '../../i18n/abbreviations';
 
 // Fetched when a reader first asks for the whole legend, not with the entry.

@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { AbbreviationLegend } from '../../ui/AbbreviationLegend';
 import { useDeviceType } from '../../ui/deviceType';
 

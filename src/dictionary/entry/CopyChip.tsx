@@ -5,7 +5,7 @@ import Chip from '@mui/material/Chip';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { DBModelRecord } from '../../store/records';
 import { actionChipStyle } from './actionChipStyle';
 import { copyEntry } from './copyText';

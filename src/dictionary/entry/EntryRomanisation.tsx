@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import type { DBModelRecord } from '../../store/records';
 import { entryRomanisation } from './entryRomanisation';
 

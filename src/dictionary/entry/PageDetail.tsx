@@ -4,7 +4,7 @@ import { SearchButton } from '../../navigation/SearchButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { checkConnectivity, networkStateNotifier } from '../../engagement/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
 import { leaveEntry } from '../../navigation/entryRoute';

@@ -2,7 +2,7 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import Avatar from '@mui/material/Avatar';
 import Chip from '@mui/material/Chip';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { reportFailedWrite } from '../../ui/reportFailedWrite';
 import { storeNotifierSave } from '../../personal/StoreNotifierSave';
 import { useGlobal } from '../../state/hooks';

@@ -1,7 +1,7 @@
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Avatar from '@mui/material/Avatar';
 import Chip from '@mui/material/Chip';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { logFailure } from '../../platform/log';
 import type { DBModelRecord } from '../../store/records';
 import { actionChipStyle } from './actionChipStyle';

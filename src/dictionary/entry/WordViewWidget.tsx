@@ -1,7 +1,7 @@
 import VolumeUpOutlined from '@mui/icons-material/VolumeUpOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { logFailure } from '../../platform/log';
 import { useGlobal } from '../../state/hooks';
 import { khmerVoiceNotifier } from './KhmerVoiceNotifier';

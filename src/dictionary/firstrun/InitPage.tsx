@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useLocale } from '../../i18n/i18n';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { chooseLocale } from '../../ui/chooseLocale';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { closeSettingNotifier } from '../../navigation/CloseSettingNotifier';
 import { settingIndexNotifier } from '../../navigation/SettingIndexNotifier';
 import { logFailure } from '../../platform/log';

@@ -9,7 +9,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { listFileNotifier } from '../../personal/keep/ListFileNotifier';
 import { SettingAppBar, subPageToolbarHeight } from '../../settings/SettingAppBar';

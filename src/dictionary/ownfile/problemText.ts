@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import type { DictionaryProblem } from '../../store/ownDictionaryProtocol';
 

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useLocalDigits } from '../../i18n/useLocalDigits';
 import { SettingAppBar, subPageToolbarHeight } from '../../settings/SettingAppBar';
 import { useSettingNavigation } from '../../settings/settingNavigation';

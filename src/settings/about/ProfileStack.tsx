@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { contactSettings, studyYears } from '../../config/deployment';
 import type { TextKey } from '../../i18n/textKeys';
 import { SettingAppBar } from '../SettingAppBar';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useColorScheme, useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n/useTranslation';
 import { useLicenseModelState } from '../sharedObjects';
 import { ButtonSplash } from '../../ui/ButtonSplash';
 import { symmetricInsets } from '../../ui/insets';
