@@ -98,7 +98,7 @@ export async function keystrokeToRows(browser, url, queries) {
   for (const query of queries) {
     await field.fill('');
     await page.waitForTimeout(300);
-    await page.evaluate(watchRows);
+    await page.evaluate(watchRows, query);
     await field.fill(query);
     times.push(await page.evaluate(() => window.__rowsShown));
   }
