@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { EntryPage } from './EntryPage';
+import { EntryPage } from './lazyEntryPage';
 import { useNewWordKey } from '../navigation/newWordRoute';
 
 // Only a user who opens a new word from its list needs its page.
@@ -8,10 +8,5 @@ const NewWordView = lazy(() => import('../contributions/newWords/NewWordView').t
 /** Beside the list: the opened entry, or the new word the address names. */
 export function DetailSlot() {
   const newWordKey = useNewWordKey();
-  if (newWordKey === undefined) return <EntryPage />;
-  return (
-    <Suspense fallback={null}>
-      <NewWordView key={newWordKey} wordKey={newWordKey} />
-    </Suspense>
-  );
+  return <Suspense fallback={null}>{newWordKey === undefined ? <EntryPage /> : <NewWordView key={newWordKey} wordKey={newWordKey} />}</Suspense>;
 }

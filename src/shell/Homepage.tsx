@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useLocation, useNavigate } from '../navigation/hashHistory';
-import { EntryPage } from './EntryPage';
+import { EntryPage, preloadEntryPage } from './lazyEntryPage';
 import { SettingPagesProvider } from '../settings/settingPageRegistry';
 import { useDeviceType, type DeviceType } from '../ui/deviceType';
 import { settingIndexNotifier } from '../navigation/SettingIndexNotifier';
@@ -96,6 +96,7 @@ function HomeLayout() {
     // Read by the start-up benchmark.
     performance.mark('home-shown');
   }, []);
+  useEffect(() => preloadEntryPage(), []);
 
   // On the tab layout an opened entry is a screen of its own, over the tabs and their bar;
   // the tabs stay as they were underneath, so going back finds the list where it was left.
@@ -126,7 +127,9 @@ function HomeLayout() {
         {entryScreen && (
           <Box data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
             <ScreenLandmarks>
-              <EntryPage key={entryRef} />
+              <Suspense fallback={null}>
+                <EntryPage key={entryRef} />
+              </Suspense>
             </ScreenLandmarks>
           </Box>
         )}

@@ -10,6 +10,18 @@ export const loadHomepage = () => import('./Homepage');
 
 const ignore = () => undefined;
 
+/** Resolves once a frame has been drawn after this call and the page is idle. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 0);
+      }),
+    ),
+  );
+}
+
 /**
  * Starts what the first screen needs as soon as the configuration record says which screen it
  * is, instead of when the root first asks: its code and, on a first run, the dictionary's
@@ -28,8 +40,10 @@ export function preloadFirstScreen(): void {
     }
     // A failure here is met again, and shown, by the first-run screen's own attempt.
     DatabaseHelper.instance.database.catch(ignore);
-    // The home comes next, and its code should be here even if the network is not.
-    loadInitPage().then(loadHomepage).catch(ignore);
+    // The home comes next, and its code should be here even if the network is not; asked for
+    // once the first-run screen is drawn, so that on a phone's network it does not share the
+    // line with that screen's own code.
+    loadInitPage().then(afterNextPaint).then(loadHomepage).catch(ignore);
   };
   const stop = config.subscribe(decide);
   decide();

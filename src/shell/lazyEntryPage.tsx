@@ -1,0 +1,36 @@
+import { lazy } from 'react';
+import { searchController } from '../dictionary/search/SearchController';
+import { DatabaseState } from '../state/DatabaseState';
+
+/**
+ * The entry page in a part of its own: the home's rows do not wait for its code (its chip, links
+ * and the entry's romanisation), which the home fetches once it is idle, before the first tap
+ * usually, and which an address that names an entry fetches at once.
+ */
+export const loadEntryPage = () => import('./EntryPage');
+export const EntryPage = lazy(() => loadEntryPage().then((m) => ({ default: m.EntryPage })));
+
+/**
+ * Fetches the entry page's code once the home's list has its first rows and the page is next
+ * idle after the frame that shows them; gives the function that calls it off.
+ */
+export function preloadEntryPage(): () => void {
+  const list = searchController.read();
+  const load = () => void loadEntryPage().catch(() => undefined);
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 3000 }) : setTimeout(load, 0));
+  const listed = () => list.current.state === DatabaseState.success;
+  let frame: number | undefined;
+  const stop = list.subscribe(() => {
+    if (!listed()) return;
+    stop();
+    frame = requestAnimationFrame(whenIdle);
+  });
+  if (listed()) {
+    stop();
+    frame = requestAnimationFrame(whenIdle);
+  }
+  return () => {
+    stop();
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
