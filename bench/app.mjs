@@ -23,17 +23,21 @@ export function bundleSizes() {
 }
 
 /**
- * The gzipped JS the page has fetched so far, as the build's files: what a start has to evaluate
- * on the page's thread by the time its screen stands. Counted from what the page loaded, not from
- * index.html's list, which names only what every start shares; the entry worker's script is left
- * out, as it runs on a thread of its own.
+ * The gzipped JS the page asked for before `until` (ms since navigation), as the build's files:
+ * what a start has to evaluate on the page's thread by the time its screen stands. Counted from
+ * what the page loaded, not from index.html's list, which names only what every start shares;
+ * the entry worker's script is left out, as it runs on a thread of its own, and so is what the
+ * page fetched after the screen stood (the entry page's code, fetched once the home is idle).
  */
-async function loadedJs(page) {
-  const paths = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith('.js') && path.includes('/bundle/') && !/\/entryWorker-[^/]+$/.test(path)),
+async function loadedJs(page, until) {
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js') && path.includes('/bundle/') && !/\/entryWorker-[^/]+$/.test(path)),
+    until,
   );
   const files = [...new Set(paths.map((path) => `bundle/${path.split('/bundle/')[1]}`))];
   return files.reduce((total, file) => total + gz(file), 0);
@@ -42,8 +46,8 @@ async function loadedJs(page) {
 export async function firstRun(page, url, measure) {
   await page.goto(url);
   if (measure) {
-    await page.getByTestId('init-page').waitFor();
-    measure.firstRunJs = await loadedJs(page);
+    const shown = await page.waitForFunction(() => (document.querySelector('[data-testid="init-page"]') ? performance.now() : false), null, { polling: 'raf' });
+    measure.firstRunJs = await loadedJs(page, await shown.jsonValue());
   }
   await page.getByTestId('init-page').and(page.locator('[data-state="done"]')).waitFor({ timeout: 60_000 });
   await page.getByTestId('init-page').getByRole('button').filter({ hasText: /./ }).first().click();
@@ -72,8 +76,8 @@ export async function offlineSecondStart(browser, url, runs = 3, measure = {}) {
     }, null, { timeout: 30_000, polling: 'raf' });
     times.push(await handle.jsonValue());
     if (i === 0) {
-      await again.getByTestId('result-list').getByRole('button').first().waitFor();
-      measure.homeJs = await loadedJs(again);
+      const rows = await again.waitForFunction(() => (document.querySelector('[data-testid="result-list"] :is(button, [role="button"])') ? performance.now() : false), null, { polling: 'raf' });
+      measure.homeJs = await loadedJs(again, await rows.jsonValue());
     }
     await context.close();
   }
