@@ -73,6 +73,8 @@ describe('initLocalisation', () => {
     expect(translate('search')).toBe(englishText('search'));
     expect(translate('dictionary')).toBe(khmerText('dictionary'));
     expect(translate('nosuchkey' as never)).toBe('nosuchkey');
+    // What every object has is no text.
+    expect(translate('toString' as never)).toBe('toString');
   });
 
   it('puts each value in its place, and leaves a place without one as it is', async () => {

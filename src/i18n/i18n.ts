@@ -118,12 +118,13 @@ export async function setLocale(locale: AppLocale): Promise<void> {
 /** Values for the `{{name}}` places of a text. */
 export type TextValues = Readonly<Record<string, string | number>>;
 
-/** A key's text in the locale: its own language's, else the fallback language's, else the key itself. */
+/** A key's text in the locale: its own language's, else the fallback language's (a file's own keys only, never an object's). */
 function textIn(locale: AppLocale, key: string): string | undefined {
-  return loadedTexts?.get(locale)?.[key] ?? loadedTexts?.get(FALLBACK_LOCALE)?.[key];
+  const of = (texts: Texts | undefined) => (texts && Object.hasOwn(texts, key) ? texts[key] : undefined);
+  return of(loadedTexts?.get(locale)) ?? of(loadedTexts?.get(FALLBACK_LOCALE));
 }
 
-/** The text of a key in the locale, each `{{name}}` in it replaced by its value (left as it is without one). */
+/** The text of a key in the locale (the key itself where no file holds it), each `{{name}}` in it replaced by its value (left as it is without one). */
 export function textOf(locale: AppLocale, key: string, values?: TextValues): string {
   const text = textIn(locale, key) ?? key;
   if (!values) return text;
