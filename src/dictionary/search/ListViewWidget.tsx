@@ -38,9 +38,9 @@ import type { RowSnippet } from './ListButton';
 
 /** One item of the result list: a row of an entry, a heading over a group of rows, or the closing note. */
 type ListItem =
-  | { kind: 'row'; key: string; record: DBModelRecord; byKey: boolean; highlight?: string; snippet?: RowSnippet }
-  | { kind: 'heading'; key: string; text: string }
-  | { kind: 'note'; key: string; count: number };
+  | { kind: 'row'; record: DBModelRecord; byKey: boolean; highlight?: string; snippet?: RowSnippet }
+  | { kind: 'heading'; text: string }
+  | { kind: 'note'; count: number };
 
 /** A row's height before it is measured: 44 px of text and its 5 px margins above and below. */
 const ROW_ESTIMATE = 54;
@@ -240,21 +240,20 @@ const ResultList = memo(function ResultList({ state, head, mode, openRequest }: 
   // Rows found inside definitions mark the words in a piece of their text, not in the headword.
   const snippets = state.snippets;
   const inDefinitions = (state.wordKeys?.length ?? 0) > 0;
-  const items: ListItem[] = paginate.map((record, index) => ({
+  const items: ListItem[] = paginate.map((record) => ({
     kind: 'row',
     record,
-    key: `r${record.id ?? `-${index}`}`,
     byKey: false,
     ...(inDefinitions ? { highlight: '', snippet: record.id === undefined ? undefined : snippets?.get(record.id) } : {}),
   }));
-  if (similar.length > 0) items.push({ kind: 'heading', key: 'similar', text: t(paginate.length ? 'similarspellings' : 'didyoumean') });
-  for (const record of similar) items.push({ kind: 'row', record, key: `s${record.id}`, byKey: true });
+  if (similar.length > 0) items.push({ kind: 'heading', text: t(paginate.length ? 'similarspellings' : 'didyoumean') });
+  for (const record of similar) items.push({ kind: 'row', record, byKey: true });
   items.push(...romanisedRows(romanised, t('romanisedheading')));
-  if (slips.length > 0) items.push({ kind: 'heading', key: 'slips', text: t('didyoumean') });
+  if (slips.length > 0) items.push({ kind: 'heading', text: t('didyoumean') });
   // A slip matches the text nowhere: nothing in it is marked.
-  for (const record of slips) items.push({ kind: 'row', record, key: `p${record.id}`, byKey: false, highlight: '' });
+  for (const record of slips) items.push({ kind: 'row', record, byKey: false, highlight: '' });
   // Inside definitions every match is reached by scrolling: the count says how many entries hold the words.
-  if ((state.matched ?? 0) > PAGE_SIZE) items.push({ kind: 'note', key: 'more', count: state.matched ?? 0 });
+  if ((state.matched ?? 0) > PAGE_SIZE) items.push({ kind: 'note', count: state.matched ?? 0 });
 
   const renderItem = (index: number) => {
     const item = items[index];
@@ -282,7 +281,10 @@ const ResultList = memo(function ResultList({ state, head, mode, openRequest }: 
       data-row-count={paginate.length + similar.length + romanised.length + slips.length}
       data-answered={state.answered}
       count={items.length}
-      itemKey={(index) => items[index].key}
+      // By place: the rows of a new answer take the elements of the old one's, which are changed
+      // in place rather than taken down and made again. Within one list, which only grows at its
+      // end, a place keeps its item.
+      itemKey={(index) => index}
       renderItem={renderItem}
       rowEstimate={ROW_ESTIMATE}
       list={listIdentity}

@@ -5,12 +5,11 @@ import type { RowSnippet } from './ListButton';
 export function romanisedRows(found: readonly RomanisedRecord[], heading: string) {
   if (found.length === 0) return [];
   return [
-    { kind: 'heading' as const, key: 'romanised', text: heading },
+    { kind: 'heading' as const, text: heading },
     // The typed Latin text is nowhere in a Khmer headword: nothing in it is marked. The
     // romanisation stands under the headword, where it shows why the row was found.
-    ...found.map(({ record, romanisation }, index) => ({
+    ...found.map(({ record, romanisation }) => ({
       kind: 'row' as const,
-      key: `l${record.id ?? `-${index}`}`,
       record,
       byKey: false,
       highlight: '',
