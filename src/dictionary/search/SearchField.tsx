@@ -36,10 +36,12 @@ function searchIn(controller: SearchController, mode: SearchMode, text: string):
  */
 export function SearchField() {
   const { t } = useTranslation();
-  const [sharedText, searchText] = useGlobal(searchTextNotifier);
+  // Read, not watched: the field's own search sets it at the end of each pause, where drawing
+  // the field again stood between the search and its rows.
+  const searchText = searchTextNotifier.read();
   const controller = searchController.read();
   const [mode, modes] = useGlobal(searchModeNotifier);
-  const [text, setText] = useState(sharedText ?? '');
+  const [text, setText] = useState(() => searchText.state ?? '');
   const textRef = useRef(text);
   const input = useRef<HTMLInputElement>(null);
   const stream = useRef<DebouncedStream<string> | undefined>(undefined);
@@ -62,15 +64,19 @@ export function SearchField() {
   // Another screen may change the shared text; the box follows it unless the user is in the
   // middle of typing something of their own.
   useLayoutEffect(() => {
-    const shared = sharedText ?? '';
-    if (textRef.current === shared) return;
-    const last = stream.current?.last;
-    if (last === undefined || last.trim() === '') {
-      textRef.current = shared;
-      caretToEnd.current = true;
-      setText(shared);
-    }
-  }, [sharedText]);
+    const follow = () => {
+      const shared = searchText.state ?? '';
+      if (textRef.current === shared) return;
+      const last = stream.current?.last;
+      if (last === undefined || last.trim() === '') {
+        textRef.current = shared;
+        caretToEnd.current = true;
+        setText(shared);
+      }
+    };
+    follow();
+    return searchText.subscribe(follow);
+  }, [searchText]);
 
   // A mode remembered from the last run has its index loaded ahead of the first search.
   useEffect(() => {
