@@ -79,7 +79,7 @@ export function startPreload(): Plugin {
         // on a connection limit of six a sheet named after the parts would be asked for last.
         return [
           ...[...new Set(sheets)].map((name) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
-          // Ahead of the start's own parts: a first visit asks for the first-run screen's code early.
+          // Ahead of the start's own parts: each start asks early for the code of the screen it shows first.
           { tag: 'script', children: firstScreenPreloadScript(firstRun, home), injectTo: 'head' as const },
           ...fresh.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
         ];
