@@ -1,6 +1,7 @@
 import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startConsent } from '../ads/consent';
+import { whenIdle } from '../platform/nextTask';
 import { removeSplash } from '../platform/splash';
 import { preloadFirstScreen } from '../shell/firstScreen';
 import { loadColourLibrary } from '../settings/theme/colourLibrary';
@@ -61,16 +62,11 @@ export async function start(data: StartData, colourLibraryLoaded: Promise<unknow
   performance.mark('app-mounted');
   // A start that built its theme from colours at hand fetches the colour library once its first
   // screen has long been drawn and the page is idle, for the theme settings and later changes.
-  setTimeout(() => whenIdle(() => void loadColourLibrary().catch(() => undefined)), LIBRARY_AFTER_MS);
+  setTimeout(() => whenIdle(() => void loadColourLibrary().catch(() => undefined), 5000), LIBRARY_AFTER_MS);
 }
 
 /** How long after the application's mount the colour library is fetched. */
 const LIBRARY_AFTER_MS = 3000;
-
-function whenIdle(then: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 5000 });
-  else then();
-}
 
 /** In place of the application when a step of the start failed. */
 export function showStartupError(error: unknown): void {

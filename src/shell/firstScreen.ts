@@ -1,4 +1,5 @@
 import { DatabaseHelper } from '../dictionary/firstrun/DatabaseHelper';
+import { whenIdle } from '../platform/nextTask';
 import { configNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
 
 /**
@@ -14,10 +15,7 @@ const ignore = () => undefined;
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) =>
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-        else setTimeout(resolve, 0);
-      }),
+      requestAnimationFrame(() => whenIdle(resolve, 2000)),
     ),
   );
 }

@@ -1,6 +1,7 @@
 import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
 import type { Folder } from '../platform/folders';
 import { warnLog } from '../platform/log';
+import { whenIdle } from '../platform/nextTask';
 import { hasSqliteHeader } from '../platform/sqlite';
 import { compareByHeadword, EntryIndex, type IndexRow } from './EntryIndex';
 import { RomanIndex, type RomanMatch } from './RomanIndex';
@@ -149,7 +150,7 @@ export class EntryCollection {
         // A collection closed meanwhile has nothing to index; a query builds the index it needs.
         warnLog(`entries: index not built ahead: ${String(error)}`);
       }
-    });
+    }, 2000);
   }
 
   /**
@@ -442,13 +443,6 @@ export class EntryCollection {
 }
 
 export const SELECT_ENTRIES = `SELECT ${COLUMNS} FROM DBModelRecord`;
-
-/** Runs the work when the browser has nothing more urgent to do; at once where there is no such notion. */
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
 
 function unpack(packed: string): DBModelRecord {
   const values = JSON.parse(packed) as (string | number | null)[];

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { searchController } from '../dictionary/search/SearchController';
+import { whenIdle } from '../platform/nextTask';
 import { DatabaseState } from '../state/DatabaseState';
 
 /**
@@ -17,17 +18,16 @@ export const EntryPage = lazy(() => loadEntryPage().then((m) => ({ default: m.En
 export function preloadEntryPage(): () => void {
   const list = searchController.read();
   const load = () => void loadEntryPage().catch(() => undefined);
-  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(load, { timeout: 3000 }) : setTimeout(load, 0));
   const listed = () => list.current.state === DatabaseState.success;
   let frame: number | undefined;
   const stop = list.subscribe(() => {
     if (!listed()) return;
     stop();
-    frame = requestAnimationFrame(whenIdle);
+    frame = requestAnimationFrame(() => whenIdle(load, 3000));
   });
   if (listed()) {
     stop();
-    frame = requestAnimationFrame(whenIdle);
+    frame = requestAnimationFrame(() => whenIdle(load, 3000));
   }
   return () => {
     stop();
