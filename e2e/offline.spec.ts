@@ -90,6 +90,18 @@ function versionWaits(page: Page): Promise<boolean> {
   });
 }
 
+/** Where the tab's service workers stand, for a failure's message: each one's state and release. */
+function workersOf(page: Page): Promise<string> {
+  return page
+    .evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const describe = (worker: ServiceWorker | null | undefined) => (worker ? `${worker.state} ${worker.scriptURL}` : 'none');
+      const { controller } = navigator.serviceWorker;
+      return `controller ${describe(controller)}; active ${describe(registration?.active)}; waiting ${describe(registration?.waiting)}; installing ${describe(registration?.installing)}; ${document.readyState}`;
+    })
+    .catch((error: unknown) => `not read: ${String(error)}`);
+}
+
 // Waits for the search home to place `UpdateBanner` and for `_init` to call `showAlertDialog`.
 updates.describe('a newer version of the site', () => {
   updates.use({ locale: 'en-US' });
@@ -170,9 +182,13 @@ updates.describe('a newer version of the site', () => {
         await expect(tab.getByTestId('update-prompt')).toBeVisible();
       }
 
-      const secondFollows = second.waitForEvent('load');
-      await Promise.all([page.waitForEvent('load'), page.getByTestId('update-prompt').getByRole('button', { name: 'Update Now' }).click()]);
-      await secondFollows;
+      // Both reloads are waited for within the test's time, so that a wait that runs out says
+      // where each tab's workers stood.
+      const reloads = Promise.all([page, second].map((tab) => tab.waitForEvent('load', { timeout: 45_000 })));
+      await page.getByTestId('update-prompt').getByRole('button', { name: 'Update Now' }).click();
+      await reloads.catch(async (error: unknown) => {
+        throw new Error(`${String(error)}\nfirst tab: ${await workersOf(page)}\nsecond tab: ${await workersOf(second)}`);
+      });
       await expect(second.getByTestId('homepage')).toBeVisible();
       await expect.poll(() => versionWaits(second)).toBe(false);
       await expect(second.getByTestId('update-prompt')).toHaveCount(0);

@@ -135,12 +135,21 @@ for (const [how, system] of [
         await chooseScheme(page, 'dark', en.schemecustom);
         await expect(page.locator('html')).toHaveClass(/dark/);
       }
-      // Every frame of the next start: the page's background, and whether the splash still covers it.
+      // Every frame of the next start once the splash is in the page: the page's background, and
+      // whether the splash still covers it. A frame can come before the parser has reached the
+      // splash (on a busy machine it yields after the head); that one is before the splash, not
+      // between it and the first frame, and no script of the page has run yet to choose a mode.
       await page.addInitScript(() => {
         const frames: { back: string; covered: boolean }[] = [];
         (window as unknown as { startFrames: typeof frames }).startFrames = frames;
+        let splashSeen = false;
         const sample = () => {
           const splash = document.getElementById('splash');
+          splashSeen ||= !!splash;
+          if (!splashSeen) {
+            requestAnimationFrame(sample);
+            return;
+          }
           const covered = !!splash && !splash.classList.contains('gone');
           const style = getComputedStyle(document.documentElement);
           // A page with no background of its own shows the browser's canvas: white unless the page asks for a dark one.
