@@ -32,7 +32,10 @@ async function main(): Promise<void> {
   await nextTask();
   loadTextFace();
   await nextTask();
-  const data = (await import('./root/startData')).beginStart();
+  const { beginStart } = await import('./root/startData');
+  // The store's library is evaluated in the import's own task; the opening of the store follows in the next.
+  await nextTask();
+  const data = beginStart();
   await nextTask();
   await import('react-dom/client');
   await nextTask();

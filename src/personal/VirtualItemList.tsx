@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState, type ReactNode } from 'react';
-import { textScaleFrom } from '../ui/systemFontSize';
+import { systemFontSize } from '../ui/systemFontSize';
 import { useMouseDragScroll } from '../ui/useMouseDragScroll';
 
 interface VirtualItemListProps {
@@ -31,7 +31,7 @@ export function VirtualItemList({ keys, renderItem }: VirtualItemListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   useMouseDragScroll(scrollRef);
   // Asked for each of the rows, so read once: a style read per row costs more than the rest of a long list.
-  const [rowEstimate] = useState(() => ROW_SCALED_PX * textScaleFrom(getComputedStyle(document.documentElement).fontSize) + ROW_MARGINS_PX);
+  const [rowEstimate] = useState(() => ROW_SCALED_PX * systemFontSize() + ROW_MARGINS_PX);
   // The rule guards memoisation by the React compiler, which this build does not run; the
   // virtualizer re-renders this component itself whenever its window moves.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect } from 'react';
 import { noDictionaryDownload } from './noDictionaryDownload';
 import { StartupError } from './StartupError';
 import { useAutoDispose } from '../state/hooks';
@@ -21,7 +21,11 @@ export function HomeGate() {
   useEffect(() => {
     if (needsNoDownload) noDictionaryDownload();
   }, [needsNoDownload]);
+  // Drawn as a deferred update: the record's answer is an update of its own, which React draws
+  // in one piece, and the whole first screen with it was the start's longest task; deferred, it
+  // is drawn in slices that leave the page free between them.
+  const screen = useDeferredValue(holder.loaded ? (firstRun ? 'firstRun' : 'home') : undefined);
   if (holder.readFailure) return <StartupError error={holder.readFailure.error} />;
-  if (!holder.loaded) return null;
-  return <Suspense fallback={null}>{firstRun ? <InitPage /> : <Homepage />}</Suspense>;
+  if (screen === undefined) return null;
+  return <Suspense fallback={null}>{screen === 'firstRun' ? <InitPage /> : <Homepage />}</Suspense>;
 }

@@ -1,7 +1,7 @@
 import { createElement, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startConsent } from '../ads/consent';
-import { whenIdle } from '../platform/nextTask';
+import { nextTask, whenIdle } from '../platform/nextTask';
 import { removeSplash } from '../platform/splash';
 import { preloadFirstScreen } from '../shell/firstScreen';
 import { loadColourLibrary } from '../settings/theme/colourLibrary';
@@ -49,6 +49,8 @@ export async function start(data: StartData, colourLibraryLoaded: Promise<unknow
   await colourLibraryLoaded;
   const settings = themeController.state;
   if (settings) await prepareTheme(settings);
+  // The theme's building is a long task of its own on a slow phone: the rest of the start comes after it.
+  await nextTask();
   // The page under the fading splash takes the mode's background at once, before the first frame.
   markStartingColorScheme(themeController.themeMode);
   removeSplash();

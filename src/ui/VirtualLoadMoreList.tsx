@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { startTransition, useEffect, useLayoutEffect, useRef, useState, type Key, type KeyboardEvent, type ReactNode } from 'react';
-import { textScaleFrom } from './systemFontSize';
+import { systemFontSize } from './systemFontSize';
 import { useMouseDragScroll } from './useMouseDragScroll';
 
 export interface VirtualLoadMoreListProps {
@@ -81,10 +81,22 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
   // A new list's rows are drawn after its frame, as a transition: React then draws them in
   // slices that leave the page free between them, where with the frame they made one long task.
   const [rowsDrawn, setRowsDrawn] = useState(rowsAtOnce);
-  useEffect(() => startTransition(() => setRowsDrawn(true)), []);
+  // The virtualizer is given the box at the list's first frame, before that frame's layout: it
+  // reads and sets the box's scroll place as it takes it, which lays out the page at once; in the
+  // list's first commit that was the whole new page's layout, in the middle of the commit. The
+  // rows follow, once the box is taken, so that they are drawn for its size.
+  const [attached, setAttached] = useState(rowsAtOnce);
+  useEffect(() => {
+    if (attached) return;
+    const frame = requestAnimationFrame(() => {
+      setAttached(true);
+      startTransition(() => setRowsDrawn(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [attached]);
   useMouseDragScroll(container);
   // Asked for each row, so read once: a style read per row costs more than the rest of a long list.
-  const [estimate] = useState(() => rowEstimate * textScaleFrom(getComputedStyle(document.documentElement).fontSize));
+  const [estimate] = useState(() => rowEstimate * systemFontSize());
   const [initialRect] = useState(() => (id === undefined ? undefined : lastWindows.get(id)));
 
   // The rule guards memoisation by the React compiler, which this build does not run; the
@@ -97,6 +109,7 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
     measureElement: sizeWithoutLayout,
     getItemKey: itemKey,
     overscan: OVERSCAN,
+    enabled: attached,
     initialRect,
     // React 19 warns of a synchronous flush from a layout effect; a frame's delay is not seen.
     useFlushSync: false,
@@ -155,7 +168,9 @@ export function VirtualLoadMoreList({ count, itemKey, renderItem, rowEstimate, l
       {/* Places change with every scroll: as inline styles, not as a style rule made for each
           value, which would pile up in the page as the list is scrolled; and plain elements, as
           a styled one for each item costs more than a light row inside it. */}
-      <div style={{ position: 'relative', height: `${virtualizer.getTotalSize()}px` }}>
+      {/* Until the box is taken the virtualizer knows no sizes: the rows' estimates hold the
+          place, so that the end of the list is not in view before a row is drawn. */}
+      <div style={{ position: 'relative', height: `${attached ? virtualizer.getTotalSize() : count * estimate}px` }}>
         {(rowsDrawn ? virtualizer.getVirtualItems() : []).map((item) => (
           <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={{ ...ITEM_PLACE, transform: `translateY(${item.start}px)` }}>
             {renderItem(item.index)}

@@ -9,10 +9,24 @@ export function textScaleFrom(rootFontSize: string | null | undefined): number {
   return Number.isFinite(pixels) && pixels > 0 ? pixels / DEFAULT_ROOT_FONT_SIZE : 1;
 }
 
+/**
+ * The scale as last read. Reading the root's computed size makes the browser bring every style
+ * of the page up to date first, and lists read it as they are first drawn, in the middle of the
+ * first screen's work: so it is read once, and again only after a resize, which the app's own
+ * text size setting sends when it changes the root's size (as zoom and window changes do).
+ */
+let readScale: number | undefined;
+let watching = false;
+
 /** The user's text scale factor: the browser's text size setting relative to the default. */
 export function systemFontSize(): number {
   if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 1;
-  return textScaleFrom(getComputedStyle(document.documentElement).fontSize);
+  if (!watching) {
+    watching = true;
+    // Registered before any screen's listener, so that those read the new scale.
+    window.addEventListener('resize', () => (readScale = undefined));
+  }
+  return (readScale ??= textScaleFrom(getComputedStyle(document.documentElement).fontSize));
 }
 
 /**

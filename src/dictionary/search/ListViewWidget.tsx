@@ -12,6 +12,7 @@ import { checkUpdateRecent } from '../../personal/checkUpdateRecent';
 import { firebaseAnalyticsService } from '../../engagement/FirebaseAnalyticsService';
 import { checkConnectivity, networkStateNotifier } from '../../engagement/NetworkStateNotifier';
 import { logFailure } from '../../platform/log';
+import { afterNextFrame } from '../../ui/afterNextFrame';
 import { DatabaseState } from '../../state/DatabaseState';
 import { useGlobal } from '../../state/hooks';
 import type { DataNewNotifier } from '../../contributions/newWords/DataNewNotifier';
@@ -119,19 +120,11 @@ export function ListViewWidget() {
   useEffect(() => {
     if (!listed) return;
     // After the frame that shows the rows, and out of the way of the next.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void newWordHolder().catch(logFailure('holder of new words')), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => void newWordHolder().catch(logFailure('holder of new words')));
   }, [listed]);
 
-  useEffect(() => {
-    checkConnectivity().catch(logFailure('connectivity check'));
-  }, [deviceType]);
+  // After the list's frame too: on a slow phone the request's start alone is felt in the first frame.
+  useEffect(() => afterNextFrame(() => void checkConnectivity().catch(logFailure('connectivity check'))), [deviceType]);
 
   // Not deferred: Enter opens the first row drawn in the frame after a result is published, and
   // loading more must never see a new text beside the old list.
