@@ -1,12 +1,9 @@
-import { lazy, Suspense, useDeferredValue, useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { noDictionaryDownload } from './noDictionaryDownload';
 import { StartupError } from './StartupError';
 import { useAutoDispose } from '../state/hooks';
 import { configNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
-import { loadHomepage, loadInitPage } from '../shell/firstScreen';
-
-const InitPage = lazy(() => loadInitPage().then((m) => ({ default: m.InitPage })));
-const Homepage = lazy(() => loadHomepage().then((m) => ({ default: m.Homepage })));
+import { Homepage, InitPage } from '../shell/firstScreen';
 
 /**
  * The first screen: the first-run setup until the configuration record says the dictionary
@@ -27,5 +24,5 @@ export function HomeGate() {
   const screen = useDeferredValue(holder.loaded ? (firstRun ? 'firstRun' : 'home') : undefined);
   if (holder.readFailure) return <StartupError error={holder.readFailure.error} />;
   if (screen === undefined) return null;
-  return <Suspense fallback={null}>{screen === 'firstRun' ? <InitPage /> : <Homepage />}</Suspense>;
+  return screen === 'firstRun' ? <InitPage /> : <Homepage />;
 }

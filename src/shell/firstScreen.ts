@@ -1,13 +1,15 @@
 import { DatabaseHelper } from '../dictionary/firstrun/DatabaseHelper';
 import { whenIdle } from '../platform/nextTask';
 import { configNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
+import { lazyPage } from '../ui/lazyPage';
 
 /**
  * The two first screens, each in its own part of the bundle: the first-run screen is shown once
- * per installation, and the home is not needed to show it, so neither holds up the other.
+ * per installation, and the home is not needed to show it, so neither holds up the other. Code
+ * fetched ahead (below) is here for the root's first render of the screen, which draws it at once.
  */
-export const loadInitPage = () => import('../dictionary/firstrun/InitPage');
-export const loadHomepage = () => import('./Homepage');
+export const InitPage = lazyPage(() => import('../dictionary/firstrun/InitPage').then((m) => m.InitPage));
+export const Homepage = lazyPage(() => import('./Homepage').then((m) => m.Homepage));
 
 const ignore = () => undefined;
 
@@ -33,7 +35,7 @@ export function preloadFirstScreen(): void {
     if (!config.loaded) return;
     stop();
     if (config.state[0]?.version === DATA_VERSION) {
-      loadHomepage().catch(ignore);
+      Homepage.preload().catch(ignore);
       return;
     }
     // A failure here is met again, and shown, by the first-run screen's own attempt.
@@ -41,7 +43,7 @@ export function preloadFirstScreen(): void {
     // The home comes next, and its code should be here even if the network is not; asked for
     // once the first-run screen is drawn, so that on a phone's network it does not share the
     // line with that screen's own code.
-    loadInitPage().then(afterNextPaint).then(loadHomepage).catch(ignore);
+    InitPage.preload().then(afterNextPaint).then(Homepage.preload).catch(ignore);
   };
   const stop = config.subscribe(decide);
   decide();

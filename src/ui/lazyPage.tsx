@@ -1,4 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+
+/** A page of `lazyPage`: a component, and the fetch of its code ahead of its first showing. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; the page is then drawn in its first render, with nothing before it. */
+  preload(): Promise<unknown>;
+};
 
 /**
  * A page whose code is fetched when it is first shown, as `React.lazy` does, but drawn in the
@@ -8,7 +14,7 @@ import { useEffect, useState, type ComponentType } from 'react';
  * Until the code has come the page shows nothing, as the fallback would; a fetch that fails
  * fails the page's drawing, for the root's net to catch.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -28,7 +34,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       if (Page) return;
       let shown = true;
       start().then(
-        (page) => shown && setPage(() => page),
+        // As a transition, so that a large page is drawn in slices that leave the page free
+        // between them, as it would have been had its code been here for the render that showed it.
+        (page) => shown && startTransition(() => setPage(() => page)),
         (error: unknown) => shown && setFailure({ error }),
       );
       return () => {
@@ -38,5 +46,5 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     if (failure) throw failure.error;
     return Page ? <Page {...props} /> : null;
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: () => start() });
 }
