@@ -127,9 +127,7 @@ function HomeLayout() {
         {entryScreen && (
           <Box data-testid="entry-screen" sx={{ position: 'absolute', inset: 0, zIndex: (theme) => theme.zIndex.appBar + 1 }}>
             <ScreenLandmarks>
-              <Suspense fallback={null}>
-                <EntryPage key={entryRef} />
-              </Suspense>
+              <EntryPage key={entryRef} />
             </ScreenLandmarks>
           </Box>
         )}
