@@ -6,6 +6,7 @@ import { nextTask } from './platform/nextTask';
 import { startServiceWorker } from './platform/serviceWorker';
 import { keepSplash, removeSplash } from './platform/splash';
 import { colourLibraryWantedAtStart } from './root/keptThemeColors';
+import { restoreKeptStyles } from './root/keptStyles';
 import { loadColourLibrary } from './settings/theme/colourLibrary';
 import { prepareEntries } from './store/entryPort';
 import { loadTextFace } from './ui/fonts';
@@ -22,6 +23,8 @@ import { loadTextFace } from './ui/fonts';
  */
 async function main(): Promise<void> {
   keepSplash();
+  // Before the styling engine is loaded, which takes them over as it starts.
+  restoreKeptStyles();
   // Fetched beside the steps below, and waited for only where the first theme is built from it;
   // not at all where the first theme's colours are likely at hand (root/keptThemeColors.ts).
   const colourLibraryLoaded = colourLibraryWantedAtStart() ? loadColourLibrary() : Promise.resolve();

@@ -1,3 +1,4 @@
+import { buildIdentity } from '../platform/buildIdentity';
 import { warnLog } from '../platform/log';
 import { webStorage } from '../platform/webStorage';
 import type { ThemeSettings } from '../settings/theme/ThemeController';
@@ -23,16 +24,6 @@ export function colourSettingsKey(settings: ColourSettings): string {
 interface Kept extends ThemeColors {
   build: string;
   inputs: string;
-}
-
-/**
- * The build the colours were derived by: the entry script's address, which a production build
- * names after its content and the names of every part it loads, the colour library's among
- * them. A development server keeps one address across changes of the code, so it keeps nothing.
- */
-function buildIdentity(): string | undefined {
-  if (import.meta.env.DEV || typeof document === 'undefined') return undefined;
-  return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src || undefined;
 }
 
 /** What is kept, of whichever build; null when nothing is, undefined where it cannot be read. */

@@ -1,4 +1,5 @@
 import createCache from '@emotion/cache';
+import { noteMadeStyles, STYLE_KEY } from './keptStyles';
 
 /**
  * The styling engine's cache for the whole application, without its vendor-prefixing step. The
@@ -7,4 +8,6 @@ import createCache from '@emotion/cache';
  * the work of inserting each component's first styles: at a start, most of the task that draws
  * the home.
  */
-export const styleCache = createCache({ key: 'css', stylisPlugins: [] });
+export const styleCache = createCache({ key: STYLE_KEY, stylisPlugins: [] });
+// What it makes is kept for the next start, which hands it over before the cache is made (main.tsx).
+noteMadeStyles(styleCache);
