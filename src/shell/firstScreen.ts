@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '../dictionary/firstrun/DatabaseHelper';
 import { whenIdle } from '../platform/nextTask';
 import { configNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
+import { DatabaseState } from '../state/DatabaseState';
 import { lazyPage } from '../ui/lazyPage';
 
 /**
@@ -12,6 +13,44 @@ export const InitPage = lazyPage(() => import('../dictionary/firstrun/InitPage')
 export const Homepage = lazyPage(() => import('./Homepage').then((m) => m.Homepage));
 
 const ignore = () => undefined;
+
+/** How long the home waits for its first page before it is drawn without it. */
+const HOME_LIST_WAIT_MS = 2000;
+
+/** Settles once the home's first page asked for ahead is known; none is waited for until one is asked for. */
+let homeList: Promise<void> | undefined;
+
+/**
+ * What the root waits for before drawing the home: its first page of rows, when it was asked
+ * for ahead (`preloadFirstScreen`) and has not come yet. Drawn while the page came, the home was
+ * drawn twice: the list's new state made React draw again, in one piece, all it had drawn so far
+ * in slices.
+ */
+export function homeListToWaitFor(): Promise<void> | undefined {
+  return homeList;
+}
+
+/** Asks for the home's first page with the home's code, and settles once it is known (or failed), or after a while. */
+function askForHomeList(): void {
+  const known = Homepage.preload()
+    .then(() => import('../dictionary/search/SearchController'))
+    .then(
+      ({ searchController }) =>
+        new Promise<void>((resolve) => {
+          const list = searchController.read();
+          const settled = () => list.current.state === DatabaseState.success || list.current.state === DatabaseState.fail;
+          if (settled()) return resolve();
+          const stop = list.subscribe(() => {
+            if (!settled()) return;
+            stop();
+            resolve();
+          });
+        }),
+    );
+  homeList = Promise.race([known.catch(ignore), new Promise<void>((resolve) => setTimeout(resolve, HOME_LIST_WAIT_MS))]).then(() => {
+    homeList = undefined;
+  });
+}
 
 /** Resolves once a frame has been drawn after this call and the page is idle. */
 function afterNextPaint(): Promise<void> {
@@ -35,7 +74,7 @@ export function preloadFirstScreen(): void {
     if (!config.loaded) return;
     stop();
     if (config.state[0]?.version === DATA_VERSION) {
-      Homepage.preload().catch(ignore);
+      askForHomeList();
       return;
     }
     // A failure here is met again, and shown, by the first-run screen's own attempt.
