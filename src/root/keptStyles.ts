@@ -1,6 +1,7 @@
 import type { EmotionCache } from '@emotion/cache';
 import { buildIdentity } from '../platform/buildIdentity';
 import { warnLog } from '../platform/log';
+import { whenIdle } from '../platform/nextTask';
 import { webStorage } from '../platform/webStorage';
 
 /**
@@ -85,8 +86,27 @@ export function noteMadeStyles(cache: StyleCache): void {
     } finally {
       sheet.insert = insertRule;
       made.set(serialized.name, rules.join(''));
+      keepSoon();
     }
   };
+}
+
+/** How long after a style is made the styles are kept: a screen's styles come together. */
+const KEEP_AFTER_MS = 2000;
+let keepPending = false;
+
+/** Keeps what has been made once the screen being drawn is done and the page is idle. */
+function keepSoon(): void {
+  if (keepPending) return;
+  keepPending = true;
+  setTimeout(
+    () =>
+      whenIdle(() => {
+        keepPending = false;
+        keepMadeStyles();
+      }, 5000),
+    KEEP_AFTER_MS,
+  );
 }
 
 /**

@@ -66,16 +66,13 @@ export async function start(data: StartData, colourLibraryLoaded: Promise<unknow
   // A start that built its theme from colours at hand fetches the colour library once its first
   // screen has long been drawn and the page is idle, for the theme settings and later changes.
   setTimeout(() => whenIdle(() => void loadColourLibrary().catch(() => undefined), 5000), LIBRARY_AFTER_MS);
-  // The styles this start made, for the next: once its first screens are up, and whenever the
-  // page is put away (an app closed from the recent apps list is not told).
-  setTimeout(() => whenIdle(keepMadeStyles, 5000), STYLES_KEPT_AFTER_MS);
+  // The styles this start made are kept for the next a little after they were made, and
+  // whenever the page is put away.
   document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && keepMadeStyles());
 }
 
 /** How long after the application's mount the colour library is fetched. */
 const LIBRARY_AFTER_MS = 3000;
-/** How long after it the styles made so far are kept. */
-const STYLES_KEPT_AFTER_MS = 4000;
 
 /** In place of the application when a step of the start failed. */
 export function showStartupError(error: unknown): void {
