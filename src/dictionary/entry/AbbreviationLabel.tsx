@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { touchArea } from '../../ui/touchArea';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../i18n/useTranslation';
 import type { LabelPiece } from '../../i18n/abbreviations';
+import { lazyPage } from '../../ui/lazyPage';
 
 // Fetched when a reader first asks for the whole legend, not with the entry.
-const AbbreviationsDialog = lazy(() => import('./AbbreviationsDialog').then((m) => ({ default: m.AbbreviationsDialog })));
+// Drawn as soon as its code is here, not 300 ms after an empty fallback as under Suspense.
+const AbbreviationsDialog = lazyPage(() => import('./AbbreviationsDialog').then((m) => m.AbbreviationsDialog));
 
 const buttonReset = { font: 'inherit', color: 'inherit', letterSpacing: 'inherit', background: 'none', border: 0, cursor: 'help', textDecoration: 'underline dotted', textUnderlineOffset: '0.2em', ...touchArea } as const;
 const linkReset = { font: 'inherit', color: 'inherit', background: 'none', border: 0, p: 0, m: 0, cursor: 'pointer', textDecoration: 'underline', textAlign: 'start' } as const;
@@ -122,9 +124,7 @@ function AbbreviationLabel({ label, meaning }: { label: string; meaning: string 
     </Box>
     {/* Beside the label, not in it: events in the dialog would reach the label through React's tree. */}
     {legendOpen && (
-      <Suspense fallback={null}>
-        <AbbreviationsDialog open onClose={() => setLegendOpen(false)} />
-      </Suspense>
+      <AbbreviationsDialog open onClose={() => setLegendOpen(false)} />
     )}
     </>
   );
