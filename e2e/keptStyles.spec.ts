@@ -47,7 +47,7 @@ test.describe('a later start', () => {
     expect(sheets.made).toBeLessThan(10);
     expect(await looks(page)).toEqual(before);
 
-    // A screen drawn for the first time still gets its styles.
+    // A search after such a start lists and marks its rows as usual.
     await searchBox(page).fill('ក');
     await expect(resultRows(page).first().locator('mark')).toHaveText('ក');
   });

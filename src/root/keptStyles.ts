@@ -33,7 +33,7 @@ interface Kept {
 }
 
 /** The styling engine's cache, as far as this module uses it. */
-type StyleCache = Pick<EmotionCache, 'key' | 'insert' | 'sheet'>;
+type StyleCache = Pick<EmotionCache, 'insert' | 'sheet'>;
 
 /** The rules made by this start, by style name, in the order they were made. */
 const made = new Map<string, string>();
@@ -69,8 +69,12 @@ export function restoreKeptStyles(): void {
   restored = kept;
 }
 
-/** Notes the rules of each style the cache makes from now on, to be kept by `keepMadeStyles`. */
+/**
+ * Notes the rules of each style the cache makes from now on, and keeps them for the next start
+ * a little after they were made, and whenever the page is put away.
+ */
 export function noteMadeStyles(cache: StyleCache): void {
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && keepMadeStyles());
   const insert = cache.insert;
   cache.insert = (selector, serialized, sheet, shouldCache) => {
     // Page-wide styles are written again at every mount and are never looked up by name.
@@ -114,7 +118,7 @@ function keepSoon(): void {
  * goes: in the page's order, those handed over first, since their element comes before the
  * engine's own.
  */
-export function keepMadeStyles(): void {
+function keepMadeStyles(): void {
   const build = buildIdentity();
   if (!build || made.size === written) return;
   let room = LIMIT;

@@ -6,7 +6,6 @@ import { removeSplash } from '../platform/splash';
 import { preloadFirstScreen } from '../shell/firstScreen';
 import { loadColourLibrary } from '../settings/theme/colourLibrary';
 import { markStartingColorScheme } from './AppThemeProvider';
-import { keepMadeStyles } from './keptStyles';
 import { prepareTheme } from './buildTheme';
 import { mainApp } from './AppRoot';
 import { StartupError } from './StartupError';
@@ -66,9 +65,6 @@ export async function start(data: StartData, colourLibraryLoaded: Promise<unknow
   // A start that built its theme from colours at hand fetches the colour library once its first
   // screen has long been drawn and the page is idle, for the theme settings and later changes.
   setTimeout(() => whenIdle(() => void loadColourLibrary().catch(() => undefined), 5000), LIBRARY_AFTER_MS);
-  // The styles this start made are kept for the next a little after they were made, and
-  // whenever the page is put away.
-  document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && keepMadeStyles());
 }
 
 /** How long after the application's mount the colour library is fetched. */

@@ -2,6 +2,7 @@ import { DatabaseHelper } from '../dictionary/firstrun/DatabaseHelper';
 import { whenIdle } from '../platform/nextTask';
 import { configNotifier, DATA_VERSION } from '../dictionary/firstrun/ConfigNotifier';
 import { DatabaseState } from '../state/DatabaseState';
+import { whenState } from '../state/whenState';
 import { lazyPage } from '../ui/lazyPage';
 
 /**
@@ -38,13 +39,7 @@ function askForHomeList(): void {
       ({ searchController }) =>
         new Promise<void>((resolve) => {
           const list = searchController.read();
-          const settled = () => list.current.state === DatabaseState.success || list.current.state === DatabaseState.fail;
-          if (settled()) return resolve();
-          const stop = list.subscribe(() => {
-            if (!settled()) return;
-            stop();
-            resolve();
-          });
+          whenState(list, () => list.current.state === DatabaseState.success || list.current.state === DatabaseState.fail, resolve);
         }),
     );
   homeList = Promise.race([known.catch(ignore), new Promise<void>((resolve) => setTimeout(resolve, HOME_LIST_WAIT_MS))]).then(() => {
@@ -69,10 +64,8 @@ function afterNextPaint(): Promise<void> {
  */
 export function preloadFirstScreen(): void {
   const config = configNotifier.read();
-  const decide = () => {
-    if (config.readFailure) return stop();
-    if (!config.loaded) return;
-    stop();
+  whenState(config, () => !!config.readFailure || config.loaded, () => {
+    if (config.readFailure) return;
     if (config.state[0]?.version === DATA_VERSION) {
       askForHomeList();
       return;
@@ -83,7 +76,5 @@ export function preloadFirstScreen(): void {
     // once the first-run screen is drawn, so that on a phone's network it does not share the
     // line with that screen's own code.
     InitPage.preload().then(afterNextPaint).then(Homepage.preload).catch(ignore);
-  };
-  const stop = config.subscribe(decide);
-  decide();
+  });
 }

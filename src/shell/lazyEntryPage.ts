@@ -1,6 +1,7 @@
 import { searchController } from '../dictionary/search/SearchController';
 import { whenIdle } from '../platform/nextTask';
 import { DatabaseState } from '../state/DatabaseState';
+import { whenState } from '../state/whenState';
 import { lazyPage } from '../ui/lazyPage';
 
 /**
@@ -19,15 +20,9 @@ export function preloadEntryPage(): () => void {
   const load = () => void EntryPage.preload().catch(() => undefined);
   const listed = () => list.current.state === DatabaseState.success;
   let frame: number | undefined;
-  const stop = list.subscribe(() => {
-    if (!listed()) return;
-    stop();
+  const stop = whenState(list, listed, () => {
     frame = requestAnimationFrame(() => whenIdle(load, 3000));
   });
-  if (listed()) {
-    stop();
-    frame = requestAnimationFrame(() => whenIdle(load, 3000));
-  }
   return () => {
     stop();
     if (frame !== undefined) cancelAnimationFrame(frame);
